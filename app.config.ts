@@ -1,0 +1,48 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/** Every setting with its default; a build overrides one with its EXPO_PUBLIC_* variable. */
+const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
+
+export const appSettings = {
+  restBaseUrl: env('EXPO_PUBLIC_REST_BASE_URL', 'http://127.0.0.1:8787/restapi/'),
+  websiteUrl: env('EXPO_PUBLIC_WEBSITE_URL', 'https://www.zemvopay.example/'),
+  pushAppId: env('EXPO_PUBLIC_PUSH_APP_ID', '00000000-0000-0000-0000-000000000000'),
+  upiPayeeAddress: env('EXPO_PUBLIC_UPI_PAYEE_ADDRESS', 'zemvopay@upi'),
+  upiPayeeName: env('EXPO_PUBLIC_UPI_PAYEE_NAME', 'ZEMVO PAY'),
+  supportEmail: env('EXPO_PUBLIC_SUPPORT_EMAIL', 'support@zemvopay.example'),
+  supportPhone: env('EXPO_PUBLIC_SUPPORT_PHONE', '+91 90000 00000'),
+  storePackageId: env('EXPO_PUBLIC_STORE_PACKAGE_ID', 'com.zemvopay.app'),
+  storePageUrl: env(
+    'EXPO_PUBLIC_STORE_PAGE_URL',
+    'https://play.google.com/store/apps/details?id=com.zemvopay.app',
+  ),
+  brandColor: env('EXPO_PUBLIC_BRAND_COLOR', '#4c00ea'),
+  billerIconBaseUrl: env('EXPO_PUBLIC_BILLER_ICON_BASE_URL', 'https://icons.zemvopay.example/'),
+  giftCardHelpUrl: env('EXPO_PUBLIC_GIFT_CARD_HELP_URL', 'https://support.google.com/googleplay/'),
+  nsdlRedirectUrl: env('EXPO_PUBLIC_NSDL_REDIRECT_URL', 'https://nsdl.example/redirect'),
+  nsdlStatusUrl: env('EXPO_PUBLIC_NSDL_STATUS_URL', 'https://nsdl.example/status'),
+  nsdlEpanUrl: env('EXPO_PUBLIC_NSDL_EPAN_URL', 'https://nsdl.example/epan'),
+  facebookUrl: env('EXPO_PUBLIC_FACEBOOK_URL', 'https://www.facebook.com/zemvopay'),
+  instagramUrl: env('EXPO_PUBLIC_INSTAGRAM_URL', 'https://www.instagram.com/zemvopay'),
+  youtubeUrl: env('EXPO_PUBLIC_YOUTUBE_URL', 'https://www.youtube.com/@zemvopay'),
+  telegramUrl: env('EXPO_PUBLIC_TELEGRAM_URL', 'https://t.me/zemvopay'),
+};
+
+export type AppSettings = typeof appSettings;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'ZEMVO PAY',
+  slug: 'zemvo-pay',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/logo.png',
+  userInterfaceStyle: 'light',
+  android: {
+    package: appSettings.storePackageId,
+    versionCode: 1,
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo.png' },
+  plugins: ['expo-secure-store', 'expo-local-authentication', 'expo-location', 'expo-web-browser'],
+  extra: { settings: appSettings },
+});

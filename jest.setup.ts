@@ -1,0 +1,30 @@
+import { guardConsole } from './src/test-utils/consoleGuard';
+
+// Tests run on the defaults of app.config.ts; a test may change a value for itself.
+jest.mock('./src/settings', () => ({ settings: { ...require('./app.config').appSettings } }));
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Every device interface is replaced by a fake that records calls and answers as scripted.
+jest.mock('./src/platform/app', () => require('./src/platform/__mocks__/app'));
+jest.mock('./src/platform/appInfo', () => require('./src/platform/__mocks__/appInfo'));
+jest.mock('./src/platform/browser', () => require('./src/platform/__mocks__/browser'));
+jest.mock('./src/platform/clipboard', () => require('./src/platform/__mocks__/clipboard'));
+jest.mock('./src/platform/connectivity', () => require('./src/platform/__mocks__/connectivity'));
+jest.mock('./src/platform/deviceAuth', () => require('./src/platform/__mocks__/deviceAuth'));
+jest.mock('./src/platform/files', () => require('./src/platform/__mocks__/files'));
+jest.mock('./src/platform/installReferrer', () => require('./src/platform/__mocks__/installReferrer'));
+jest.mock('./src/platform/links', () => require('./src/platform/__mocks__/links'));
+jest.mock('./src/platform/location', () => require('./src/platform/__mocks__/location'));
+jest.mock('./src/platform/push', () => require('./src/platform/__mocks__/push'));
+jest.mock('./src/platform/secureStorage', () => require('./src/platform/__mocks__/secureStorage'));
+jest.mock('./src/platform/share', () => require('./src/platform/__mocks__/share'));
+jest.mock('./src/platform/systemBack', () => require('./src/platform/__mocks__/systemBack'));
+jest.mock('./src/platform/webview', () => require('./src/platform/__mocks__/webview'));
+
+guardConsole();
+
+afterEach(() => {
+  require('./src/platform/__mocks__/secureStorage').memory.clear();
+  require('./src/platform/__mocks__/connectivity').setOnline(true);
+});

@@ -1,0 +1,145 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize } from 'node:path';
+
+import { createRoutes } from './routes';
+import { createState } from './state';
+import type { ReceivedRequest, ScriptedReply } from './types';
+
+const API = '/restapi/';
+const CONTROL = '/__sandbox/';
+
+const cors = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type, x-access-token, Authorization',
+};
+
+const mime: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.json': 'application/json',
+  '.ico': 'image/x-icon',
+};
+
+export interface SandboxOptions {
+  port?: number;
+  /** A folder served at "/" beside the REST paths: the web build, for the demo. */
+  staticDir?: string;
+}
+
+export interface Sandbox {
+  url: string;
+  /** The REST base URL the app is built with. */
+  restBaseUrl: string;
+  close(): Promise<void>;
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('latin1')));
+    req.on('error', reject);
+  });
+}
+
+const utf8 = (latin1: string) => Buffer.from(latin1, 'latin1').toString('utf8');
+
+function send(res: ServerResponse, status: number, body: string, contentType = 'application/json'): void {
+  res.writeHead(status, { ...cors, 'Content-Type': contentType });
+  res.end(body);
+}
+
+function serveStatic(dir: string, urlPath: string, res: ServerResponse): void {
+  const safe = normalize(decodeURIComponent(urlPath)).replace(/^(\.\.[/\\])+/, '');
+  let file = join(dir, safe);
+  if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+  res.writeHead(200, { 'Content-Type': mime[extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+}
+
+/** The stand-in REST service. Listens on loopback only. */
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  let state = createState();
+  let routes = createRoutes(state);
+  let received: ReceivedRequest[] = [];
+  const scripts = new Map<string, ScriptedReply[]>();
+
+  const control = async (action: string, req: IncomingMessage, res: ServerResponse) => {
+    if (action === 'requests') return send(res, 200, JSON.stringify(received));
+    if (action === 'reset') {
+      state = createState();
+      routes = createRoutes(state);
+      received = [];
+      scripts.clear();
+      return send(res, 200, '{}');
+    }
+    if (action === 'script') {
+      const { path, reply } = JSON.parse(await readBody(req)) as { path: string; reply: ScriptedReply };
+      scripts.set(path, [...(scripts.get(path) ?? []), reply]);
+      return send(res, 200, '{}');
+    }
+    send(res, 404, '{"error":"unknown control"}');
+  };
+
+  const answer = async (path: string, req: IncomingMessage, res: ServerResponse) => {
+    const body = await readBody(req);
+    const request: ReceivedRequest = { path, method: req.method ?? '', headers: req.headers, body };
+    received.push(request);
+    const scripted = scripts.get(path)?.shift();
+    if (scripted) {
+      if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
+      if (scripted.drop) {
+        req.socket.destroy();
+        return;
+      }
+      const text = scripted.raw ?? JSON.stringify(scripted.body ?? {});
+      return send(res, scripted.status ?? 200, text, scripted.contentType ?? 'application/json');
+    }
+    const handler = routes[path];
+    if (!handler) return send(res, 404, JSON.stringify({ status: 'ERROR', message: `Unknown path ${path}` }));
+    let json: Record<string, unknown> = {};
+    const isJson = (req.headers['content-type'] ?? '').startsWith('application/json');
+    if (isJson && body) {
+      try {
+        json = JSON.parse(utf8(body)) as Record<string, unknown>;
+      } catch {
+        return send(res, 400, JSON.stringify({ status: 'ERROR', message: 'Body is not JSON' }));
+      }
+    }
+    const header = req.headers['x-access-token'];
+    const token = typeof header === 'string' && header !== '' ? header : undefined;
+    const reply = handler({ request: { ...request, body: utf8(body) }, json, token });
+    send(res, reply.status ?? 200, JSON.stringify(reply.body));
+  };
+
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://sandbox');
+    const handle = async () => {
+      if (req.method === 'OPTIONS') return send(res, 204, '');
+      if (url.pathname.startsWith(CONTROL)) return control(url.pathname.slice(CONTROL.length), req, res);
+      if (url.pathname.startsWith(API) && req.method === 'POST') return answer(url.pathname.slice(API.length), req, res);
+      if (options.staticDir && req.method === 'GET') return serveStatic(options.staticDir, url.pathname, res);
+      send(res, 404, '{}');
+    };
+    handle().catch((e: unknown) => send(res, 500, JSON.stringify({ status: 'ERROR', message: String(e) })));
+  });
+
+  await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  const url = `http://127.0.0.1:${port}`;
+  return {
+    url,
+    restBaseUrl: `${url}${API}`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,68 @@
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { PaperProvider, Text } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { RouteStackView, RouteStore } from './navigation';
+import { exitApp } from './platform/app';
+import { Login } from './providers/login';
+import { ServiceRegistry, ServiceRegistryProvider } from './providers/registry';
+import { SplashScreenPage } from './screens/splash-screen/splash_screen';
+import { theme } from './theme';
+
+type Check = { state: 'running' } | { state: 'done'; loggedIn: boolean } | { state: 'failed'; error: unknown };
+
+/** The first page: a spinner while the sign-in check runs, then the splash with its answer. */
+function FirstPage({ login }: { login: Login }) {
+  const [check, setCheck] = useState<Check>({ state: 'running' });
+  useEffect(() => {
+    let live = true;
+    const run = () => {
+      setCheck({ state: 'running' });
+      login.isLoggedIn().then(
+        (loggedIn) => live && setCheck({ state: 'done', loggedIn }),
+        (error: unknown) => live && setCheck({ state: 'failed', error }),
+      );
+    };
+    run();
+    const unsubscribe = login.addListener(run);
+    return () => {
+      live = false;
+      unsubscribe();
+    };
+  }, [login]);
+
+  if (check.state === 'running') {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator testID="startup-spinner" size="large" />
+      </View>
+    );
+  }
+  if (check.state === 'failed') {
+    return (
+      <View style={styles.center}>
+        <Text>{`Error: ${check.error instanceof Error ? check.error.message : String(check.error)}`}</Text>
+      </View>
+    );
+  }
+  return <SplashScreenPage loggedIn={check.loggedIn} />;
+}
+
+export function MyApp({ registry }: { registry?: ServiceRegistry }) {
+  const services = useMemo(() => registry ?? new ServiceRegistry(), [registry]);
+  const store = useMemo(() => new RouteStore(<FirstPage login={services.get(Login)} />, exitApp), [services]);
+  return (
+    <SafeAreaProvider>
+      <ServiceRegistryProvider registry={services}>
+        <PaperProvider theme={theme}>
+          <RouteStackView store={store} />
+        </PaperProvider>
+      </ServiceRegistryProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,37 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+
+import type { RouteStore } from './routeStore';
+import type { BackGuard, Navigator } from './types';
+
+export const NavigatorContext = createContext<RouteStore | null>(null);
+export const RouteIdContext = createContext<number>(0);
+
+export function useNavigator(): Navigator {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('useNavigator outside the route stack');
+  return nav;
+}
+
+/** The guard runs on the system back action while this route is on top. */
+export function useBackGuard(guard: BackGuard): void {
+  const nav = useContext(NavigatorContext);
+  const id = useContext(RouteIdContext);
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => {
+    nav?.setGuard(id, () => latest.current());
+    return () => nav?.setGuard(id, undefined);
+  }, [nav, id]);
+}
+
+/** A screen that refuses the system back action. */
+export const useRefuseBack = (): void => useBackGuard(() => true);
+
+/** Closes the route this component is drawn in, wherever it stands on the stack. */
+export function useCloseSelf(): (value?: unknown) => void {
+  const nav = useContext(NavigatorContext);
+  const id = useContext(RouteIdContext);
+  return (value?: unknown) => nav?.remove({ id }, value);
+}

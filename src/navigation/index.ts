@@ -1,0 +1,5 @@
+export { RouteStore } from './routeStore';
+export { RouteStackView } from './RouteStackView';
+export { useNavigator, useBackGuard, useRefuseBack, useCloseSelf } from './context';
+export { lazyScreen } from './lazyScreen';
+export type { Navigator, RouteHandle, RouteOptions, RouteKind, BackGuard } from './types';

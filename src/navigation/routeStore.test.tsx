@@ -1,0 +1,150 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Button, Text, TextInput } from 'react-native';
+
+import { exitApp } from '../platform/app';
+import { LoadingDialog } from '../providers/loading_dialog';
+import { renderScreen } from '../test-utils/renderScreen';
+import { show } from '../utils/show';
+import { useRefuseBack } from './context';
+
+function Form() {
+  const [text, setText] = useState('');
+  return <TextInput testID="field" value={text} onChangeText={setText} />;
+}
+
+function Refusing() {
+  useRefuseBack();
+  return <Text>refusing page</Text>;
+}
+
+describe('route stack', () => {
+  it('closes the alert, not the page under it, when the top route is popped right after show', () => {
+    const { nav } = renderScreen(<Text>home</Text>);
+    act(() => {
+      nav.push(<Text>form page</Text>);
+    });
+    act(() => {
+      show(nav, 'Error', 'Something failed');
+    });
+    expect(screen.getByText('Error!')).toBeTruthy();
+    act(() => {
+      nav.pop();
+    });
+    expect(screen.queryByText('Error!')).toBeNull();
+    expect(screen.getByText('form page')).toBeTruthy();
+  });
+
+  it('closes the progress dialog through its handle, and the handle does nothing once it is gone', () => {
+    const { nav, registry } = renderScreen(<Text>home</Text>);
+    let handle!: ReturnType<LoadingDialog['showLoadingDialog']>;
+    act(() => {
+      handle = registry.get(LoadingDialog).showLoadingDialog(nav);
+    });
+    act(() => {
+      show(nav, 'Opps!', 'on top of the progress');
+    });
+    act(() => {
+      nav.remove(handle);
+    });
+    expect(screen.queryByText('Processing ...')).toBeNull();
+    expect(screen.getByText('on top of the progress')).toBeTruthy();
+    act(() => {
+      nav.remove(handle);
+    });
+    expect(nav.depth()).toBe(2);
+  });
+
+  it('keeps the progress dialog open on a barrier tap, while an alert closes on one', () => {
+    const { nav, registry } = renderScreen(<Text>home</Text>);
+    act(() => {
+      registry.get(LoadingDialog).showLoadingDialog(nav);
+    });
+    fireEvent.press(screen.getByTestId('route-barrier'));
+    expect(screen.getByText('Processing ...')).toBeTruthy();
+    act(() => {
+      show(nav, 'Success', 'done');
+    });
+    fireEvent.press(screen.getAllByTestId('route-barrier')[1]);
+    expect(screen.queryByText('done')).toBeNull();
+    expect(screen.getByText('Processing ...')).toBeTruthy();
+  });
+
+  it('replaceAll removes dialogs with the pages', () => {
+    const { nav } = renderScreen(<Text>home</Text>);
+    act(() => {
+      nav.push(<Text>second</Text>);
+    });
+    act(() => {
+      show(nav, 'Error', 'oops');
+    });
+    act(() => {
+      nav.replaceAll(<Text>fresh</Text>);
+    });
+    expect(nav.depth()).toBe(1);
+    expect(screen.queryByText('oops')).toBeNull();
+    expect(screen.getByText('fresh')).toBeTruthy();
+  });
+
+  it('lets a page refuse back, and leaves the app on the only page', () => {
+    const { nav } = renderScreen(<Text>home</Text>);
+    act(() => {
+      nav.push(<Refusing />);
+    });
+    act(() => {
+      nav.back();
+    });
+    expect(screen.getByText('refusing page')).toBeTruthy();
+    act(() => {
+      nav.replaceAll(<Text>alone</Text>);
+    });
+    act(() => {
+      nav.back();
+    });
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('pops a counted number of routes and hands the popped value to the awaiting push', async () => {
+    const { nav } = renderScreen(<Text>home</Text>);
+    let picked: Promise<string | undefined>;
+    act(() => {
+      picked = nav.push<string>(<Text>plans</Text>);
+    });
+    act(() => {
+      nav.pop('plan 199');
+    });
+    await expect(picked!).resolves.toBe('plan 199');
+    act(() => {
+      nav.push(<Text>a</Text>);
+      nav.push(<Text>b</Text>);
+      nav.push(<Text>c</Text>);
+    });
+    act(() => {
+      nav.popTimes(2);
+    });
+    expect(nav.depth()).toBe(2);
+    expect(screen.getByText('a')).toBeTruthy();
+  });
+
+  it('keeps the state of a form under a dialog', () => {
+    const { nav } = renderScreen(<Form />);
+    fireEvent.changeText(screen.getByTestId('field'), '9876543210');
+    act(() => {
+      show(nav, 'Opps!', 'Invalid Mobile Number');
+    });
+    fireEvent.press(screen.getByText('Ok'));
+    expect(screen.getByTestId('field').props.value).toBe('9876543210');
+  });
+
+  it('replaces only the top route', () => {
+    const { nav } = renderScreen(<Text>home</Text>);
+    act(() => {
+      nav.push(<Text>old top</Text>);
+    });
+    act(() => {
+      nav.replaceTop(<Button title="new top" onPress={() => {}} />);
+    });
+    expect(screen.queryByText('old top')).toBeNull();
+    expect(nav.depth()).toBe(2);
+  });
+});

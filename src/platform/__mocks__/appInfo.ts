@@ -1,0 +1,1 @@
+export const installedVersion = jest.fn(() => '1.0.0');

@@ -1,0 +1,1 @@
+export const openInAppTab = jest.fn(async (_url: string) => {});

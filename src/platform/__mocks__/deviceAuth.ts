@@ -1,0 +1,1 @@
+export const authenticate = jest.fn(async (_reason: string): Promise<boolean> => true);

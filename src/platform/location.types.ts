@@ -1,0 +1,6 @@
+export type PermissionStatus = 'granted' | 'denied' | 'deniedForever';
+
+export interface Fix {
+  latitude: number | null;
+  longitude: number | null;
+}

@@ -1,0 +1,3 @@
+export interface PushMessage {
+  messageId?: string | null;
+}

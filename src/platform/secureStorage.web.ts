@@ -1,0 +1,61 @@
+/**
+ * Encrypted values in localStorage; the AES-GCM key is a non-extractable WebCrypto key kept in
+ * IndexedDB, so the page's scripts can use it but never read it out.
+ */
+const PREFIX = 'zp:';
+const DB = 'zemvo-pay-keys';
+
+let keyPromise: Promise<CryptoKey> | null = null;
+
+function idb<T>(run: (store: IDBObjectStore) => IDBRequest<T>, mode: IDBTransactionMode): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open(DB, 1);
+    open.onupgradeneeded = () => open.result.createObjectStore('keys');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const req = run(open.result.transaction('keys', mode).objectStore('keys'));
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    };
+  });
+}
+
+function storageKey(): Promise<CryptoKey> {
+  keyPromise ??= (async () => {
+    const found = await idb<CryptoKey | undefined>((s) => s.get('main'), 'readonly');
+    if (found) return found;
+    const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    await idb((s) => s.put(made, 'main'), 'readwrite');
+    return made;
+  })();
+  return keyPromise;
+}
+
+const toB64 = (bytes: Uint8Array) => btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join(''));
+const fromB64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+
+export async function read(key: string): Promise<string | null> {
+  const stored = localStorage.getItem(PREFIX + key);
+  if (stored === null) return null;
+  const [iv, data] = stored.split('.').map(fromB64);
+  const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, await storageKey(), data);
+  return new TextDecoder().decode(plain);
+}
+
+/** Writing no value deletes the key. */
+export async function write(key: string, value: string | null | undefined): Promise<void> {
+  if (value === null || value === undefined) return remove(key);
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await storageKey(), new TextEncoder().encode(value));
+  localStorage.setItem(PREFIX + key, `${toB64(iv)}.${toB64(new Uint8Array(data))}`);
+}
+
+export async function remove(key: string): Promise<void> {
+  localStorage.removeItem(PREFIX + key);
+}
+
+export async function removeAll(): Promise<void> {
+  Object.keys(localStorage)
+    .filter((k) => k.startsWith(PREFIX))
+    .forEach((k) => localStorage.removeItem(k));
+}

@@ -1,0 +1,5 @@
+export interface WebViewProps {
+  uri: string;
+  /** Called once for each page that has finished loading. */
+  onPageFinished?: (url: string) => void;
+}

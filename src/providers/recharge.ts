@@ -1,0 +1,25 @@
+import { ChangeNotifier } from './changeNotifier';
+import { request, withPin, withToken } from './rest';
+
+type Text = string | null;
+
+export class Recharge extends ChangeNotifier {
+  fetchOperator = (token: Text, mobile: Text) => request('recharge/fetch_operator', withToken(token), { mobile });
+  plans = (token: Text, number: Text, operator: Text, circle: Text) =>
+    request('recharge/plans', withToken(token), { number, operator, circle });
+  fetchRoffer = (token: Text, operator: Text, mobile: Text) =>
+    request('recharge/fetch_roffer', withToken(token), { operator, mobile });
+  fetchDthCustomerInfo = (token: Text, operator: Text, number: Text) =>
+    request('recharge/dth_customer_info', withToken(token), { operator, number });
+
+  /** `operator` is a code text, except Google Play's, which is sent as the number 47. */
+  transaction(token: Text, userId: Text, pin: string, operator: Text | number, number: Text, amount: Text, route: number) {
+    const auth = withPin(token, userId, pin);
+    console.log(route);
+    return request('recharge/transaction', auth, { operator, number, amount, route });
+  }
+
+  discountDetails = (token: Text, productId: Text) =>
+    request('recharge/discount_details', withToken(token), { product_id: productId });
+  dispute = (token: Text, orderId: Text) => request('recharge/dispute', withToken(token), { order_id: orderId });
+}

@@ -1,0 +1,24 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { RouteStackView, RouteStore } from '../navigation';
+import { exitApp } from '../platform/app';
+import { ServiceRegistry, ServiceRegistryProvider } from '../providers/registry';
+import { theme } from '../theme';
+
+/**
+ * Renders a screen as the only page of a real route stack under the service registry, as the app
+ * does. Returns the stack (to push, pop and raise back) and the registry (to reach services).
+ */
+export function renderScreen(element: ReactElement, registry = new ServiceRegistry()) {
+  const nav = new RouteStore(element, exitApp);
+  const utils = render(
+    <ServiceRegistryProvider registry={registry}>
+      <PaperProvider theme={theme}>
+        <RouteStackView store={nav} />
+      </PaperProvider>
+    </ServiceRegistryProvider>,
+  );
+  return { ...utils, nav, registry };
+}

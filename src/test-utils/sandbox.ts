@@ -1,0 +1,39 @@
+import { startSandbox, type Sandbox } from '../../sandbox/server';
+import type { ReceivedRequest, ScriptedReply } from '../../sandbox/types';
+import { settings } from '../settings';
+
+/**
+ * Starts the sandbox service on a free loopback port for the tests of one file and points the
+ * app's REST base URL at it. Call inside a describe block or at the top of a test file.
+ */
+export function useSandbox() {
+  let sandbox: Sandbox;
+  const original = settings.restBaseUrl;
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+    settings.restBaseUrl = sandbox.restBaseUrl;
+  });
+  afterAll(async () => {
+    settings.restBaseUrl = original;
+    await sandbox.close();
+  });
+  beforeEach(() => control('reset'));
+
+  async function control(action: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(`${sandbox.url}/__sandbox/${action}`, {
+      method: 'POST',
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return res.json();
+  }
+
+  return {
+    get url() {
+      return sandbox.url;
+    },
+    /** The next request to `path` gets this reply instead of the normal one. */
+    script: (path: string, reply: ScriptedReply) => control('script', { path, reply }),
+    requests: async (): Promise<ReceivedRequest[]> =>
+      (await (await fetch(`${sandbox.url}/__sandbox/requests`)).json()) as ReceivedRequest[],
+  };
+}

@@ -1,0 +1,110 @@
+/**
+ * JSON decoding that remembers the text of every number as the service wrote it, so that "10.0"
+ * is shown as "10.0" and not as "10". Values decode to plain objects, arrays, texts, numbers,
+ * booleans and null.
+ */
+const numberSources = new WeakMap<object, Map<string, string>>();
+
+/** The text a number was sent as, when it was decoded by `decodeJson`. */
+export function numberSource(container: object, key: string | number): string | undefined {
+  return numberSources.get(container)?.get(String(key));
+}
+
+const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+const STRING_BODY = /"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y;
+
+export function decodeJson(text: string): unknown {
+  let i = 0;
+  const fail = (): never => {
+    throw new SyntaxError(`Unexpected character at position ${i} of JSON reply`);
+  };
+  const skip = () => {
+    while (i < text.length && ' \t\n\r'.includes(text[i])) i++;
+  };
+  const remember = (container: object, key: string | number, source: string) => {
+    let map = numberSources.get(container);
+    if (!map) numberSources.set(container, (map = new Map()));
+    map.set(String(key), source);
+  };
+  const literal = (word: string, value: unknown) => {
+    if (text.startsWith(word, i)) {
+      i += word.length;
+      return value;
+    }
+    return fail();
+  };
+  const string = (): string => {
+    STRING_BODY.lastIndex = i;
+    const m = STRING_BODY.exec(text);
+    if (!m) return fail();
+    i += m[0].length;
+    return JSON.parse(m[0]) as string;
+  };
+  // Each value is stored into its container by `put`, which also keeps a number's text.
+  const value = (put: (v: unknown, source?: string) => void): void => {
+    skip();
+    const c = text[i];
+    if (c === '{') {
+      const obj: Record<string, unknown> = {};
+      i++;
+      skip();
+      if (text[i] === '}') i++;
+      else {
+        for (;;) {
+          skip();
+          if (text[i] !== '"') fail();
+          const key = string();
+          skip();
+          if (text[i++] !== ':') fail();
+          value((v, source) => {
+            obj[key] = v;
+            if (source !== undefined) remember(obj, key, source);
+          });
+          skip();
+          if (text[i] === ',') i++;
+          else if (text[i] === '}') {
+            i++;
+            break;
+          } else fail();
+        }
+      }
+      put(obj);
+    } else if (c === '[') {
+      const arr: unknown[] = [];
+      i++;
+      skip();
+      if (text[i] === ']') i++;
+      else {
+        for (;;) {
+          const index = arr.length;
+          value((v, source) => {
+            arr.push(v);
+            if (source !== undefined) remember(arr, index, source);
+          });
+          skip();
+          if (text[i] === ',') i++;
+          else if (text[i] === ']') {
+            i++;
+            break;
+          } else fail();
+        }
+      }
+      put(arr);
+    } else if (c === '"') put(string());
+    else if (c === 't') put(literal('true', true));
+    else if (c === 'f') put(literal('false', false));
+    else if (c === 'n') put(literal('null', null));
+    else {
+      NUMBER.lastIndex = i;
+      const m = NUMBER.exec(text);
+      if (!m) fail();
+      i += m![0].length;
+      put(Number(m![0]), m![0]);
+    }
+  };
+  let result: unknown;
+  value((v) => (result = v));
+  skip();
+  if (i !== text.length) fail();
+  return result;
+}
