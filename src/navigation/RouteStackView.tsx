@@ -24,6 +24,10 @@ function useEntrance(transition: RouteEntry['options']['transition']) {
       return {
         transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [-300, 0] }) }],
       };
+    case 'slideRight':
+      return {
+        transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-300, 0] }) }],
+      };
     case 'slide':
       return {
         opacity: progress,
@@ -56,8 +60,8 @@ function RouteView({ store, route, hidden }: { store: RouteStore; route: RouteEn
         style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]}
         onPress={close}
       />
-      <View pointerEvents="box-none" style={kind === 'sheet' ? styles.sheetHolder : styles.dialogHolder}>
-        <Animated.View style={[kind === 'sheet' ? styles.sheet : styles.dialog, animated]}>{body}</Animated.View>
+      <View pointerEvents="box-none" style={holders[kind]}>
+        <Animated.View style={[surfaces[kind], animated]}>{body}</Animated.View>
       </View>
     </View>
   );
@@ -90,4 +94,9 @@ const styles = StyleSheet.create({
   dialog: { width: '100%', maxWidth: 420 },
   sheetHolder: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
   sheet: { width: '100%', maxHeight: '90%' },
+  drawerHolder: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'flex-start' },
+  drawer: { height: '100%', width: '80%', maxWidth: 320, backgroundColor: '#FFFFFF' },
 });
+
+const holders = { dialog: styles.dialogHolder, sheet: styles.sheetHolder, drawer: styles.drawerHolder };
+const surfaces = { dialog: styles.dialog, sheet: styles.sheet, drawer: styles.drawer };

@@ -14,6 +14,7 @@ const defaults: Record<string, Required<RouteOptions>> = {
   page: { kind: 'page', barrierDismissible: false, transition: 'slide' },
   dialog: { kind: 'dialog', barrierDismissible: true, transition: 'scale' },
   sheet: { kind: 'sheet', barrierDismissible: true, transition: 'slide' },
+  drawer: { kind: 'drawer', barrierDismissible: true, transition: 'slideRight' },
 };
 
 /**

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-export type RouteKind = 'page' | 'dialog' | 'sheet';
-export type Transition = 'slide' | 'fade' | 'scale' | 'slideDown' | 'none';
+export type RouteKind = 'page' | 'dialog' | 'sheet' | 'drawer';
+export type Transition = 'slide' | 'fade' | 'scale' | 'slideDown' | 'slideRight' | 'none';
 
 export interface RouteOptions {
   kind?: RouteKind;

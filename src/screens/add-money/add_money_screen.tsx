@@ -1,0 +1,5 @@
+import { NotBuiltYet } from '../../components/NotBuiltYet';
+
+export function AddMoneyScreen() {
+  return <NotBuiltYet name="AddMoneyScreen" title="Add Money" />;
+}

@@ -1,0 +1,5 @@
+import { NotBuiltYet } from '../../components/NotBuiltYet';
+
+export function BalanceTransferScreen() {
+  return <NotBuiltYet name="BalanceTransferScreen" title="Balance Transfer" />;
+}

@@ -1,0 +1,5 @@
+import { NotBuiltYet } from '../../components/NotBuiltYet';
+
+export function DbModuleScreen() {
+  return <NotBuiltYet name="DbModuleScreen" title="DB Module" />;
+}

@@ -1,0 +1,5 @@
+import { NotBuiltYet } from '../../components/NotBuiltYet';
+
+export function HistoryScreen() {
+  return <NotBuiltYet name="HistoryScreen" title="History" />;
+}

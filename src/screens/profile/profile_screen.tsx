@@ -1,0 +1,5 @@
+import { NotBuiltYet } from '../../components/NotBuiltYet';
+
+export function ProfileScreen() {
+  return <NotBuiltYet name="ProfileScreen" title="Profile" />;
+}
