@@ -1,0 +1,137 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useBackGuard, useCloseSelf, useNavigator, type Navigator } from '../navigation';
+import { installedVersion } from '../platform/appInfo';
+import { openStorePage, openUrl } from '../platform/links';
+import { Login } from '../providers/login';
+import { Profile } from '../providers/profile';
+import { useService } from '../providers/registry';
+import { decodeReply, field, mapOf } from '../utils/reply';
+import { palette } from '../theme';
+import { AnimatedDialog } from './AnimatedDialog';
+
+/** "Update Now": the service's address, or the store listing when the address cannot be opened. */
+export async function launchAppStore(appUrl: unknown): Promise<void> {
+  try {
+    if (typeof appUrl !== 'string') throw new TypeError('app_url is not a text');
+    await openUrl(appUrl);
+  } catch {
+    try {
+      await openStorePage();
+    } catch {
+      // Nothing is left to try; the prompt returns at the next check.
+    }
+  }
+}
+
+interface PromptProps {
+  installed: string;
+  latest: string;
+  forced: boolean;
+  appUrl: unknown;
+  releaseNotes: string;
+}
+
+function AppUpdateDialog({ installed, latest, forced, appUrl, releaseNotes }: PromptProps) {
+  const close = useCloseSelf();
+  useBackGuard(() => forced);
+  return (
+    <AnimatedDialog
+      header={{ icon: 'help-circle-outline', color: palette.cyan }}
+      onClose={forced ? undefined : () => close()}
+      button={{
+        label: 'Update Now',
+        color: palette.green,
+        onPress: () => {
+          close();
+          void launchAppStore(appUrl);
+        },
+      }}
+    >
+      <Text style={styles.bold}>New Version Available!</Text>
+      <Text style={styles.body}>
+        {`A new version of ZEMVO PAY is available. Your current version is ${installed} and version ${latest} is now available. Please update now to get latest features & best experience.`}
+      </Text>
+      <Text style={styles.bold}>{"What's New?"}</Text>
+      <Text>{releaseNotes}</Text>
+    </AnimatedDialog>
+  );
+}
+
+/** Opens the update prompt and returns at once; a forced prompt closes only through its button. */
+export function showAppUpdateDialog(
+  nav: Navigator,
+  installed: string,
+  latest: string,
+  forced: boolean,
+  appUrl: unknown,
+  releaseNotes: string,
+): void {
+  nav.open(
+    <AppUpdateDialog
+      installed={installed}
+      latest={latest}
+      forced={forced}
+      appUrl={appUrl}
+      releaseNotes={releaseNotes}
+    />,
+    { kind: 'dialog', barrierDismissible: !forced, transition: 'slideDown' },
+  );
+}
+
+export interface UpdateCheckOptions {
+  /** Called with the installed version before the request goes out. */
+  onVersion?: (version: string) => void;
+  /** False once the asking screen has closed; its reply is then dropped. */
+  isLive?: () => boolean;
+}
+
+/** Asks `android_master` for the current version; any difference prompts. Every failure is silent. */
+export async function checkAppUpdate(
+  nav: Navigator,
+  login: Login,
+  profile: Profile,
+  { onVersion, isLive = () => true }: UpdateCheckOptions = {},
+): Promise<void> {
+  try {
+    const installed = installedVersion();
+    onVersion?.(installed);
+    const token = await login.getAccessToken();
+    const data = mapOf(decodeReply(await profile.androidMaster(token)), 'data');
+    if (data === null) return;
+    const forced = data.force_update !== 'false' && data.force_update !== false;
+    if (data.latest_version === installed) return;
+    if (!isLive()) return;
+    showAppUpdateDialog(nav, installed, field(data, 'latest_version'), forced, data.app_url, field(data, 'release_notes'));
+  } catch {
+    // The check never bothers the agent with its own failures.
+  }
+}
+
+/** Runs the update check once when the calling screen mounts; a reply after it closed shows nothing. */
+export function useAppUpdateCheck(onVersion?: (version: string) => void): void {
+  const nav = useNavigator();
+  const login = useService(Login);
+  const profile = useService(Profile);
+  const latestOnVersion = useRef(onVersion);
+  useEffect(() => {
+    latestOnVersion.current = onVersion;
+  });
+  useEffect(() => {
+    let live = true;
+    void checkAppUpdate(nav, login, profile, {
+      onVersion: (v) => latestOnVersion.current?.(v),
+      isLive: () => live,
+    });
+    return () => {
+      live = false;
+    };
+  }, [nav, login, profile]);
+}
+
+const styles = StyleSheet.create({
+  bold: { fontWeight: 'bold', fontSize: 16, marginTop: 8, marginBottom: 4 },
+  body: { textAlign: 'justify' },
+});
