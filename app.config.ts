@@ -37,7 +37,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/images/logo.png',
-  userInterfaceStyle: 'light',
   android: {
     package: appSettings.storePackageId,
     versionCode: 1,

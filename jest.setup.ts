@@ -1,5 +1,8 @@
 import { guardConsole } from './src/test-utils/consoleGuard';
 
+// Node's fetch and web types, saved by jest.env.js before the preset replaced them.
+Object.assign(globalThis, (globalThis as unknown as { __nodeWeb: object }).__nodeWeb);
+
 // Tests run on the defaults of app.config.ts; a test may change a value for itself.
 jest.mock('./src/settings', () => ({ settings: { ...require('./app.config').appSettings } }));
 

@@ -20,6 +20,7 @@ export interface SandboxControl {
 /** Browser tests: a phone-sized Chromium against the sandbox, which is reset before each test. */
 export const test = base.extend<{ sandbox: SandboxControl }>({
   sandbox: [
+    // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture
     async ({}, use) => {
       await control('reset');
       await use({

@@ -80,7 +80,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return send(res, 200, '{}');
     }
     if (action === 'script') {
-      const { path, reply } = JSON.parse(await readBody(req)) as { path: string; reply: ScriptedReply };
+      const { path, reply } = JSON.parse(utf8(await readBody(req))) as { path: string; reply: ScriptedReply };
       scripts.set(path, [...(scripts.get(path) ?? []), reply]);
       return send(res, 200, '{}');
     }

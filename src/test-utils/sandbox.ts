@@ -6,7 +6,7 @@ import { settings } from '../settings';
  * Starts the sandbox service on a free loopback port for the tests of one file and points the
  * app's REST base URL at it. Call inside a describe block or at the top of a test file.
  */
-export function useSandbox() {
+export function sandboxForTests() {
   let sandbox: Sandbox;
   const original = settings.restBaseUrl;
   beforeAll(async () => {

@@ -1,0 +1,41 @@
+#!/usr/bin/env bash
+# Every check, in order: typecheck, lint, unit tests, the web and Android exports, the Android
+# project generation, then the browser tests against the web build. Stops at the first failure.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+mkdir -p reports
+
+step() { printf '\n== %s\n' "$1"; }
+
+step 'typecheck'
+npx tsc --noEmit
+
+step 'lint'
+npx eslint . --max-warnings 0
+
+step 'unit and component tests'
+npx jest --ci --json --outputFile reports/jest.json
+
+step 'web export'
+npx expo export --platform web --output-dir dist
+
+step 'android bundle export (Hermes)'
+android_out=$(mktemp -d)
+npx expo export --platform android --output-dir "$android_out"
+ls "$android_out"/_expo/static/js/android/*.hbc >/dev/null
+rm -rf "$android_out"
+
+step 'android project generation'
+# prebuild writes android/ and edits package.json, so it runs on a copy of the tracked files.
+copy=$(mktemp -d)
+git ls-files -z | xargs -0 tar -cf - | tar -xf - -C "$copy"
+ln -s "$PWD/node_modules" "$copy/node_modules"
+(cd "$copy" && npx expo prebuild --platform android --no-install)
+test -f "$copy/android/app/build.gradle"
+rm -rf "$copy"
+
+step 'start-up bundle size'
+node scripts/bundle-size.mjs dist
+
+step 'browser tests'
+npx playwright test

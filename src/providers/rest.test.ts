@@ -1,0 +1,100 @@
+import { fixtureSecrets } from '../test-utils/fixtures';
+import { sandboxForTests } from '../test-utils/sandbox';
+import { decodeReply, field } from '../utils/reply';
+import { basicPinHeader, noToken, request, withPin, withToken } from './rest';
+
+const sandbox = sandboxForTests();
+const { accessToken, pin } = fixtureSecrets;
+
+async function lastRequest() {
+  const all = await sandbox.requests();
+  return all[all.length - 1];
+}
+
+describe('request convention', () => {
+  it.each([
+    ['no token, no body', noToken, undefined, 'application/json', undefined, undefined],
+    ['token, no body', withToken(accessToken), undefined, 'application/json', accessToken, undefined],
+    ['token not stored', withToken(null), undefined, 'application/json', '', undefined],
+    [
+      'token and PIN with a body',
+      withPin(accessToken, 'ZP1001', pin),
+      { a: 1 },
+      'application/json; charset=utf-8',
+      accessToken,
+      basicPinHeader('ZP1001', pin),
+    ],
+  ])('%s', async (_name, auth, body, contentType, token, authorization) => {
+    await request('probe/path', auth, body);
+    const sent = await lastRequest();
+    expect(sent.method).toBe('POST');
+    expect(sent.path).toBe('probe/path');
+    expect(sent.headers['content-type']).toBe(contentType);
+    expect(sent.headers['x-access-token']).toBe(token);
+    expect('x-access-token' in sent.headers).toBe(token !== undefined);
+    expect(sent.headers.authorization).toBe(authorization);
+    expect(sent.body).toBe(body ? JSON.stringify(body) : '');
+  });
+
+  it('keeps the body keys in order with their JSON types', async () => {
+    await request('probe/types', withToken(accessToken), {
+      text: '10.0',
+      number: 47,
+      truth: true,
+      missing: null,
+      list: [{ label: 'Consumer Number', value: '12' }],
+    });
+    expect((await lastRequest()).body).toBe(
+      '{"text":"10.0","number":47,"truth":true,"missing":null,"list":[{"label":"Consumer Number","value":"12"}]}',
+    );
+  });
+
+  it.each([
+    ['ZP1001', '0123', 'Basic WlAxMDAxOjAxMjM='],
+    ['ZP1001', '1234', `Basic ${Buffer.from('ZP1001:1234').toString('base64')}`],
+    ['राम', '0001', `Basic ${Buffer.from('राम:0001', 'utf8').toString('base64')}`],
+  ])('builds the Basic PIN header of %s and PIN %s', (userId, userPin, header) => {
+    expect(basicPinHeader(userId, userPin)).toBe(header);
+  });
+
+  it('hands back an error status untouched, without examining it', async () => {
+    await sandbox.script('probe/status', { status: 500, body: { status: 'SUCCESS' } });
+    const res = await request('probe/status', noToken);
+    expect(res.status).toBe(500);
+    expect(decodeReply(res).status).toBe('SUCCESS');
+  });
+
+  it('passes a dropped connection on to the caller', async () => {
+    await sandbox.script('probe/drop', { drop: true });
+    await expect(request('probe/drop', noToken)).rejects.toThrow();
+  });
+});
+
+describe('reply decoding', () => {
+  it.each([
+    ['no charset: UTF-8', 'application/json'],
+    ['charset named', 'application/json; charset=utf-8'],
+  ])('decodes the rupee sign and Indian names (%s)', async (_name, contentType) => {
+    await sandbox.script('probe/utf8', { raw: '{"message":"₹ 10 paid to श्री गणेश"}', contentType });
+    expect(decodeReply(await request('probe/utf8', noToken)).message).toBe('₹ 10 paid to श्री गणेश');
+  });
+
+  it('shows numbers as the service wrote them', async () => {
+    await sandbox.script('probe/numbers', {
+      raw: '{"data":{"main_wallet":10.0,"amount":1e3,"list":[5.50],"count":7,"missing":null}}',
+    });
+    const data = decodeReply(await request('probe/numbers', noToken)).data as Record<string, unknown>;
+    expect(field(data, 'main_wallet')).toBe('10.0');
+    expect(field(data, 'amount')).toBe('1e3');
+    expect(field(data.list, 0)).toBe('5.50');
+    expect(field(data, 'count')).toBe('7');
+    expect(field(data, 'missing')).toBe('null');
+    expect(field(data, 'absent')).toBe('null');
+  });
+
+  it('fails loudly on a reply that is not a JSON object', async () => {
+    await sandbox.script('probe/html', { raw: '<html>502 Bad Gateway</html>', contentType: 'text/html' });
+    expect(() => decodeReply({ text: '[1,2]' } as never)).toThrow(TypeError);
+    await expect(request('probe/html', noToken).then(decodeReply)).rejects.toThrow(SyntaxError);
+  });
+});
