@@ -26,6 +26,8 @@ export const appSettings = {
   instagramUrl: env('EXPO_PUBLIC_INSTAGRAM_URL', 'https://www.instagram.com/zemvopay'),
   youtubeUrl: env('EXPO_PUBLIC_YOUTUBE_URL', 'https://www.youtube.com/@zemvopay'),
   telegramUrl: env('EXPO_PUBLIC_TELEGRAM_URL', 'https://t.me/zemvopay'),
+  whatsappChannelUrl: env('EXPO_PUBLIC_WHATSAPP_CHANNEL_URL', 'https://whatsapp.com/channel/zemvopay'),
+  websiteLabel: env('EXPO_PUBLIC_WEBSITE_LABEL', 'www.zemvopay.example'),
 };
 
 export type AppSettings = typeof appSettings;
