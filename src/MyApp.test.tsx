@@ -1,0 +1,80 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { MyApp } from './MyApp';
+import { memory } from './platform/__mocks__/secureStorage';
+import { Login } from './providers/login';
+import { ServiceRegistry, serviceClasses } from './providers/registry';
+import { Signup } from './providers/signup';
+import { UtiPanCard } from './providers/uti_pancard';
+
+jest.mock('./screens/splash-screen/splash_screen', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { SplashScreenPage: ({ loggedIn }: { loggedIn: boolean }) => <Text>{`splash loggedIn=${loggedIn}`}</Text> };
+});
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+describe('MyApp', () => {
+  it('shows a spinner while the sign-in check runs, then the splash with its answer', async () => {
+    const registry = new ServiceRegistry();
+    const check = deferred<boolean>();
+    jest.spyOn(registry.get(Login), 'isLoggedIn').mockReturnValueOnce(check.promise);
+    render(<MyApp registry={registry} />);
+    expect(screen.getByTestId('startup-spinner')).toBeTruthy();
+    await act(async () => check.resolve(true));
+    expect(screen.getByText('splash loggedIn=true')).toBeTruthy();
+  });
+
+  it('shows "Error: " and the text when the check fails', async () => {
+    const registry = new ServiceRegistry();
+    jest.spyOn(registry.get(Login), 'isLoggedIn').mockRejectedValueOnce(new Error('keystore unreadable'));
+    render(<MyApp registry={registry} />);
+    expect(await screen.findByText('Error: keystore unreadable')).toBeTruthy();
+  });
+
+  it('runs a new check after a logout, which finds no token', async () => {
+    const registry = new ServiceRegistry();
+    const login = registry.get(Login);
+    const isLoggedIn = jest.spyOn(login, 'isLoggedIn');
+    memory.set('access_token', 'x');
+    isLoggedIn.mockResolvedValueOnce(true);
+    render(<MyApp registry={registry} />);
+    expect(await screen.findByText('splash loggedIn=true')).toBeTruthy();
+    await act(() => login.logout());
+    expect(await screen.findByText('splash loggedIn=false')).toBeTruthy();
+    expect(isLoggedIn).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('service registry', () => {
+  it('registers the classes in the root order and makes each once, at its first lookup', () => {
+    expect(serviceClasses.map((c) => c.name)).toEqual([
+      'Signup',
+      'SignupV2',
+      'Kyc',
+      'LoadingDialog',
+      'ForgotPassword',
+      'ResetPin',
+      'Login',
+      'Recharge',
+      'Profile',
+      'History',
+      'PanCard',
+      'DbModule',
+      'Bbps',
+      'Pg',
+      'UtiPanCard',
+    ]);
+    const registry = new ServiceRegistry();
+    expect(registry.created()).toEqual([]);
+    const first = registry.get(UtiPanCard);
+    expect(registry.get(UtiPanCard)).toBe(first);
+    registry.get(Signup);
+    expect(registry.created()).toEqual([UtiPanCard, Signup]);
+  });
+});
