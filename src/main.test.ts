@@ -8,8 +8,16 @@ jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 describe('main', () => {
   it('sets up push in order and starts the root', async () => {
     const order: string[] = [];
-    for (const name of Object.keys(push) as (keyof typeof push)[]) {
-      jest.mocked(push[name]).mockImplementationOnce((() => {
+    const steps = {
+      initFirebase: push.initFirebase,
+      onBackgroundMessage: push.onBackgroundMessage,
+      createAndroidChannel: push.createAndroidChannel,
+      setForegroundPresentation: push.setForegroundPresentation,
+      initOneSignal: push.initOneSignal,
+      requestPermission: push.requestPermission,
+    };
+    for (const [name, fn] of Object.entries(steps)) {
+      jest.mocked(fn).mockImplementationOnce((() => {
         order.push(name);
       }) as never);
     }
