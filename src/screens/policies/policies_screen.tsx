@@ -1,5 +1,68 @@
-import { NotBuiltYet } from '../../components/NotBuiltYet';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image, ScrollView, StyleSheet } from 'react-native';
+import { Appbar, Card, Divider, List } from 'react-native-paper';
 
-export function PoliciesScreen() {
-  return <NotBuiltYet name="PoliciesScreen" title="ZEMVO PAY Policies" />;
+import { lazyScreen, useNavigator } from '../../navigation';
+import { settings } from '../../settings';
+import { theme } from '../../theme';
+
+const WebViewScreen = lazyScreen<{ title: string; url: string }>(
+  () => import('../prepaid_card/web_view_screen'),
+  'WebViewScreen',
+);
+
+/** The service's website pages, in the order the list shows them. */
+export const policies = [
+  { title: 'About ZEMVO PAY', path: 'about_us' },
+  { title: 'Privacy Policy', path: 'privacy_policy' },
+  { title: 'Terms & Conditions', path: 'terms_and_conditions' },
+  { title: 'Refund Policy', path: 'refund_policy' },
+  { title: 'Grievance Policy', path: 'grievance_policy' },
+] as const;
+
+function Leading({ index }: { index: number }) {
+  if (index === 0) {
+    return <Image source={require('../../../assets/images/logo.png')} style={styles.logo} resizeMode="contain" />;
+  }
+  return <MaterialCommunityIcons name="file-document-outline" size={24} color={theme.colors.primary} />;
 }
+
+/** The policy pages behind the terms links; each row opens its page in the policy web view. */
+export function PoliciesScreen() {
+  const nav = useNavigator();
+  return (
+    <>
+      <Appbar.Header style={styles.bar}>
+        <Appbar.BackAction color="#FFFFFF" onPress={() => nav.pop()} />
+        <Appbar.Content title="ZEMVO PAY Policies" color="#FFFFFF" />
+      </Appbar.Header>
+      <ScrollView style={styles.page} contentContainerStyle={styles.body}>
+        <Card style={styles.card}>
+          {policies.map((policy, i) => (
+            <Card.Content key={policy.path} style={styles.row}>
+              {i > 0 && <Divider />}
+              <List.Item
+                title={policy.title}
+                accessibilityRole="button"
+                left={() => <Leading index={i} />}
+                right={() => <MaterialCommunityIcons name="chevron-right" size={24} color="#757575" />}
+                style={styles.item}
+                onPress={() => void nav.push(<WebViewScreen title={policy.title} url={settings.websiteUrl + policy.path} />)}
+              />
+            </Card.Content>
+          ))}
+        </Card>
+      </ScrollView>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: theme.colors.primary },
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  body: { padding: 16 },
+  card: { borderRadius: 12, backgroundColor: '#FFFFFF', paddingVertical: 4 },
+  row: { paddingHorizontal: 8, paddingVertical: 0 },
+  item: { paddingLeft: 8, alignItems: 'center' },
+  logo: { width: 25, height: 25 },
+});

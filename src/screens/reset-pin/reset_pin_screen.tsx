@@ -1,5 +1,180 @@
-import { NotBuiltYet } from '../../components/NotBuiltYet';
+import { useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+import { Appbar, Button, Card, TextInput } from 'react-native-paper';
 
+import { useNavigator, type RouteHandle } from '../../navigation';
+import { LoadingDialog } from '../../providers/loading_dialog';
+import { Login } from '../../providers/login';
+import { useService } from '../../providers/registry';
+import { ResetPin } from '../../providers/reset_pin';
+import { theme } from '../../theme';
+import { decodeJson } from '../../utils/json';
+import { asMap, mapOf, textOf } from '../../utils/reply';
+import { show } from '../../utils/show';
+import { useMounted } from '../../utils/useMounted';
+import { OtpDialog } from './otp_dialog';
+
+const backendError = 'Unable to get response from backend, please try again later';
+const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+/** Sets a new transaction PIN: the new PIN is sent first, then confirmed with the OTP it brings. */
 export function ResetPinScreen() {
-  return <NotBuiltYet name="ResetPinScreen" title="Reset Transaction PIN" />;
+  const nav = useNavigator();
+  const login = useService(Login);
+  const resetPin = useService(ResetPin);
+  const loadingDialog = useService(LoadingDialog);
+  const mounted = useMounted();
+  const [newPin, setNewPin] = useState('');
+  const [confirmPin, setConfirmPin] = useState('');
+  // The dialog is its own route, so what it shares with the screen lives in refs.
+  const otp = useRef('');
+  const message = useRef('');
+  const token = useRef('');
+  const dialog = useRef<RouteHandle | null>(null);
+
+  async function resetPinHandler() {
+    if (newPin.length < 4) {
+      show(nav, 'Opps!', 'New PIN must be 4 digit');
+      return;
+    }
+    if (confirmPin === '' || confirmPin !== newPin) {
+      show(nav, 'Opps!', 'New PIN & Confirm New PIN does not match');
+      return;
+    }
+    const progress = loadingDialog.showLoadingDialog(nav);
+    let decoded: unknown;
+    try {
+      const accessToken = await login.getAccessToken();
+      decoded = decodeJson((await resetPin.sendOtp(accessToken, newPin)).text);
+    } catch {
+      nav.remove(progress);
+      if (mounted()) show(nav, 'Error', backendError);
+      return;
+    }
+    nav.remove(progress);
+    if (!mounted()) return;
+    try {
+      const reply = asMap(decoded);
+      if (textOf(reply.status) !== 'SUCCESS') {
+        show(nav, 'Error', textOf(reply.message));
+        return;
+      }
+      const otpToken = mapOf(reply, 'data')?.token;
+      if (typeof otpToken !== 'string') throw new TypeError('data.token is not a text');
+      token.current = otpToken;
+      message.current = textOf(reply.message);
+    } catch (e) {
+      show(nav, 'Error', errorText(e));
+      return;
+    }
+    otpVerificationDialog();
+  }
+
+  function otpVerificationDialog() {
+    dialog.current = nav.open(
+      <OtpDialog
+        message={message.current}
+        otp={otp.current}
+        onOtpChange={(text) => {
+          otp.current = text;
+        }}
+        onVerify={() => void otpVerifyHandler()}
+      />,
+      { kind: 'dialog', barrierDismissible: true, transition: 'scale' },
+    );
+  }
+
+  async function otpVerifyHandler() {
+    if (otp.current.length < 6) {
+      show(nav, 'Opps!', 'Invalid OTP');
+      return;
+    }
+    if (dialog.current) nav.remove(dialog.current);
+    const progress = loadingDialog.showLoadingDialog(nav);
+    let decoded: unknown;
+    try {
+      const accessToken = await login.getAccessToken();
+      decoded = decodeJson((await resetPin.verifyOtp(accessToken, token.current, otp.current, newPin)).text);
+    } catch {
+      nav.remove(progress);
+      if (!mounted()) return;
+      otpVerificationDialog();
+      show(nav, 'Error', backendError);
+      return;
+    }
+    nav.remove(progress);
+    if (!mounted()) return;
+    try {
+      const reply = asMap(decoded);
+      const status = textOf(reply.status);
+      if (status === 'SUCCESS') {
+        setNewPin('');
+        setConfirmPin('');
+        otp.current = '';
+        show(nav, status, textOf(reply.message));
+      } else {
+        otpVerificationDialog();
+        show(nav, 'Error', textOf(reply.message));
+      }
+    } catch (e) {
+      otpVerificationDialog();
+      show(nav, 'Error', errorText(e));
+    }
+  }
+
+  return (
+    <>
+      <Appbar.Header style={styles.bar}>
+        <Appbar.BackAction color="#FFFFFF" onPress={() => nav.pop()} />
+        <Appbar.Content title="Reset Transaction PIN" color="#FFFFFF" />
+      </Appbar.Header>
+      <ScrollView style={styles.page} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Card style={styles.card}>
+          <Card.Content style={styles.content}>
+            <TextInput
+              mode="outlined"
+              label="New PIN (4 Digit)"
+              accessibilityLabel="New PIN (4 Digit)"
+              keyboardType="number-pad"
+              maxLength={4}
+              secureTextEntry
+              value={newPin}
+              onChangeText={setNewPin}
+            />
+            <TextInput
+              mode="outlined"
+              label="Confirm New PIN (4 Digit)"
+              accessibilityLabel="Confirm New PIN (4 Digit)"
+              keyboardType="number-pad"
+              maxLength={4}
+              secureTextEntry
+              value={confirmPin}
+              onChangeText={setConfirmPin}
+            />
+            <Button
+              mode="contained"
+              style={styles.button}
+              contentStyle={styles.buttonContent}
+              onPress={() => {
+                Keyboard.dismiss();
+                void resetPinHandler();
+              }}
+            >
+              Submit
+            </Button>
+          </Card.Content>
+        </Card>
+      </ScrollView>
+    </>
+  );
 }
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: theme.colors.primary },
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  body: { padding: 16 },
+  card: { borderRadius: 12, backgroundColor: '#FFFFFF' },
+  content: { gap: 16, paddingVertical: 16 },
+  button: { borderRadius: 8 },
+  buttonContent: { height: 50 },
+});

@@ -1,5 +1,277 @@
-import { NotBuiltYet } from '../../components/NotBuiltYet';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Card, Checkbox, Menu, Text, TextInput } from 'react-native-paper';
 
+import { lazyScreen, useNavigator } from '../../navigation';
+import {
+  currentPosition,
+  isServiceEnabled,
+  permissionStatus,
+  requestPermission,
+  requestService,
+} from '../../platform/location';
+import type { Fix } from '../../platform/location.types';
+import { LoadingDialog } from '../../providers/loading_dialog';
+import { useService } from '../../providers/registry';
+import { SignupV2 } from '../../providers/signup-v2';
+import { theme } from '../../theme';
+import { isNumeric, isValidEmail, isValidMobile } from '../../utils/common_validation';
+import { decodeJson } from '../../utils/json';
+import { asMap, mapOf, textOf } from '../../utils/reply';
+import { show } from '../../utils/show';
+import { useMounted } from '../../utils/useMounted';
+import { errorText } from './error_text';
+import { campaignOf, readReferrer } from './install_referrer';
+import { showLocationDeniedDialog } from './location_denied_dialog';
+import { shopTypes } from './shop_types';
+
+const OtpVerificationScreen = lazyScreen<{ message: string; token: string }>(
+  () => import('./otp_verification_screen'),
+  'OtpVerificationScreen',
+);
+const PoliciesScreen = lazyScreen(() => import('../policies/policies_screen'), 'PoliciesScreen');
+
+const backendError = 'Unable to get response from backend, please try again later';
+const locationError = 'Unable to get location, please enable location & try again';
+
+/** Registers a new agent: the form asks the service to send the one-time password. */
 export function SignupScreen() {
-  return <NotBuiltYet name="SignupScreen" title="Sign Up - V2" />;
+  const nav = useNavigator();
+  const signupV2 = useService(SignupV2);
+  const loadingDialog = useService(LoadingDialog);
+  const mounted = useMounted();
+  const [mobile, setMobile] = useState('');
+  const [name, setName] = useState('');
+  const [shopName, setShopName] = useState('');
+  const [email, setEmail] = useState('');
+  const [referralCode, setReferralCode] = useState('');
+  const [shopType, setShopType] = useState<string | null>(null);
+  const [referralBox, setReferralBox] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
+  // Read by handlers after awaits, so they live outside the render snapshot.
+  const referrer = useRef('');
+  const campaign = useRef('');
+  const fix = useRef<Fix | null>(null);
+
+  async function _getInstallReferrer() {
+    referrer.current = await readReferrer();
+    try {
+      const found = campaignOf(referrer.current);
+      if (found !== null) {
+        campaign.current = found;
+        setReferralCode(found);
+      }
+    } catch (e) {
+      console.log(`Failed to get install referrer: ${errorText(e)}`);
+    }
+  }
+
+  useEffect(() => {
+    // Once, when the form opens; the form does not wait for it.
+    void _getInstallReferrer();
+  }, []);
+
+  function checkBoxChangeHandler(value: boolean) {
+    setReferralBox(value);
+  }
+
+  /** Leaves a new fix in `fix` when it gets one; platform failures reach the caller. */
+  async function getLocation(): Promise<void> {
+    if (!(await isServiceEnabled()) && !(await requestService())) return;
+    if ((await permissionStatus()) === 'denied' && (await requestPermission()) !== 'granted') {
+      if (mounted()) showLocationDeniedDialog(nav);
+      return;
+    }
+    fix.current = await currentPosition();
+  }
+
+  function formProblem(): string | null {
+    const held = fix.current;
+    if (held?.latitude == null || held.longitude == null) return locationError;
+    if (name.length < 3) return 'Invalid Full Name';
+    if (shopName.length < 3) return 'Invalid Shop / Business / Store Name';
+    if (shopType === null) return 'Invalid Shop / Business / Store Type';
+    if (!isValidEmail(email)) return 'Invalid Email Address';
+    if (mobile.length !== 10 || !isNumeric(mobile) || !isValidMobile(mobile)) return 'Invalid Mobile Number';
+    return null;
+  }
+
+  async function sendOtpHandler() {
+    const referral = referralCode !== '' ? referralCode : campaign.current;
+    try {
+      await getLocation();
+    } catch {
+      if (mounted()) show(nav, 'Opps!', locationError);
+      return;
+    }
+    if (!mounted() || fix.current === null) return;
+    const problem = formProblem();
+    if (problem !== null) {
+      show(nav, 'Opps!', problem);
+      return;
+    }
+    const { latitude, longitude } = fix.current;
+    const progress = loadingDialog.showLoadingDialog(nav);
+    let decoded: unknown;
+    try {
+      const res = await signupV2.sendOtp(
+        name,
+        shopName,
+        shopType,
+        email,
+        mobile,
+        latitude,
+        longitude,
+        referral,
+        referrer.current,
+      );
+      decoded = decodeJson(res.text);
+    } catch {
+      nav.remove(progress);
+      if (mounted()) show(nav, 'Error', backendError);
+      return;
+    }
+    nav.remove(progress);
+    if (!mounted()) return;
+    try {
+      const reply = asMap(decoded);
+      const status = textOf(reply.status);
+      const message = textOf(reply.message);
+      if (status !== 'SUCCESS') {
+        show(nav, 'Error', message);
+        return;
+      }
+      const token = mapOf(reply, 'data')?.token;
+      if (typeof token !== 'string') throw new TypeError('data.token is not a text');
+      void nav.push(<OtpVerificationScreen message={message} token={token} />);
+    } catch (e) {
+      show(nav, 'Error', errorText(e));
+    }
+  }
+
+  return (
+    <>
+      <Appbar.Header style={styles.bar}>
+        <Appbar.BackAction color="#FFFFFF" onPress={() => nav.pop()} />
+        <Appbar.Content title="Sign Up - V2" color="#FFFFFF" />
+      </Appbar.Header>
+      <ScrollView style={styles.page} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Card style={styles.card}>
+          <Card.Content style={styles.content}>
+            <TextInput mode="outlined" label="Full Name" accessibilityLabel="Full Name" value={name} onChangeText={setName} />
+            <TextInput
+              mode="outlined"
+              label="Shop / Business / Store Name"
+              accessibilityLabel="Shop / Business / Store Name"
+              value={shopName}
+              onChangeText={setShopName}
+            />
+            <Menu
+              visible={menuOpen}
+              onDismiss={() => setMenuOpen(false)}
+              anchor={
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Shop / Business / Store Type"
+                  onPress={() => setMenuOpen(true)}
+                >
+                  <View pointerEvents="none">
+                    <TextInput
+                      mode="outlined"
+                      label="Shop / Business / Store Type"
+                      editable={false}
+                      value={shopType ?? ''}
+                      right={<TextInput.Icon icon="menu-down" />}
+                    />
+                  </View>
+                </Pressable>
+              }
+            >
+              {shopTypes.map((type) => (
+                <Menu.Item
+                  key={type}
+                  title={type}
+                  onPress={() => {
+                    setShopType(type);
+                    setMenuOpen(false);
+                  }}
+                />
+              ))}
+            </Menu>
+            <TextInput
+              mode="outlined"
+              label="Email Address"
+              accessibilityLabel="Email Address"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              value={email}
+              onChangeText={setEmail}
+            />
+            <TextInput
+              mode="outlined"
+              label="Mobile Number (as in Aadhaar)"
+              accessibilityLabel="Mobile Number (as in Aadhaar)"
+              keyboardType="number-pad"
+              maxLength={10}
+              value={mobile}
+              onChangeText={setMobile}
+            />
+            <Checkbox.Item
+              label="I have a referral code"
+              status={referralBox ? 'checked' : 'unchecked'}
+              onPress={() => checkBoxChangeHandler(!referralBox)}
+              position="leading"
+              style={styles.checkbox}
+              labelStyle={styles.checkboxLabel}
+            />
+            {referralBox && (
+              <TextInput
+                mode="outlined"
+                label="Referral Code (Optional)"
+                accessibilityLabel="Referral Code (Optional)"
+                value={referralCode}
+                onChangeText={setReferralCode}
+              />
+            )}
+            <Button
+              mode="contained"
+              style={styles.button}
+              contentStyle={styles.buttonContent}
+              onPress={() => {
+                Keyboard.dismiss();
+                void sendOtpHandler();
+              }}
+            >
+              Next
+            </Button>
+            <Text style={styles.center}>{"By clicking 'Next' you are agreeing to our's:"}</Text>
+            <Text
+              accessibilityRole="link"
+              style={[styles.center, styles.link]}
+              onPress={() => {
+                Keyboard.dismiss();
+                void nav.push(<PoliciesScreen />);
+              }}
+            >
+              Terms & Conditions and Privacy Policy
+            </Text>
+          </Card.Content>
+        </Card>
+      </ScrollView>
+    </>
+  );
 }
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: theme.colors.primary },
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  body: { padding: 16 },
+  card: { borderRadius: 12, backgroundColor: '#FFFFFF' },
+  content: { gap: 14, paddingVertical: 16 },
+  checkbox: { paddingHorizontal: 0, paddingVertical: 0 },
+  checkboxLabel: { textAlign: 'left' },
+  button: { borderRadius: 8 },
+  buttonContent: { height: 50 },
+  center: { textAlign: 'center' },
+  link: { fontWeight: 'bold', textDecorationLine: 'underline' },
+});

@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { Image, Keyboard, StyleSheet, View } from 'react-native';
+import { Button, Text, TextInput } from 'react-native-paper';
+
+import { useCloseSelf } from '../../navigation';
+import { palette } from '../../theme';
+
+export interface OtpDialogProps {
+  message: string;
+  /** The OTP typed so far; the screen keeps it while the dialog is closed. */
+  otp: string;
+  onOtpChange: (otp: string) => void;
+  onVerify: () => void;
+}
+
+/** The OTP entry over the reset-PIN screen; "Cancel", a tap outside or back closes it. */
+export function OtpDialog({ message, otp, onOtpChange, onVerify }: OtpDialogProps) {
+  const close = useCloseSelf();
+  const [text, setText] = useState(otp);
+  return (
+    <View style={styles.holder}>
+      <View style={styles.panel}>
+        <Text style={styles.message}>{message}</Text>
+        <TextInput
+          mode="outlined"
+          placeholder="Enter OTP"
+          accessibilityLabel="Enter OTP"
+          keyboardType="number-pad"
+          maxLength={6}
+          style={styles.field}
+          contentStyle={styles.fieldText}
+          value={text}
+          onChangeText={(t) => {
+            setText(t);
+            onOtpChange(t);
+          }}
+        />
+        <View style={styles.buttons}>
+          <Button mode="contained" buttonColor="#9E9E9E" style={styles.button} onPress={() => close()}>
+            Cancel
+          </Button>
+          <Button
+            mode="contained"
+            style={styles.button}
+            onPress={() => {
+              Keyboard.dismiss();
+              onVerify();
+            }}
+          >
+            Verify
+          </Button>
+        </View>
+      </View>
+      <View style={styles.badge}>
+        <Image source={require('../../../assets/images/logo.png')} style={styles.logo} resizeMode="contain" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  holder: { paddingTop: 45 },
+  panel: {
+    height: 210,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    paddingTop: 50,
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+    justifyContent: 'space-between',
+  },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    alignSelf: 'center',
+    width: 90,
+    height: 90,
+    borderRadius: 45,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 65, height: 65 },
+  message: { fontWeight: 'bold', color: palette.green, textAlign: 'center' },
+  field: { backgroundColor: '#FFFFFF', height: 44 },
+  fieldText: { textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: { flex: 1, borderRadius: 8 },
+});
