@@ -1,5 +1,160 @@
-import { NotBuiltYet } from '../../components/NotBuiltYet';
+import { useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Surface, Text } from 'react-native-paper';
 
-export function LoginScreen() {
-  return <NotBuiltYet name="LoginScreen" title="Login" />;
+import { useAppUpdateCheck } from '../../components/app_update';
+import { lazyScreen, useNavigator } from '../../navigation';
+import * as location from '../../platform/location';
+import type { Fix } from '../../platform/location.types';
+import { LoadingDialog } from '../../providers/loading_dialog';
+import { Login } from '../../providers/login';
+import { useService } from '../../providers/registry';
+import { palette } from '../../theme';
+import { isNumeric } from '../../utils/common_validation';
+import { decodeReply, field, mapOf, type JsonMap } from '../../utils/reply';
+import { show } from '../../utils/show';
+import { ContactWidget } from '../../widgets/login/contact_widget';
+import { LoginLogoWidget } from '../../widgets/login/login_logo_widget';
+import { LoginWidget } from '../../widgets/login/login_widget';
+import { SignupWidget } from '../../widgets/login/signup_widget';
+import { showLocationPermissionDialog } from './location_permission_dialog';
+import { completeSignIn, failureText, NO_RESPONSE } from './sign_in';
+
+const LoginOtpScreen = lazyScreen<{ message: string; token: string }>(
+  () => import('./login_otp_screen'),
+  'LoginOtpScreen',
+);
+
+const BAND = 'linear-gradient(180deg, #311B92 0%, #673AB7 100%)';
+// The web build takes the CSS property; the native renderer takes its experimental twin.
+const bandStyle = Platform.select<ViewStyle>({
+  web: { backgroundImage: BAND } as ViewStyle,
+  default: { experimental_backgroundImage: BAND, backgroundColor: '#4527A0' },
+});
+
+function dataOf(reply: JsonMap): JsonMap {
+  const data = mapOf(reply, 'data');
+  if (data === null) throw new TypeError('The reply has no data');
+  return data;
 }
+
+/** Sign-in by mobile number, password and the device's location. */
+export function LoginScreen() {
+  const nav = useNavigator();
+  const login = useService(Login);
+  const loading = useService(LoadingDialog);
+  const { height } = useWindowDimensions();
+  const [version, setVersion] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [password, setPassword] = useState('');
+  const [termsAccepted, setTermsAccepted] = useState(true);
+  // Taken once, at the first press of "Login", and kept for the life of the screen.
+  const fix = useRef<Fix | null>(null);
+
+  useAppUpdateCheck(setVersion);
+
+  function checkBoxChangeHandler(value: boolean) {
+    setTermsAccepted(value);
+  }
+
+  async function getLocation(): Promise<void> {
+    if (!(await location.isServiceEnabled()) && !(await location.requestService())) return;
+    let status = await location.permissionStatus();
+    if (status === 'denied') {
+      status = await location.requestPermission();
+      if (status !== 'granted') {
+        showLocationPermissionDialog(nav);
+        return;
+      }
+    }
+    const position = await location.currentPosition();
+    fix.current = { latitude: position.latitude, longitude: position.longitude };
+  }
+
+  async function loginHandler() {
+    if (fix.current === null) {
+      const progress = loading.showLoadingDialog(nav);
+      try {
+        await getLocation();
+      } catch {
+        nav.remove(progress);
+        show(nav, 'Opps!', 'Please enable location access to use access app');
+        return;
+      }
+      nav.remove(progress);
+    }
+    const kept = fix.current;
+    if (kept === null) return;
+    if (kept.latitude === null || kept.longitude === null) {
+      show(nav, 'Opps!', 'Unable to get location, please enable location & try again');
+      return;
+    }
+    if (mobile.length !== 10 || !isNumeric(mobile)) {
+      show(nav, 'Opps!', 'Invalid Mobile Number');
+      return;
+    }
+    if (password === '') {
+      show(nav, 'Opps!', 'Invalid Password');
+      return;
+    }
+    if (!termsAccepted) {
+      show(nav, 'Opps!', "Please read & agree the T&C's & Privacy Policy");
+      return;
+    }
+
+    const progress = loading.showLoadingDialog(nav);
+    let reply: JsonMap;
+    try {
+      reply = decodeReply(await login.sendOtp(mobile, password, kept.latitude, kept.longitude));
+    } catch {
+      nav.remove(progress);
+      show(nav, 'Error', NO_RESPONSE);
+      return;
+    }
+    nav.remove(progress);
+
+    const status = field(reply, 'status');
+    const message = field(reply, 'message');
+    try {
+      if (status === 'SUCCESS' && message !== 'LOGIN_SUCCESS') {
+        void nav.push(<LoginOtpScreen message={message} token={field(dataOf(reply), 'token')} />);
+      } else if (status === 'SUCCESS') {
+        await completeSignIn(nav, loading, dataOf(reply));
+      } else {
+        show(nav, 'Error', message);
+      }
+    } catch (e) {
+      show(nav, 'Error', failureText(e));
+    }
+  }
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <View style={[styles.band, bandStyle, { height: height * 0.4 }]} />
+      <View style={styles.column}>
+        <LoginLogoWidget />
+        <Surface style={styles.card} elevation={2}>
+          <LoginWidget
+            mobile={{ text: mobile, setText: setMobile }}
+            password={{ text: password, setText: setPassword }}
+            onLogin={() => void loginHandler()}
+            termsAccepted={termsAccepted}
+            onCheckBoxChange={checkBoxChangeHandler}
+          />
+          <SignupWidget />
+        </Surface>
+        <ContactWidget />
+        <Text style={styles.version}>{`V ${version}`}</Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.grey200 },
+  content: { flexGrow: 1 },
+  band: { position: 'absolute', top: 0, left: 0, right: 0 },
+  column: { alignItems: 'stretch', paddingHorizontal: 20, paddingBottom: 24 },
+  card: { borderRadius: 16, padding: 20, marginTop: 24, backgroundColor: palette.white },
+  version: { textAlign: 'center', fontSize: 12, color: '#9E9E9E', marginTop: 16 },
+});

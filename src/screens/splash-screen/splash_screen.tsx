@@ -1,8 +1,15 @@
-import { useEffect } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 
 import { lazyScreen, useNavigator } from '../../navigation';
+import { exitApp } from '../../platform/app';
+import { watchConnectivity } from '../../platform/connectivity';
+import { authenticate } from '../../platform/deviceAuth';
+import { Login } from '../../providers/login';
+import { useService } from '../../providers/registry';
+import { readKey, StoredKey } from '../../providers/storedKeys';
+import { palette } from '../../theme';
 import { LoginScreen } from '../login/login_screen';
 
 const BottomNavigationScreen = lazyScreen(
@@ -10,29 +17,122 @@ const BottomNavigationScreen = lazyScreen(
   'BottomNavigationScreen',
 );
 
-/** The logo and "Loading..." for one second, then the signed-in shell or the login screen. */
-export function SplashScreenPage({ loggedIn }: { loggedIn: boolean }) {
+/** How long the lock waits for the `android_master` answer before going on without it. */
+export const ANDROID_MASTER_WAIT_MS = 10_000;
+export const LOCK_DELAY_MS = 3_000;
+export const HAND_OVER_MS = 1_000;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Resolves when the task settles or the time is up, whichever comes first; never rejects. */
+function settleWithin(task: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cap = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  const done = task.then(
+    () => undefined,
+    () => undefined,
+  );
+  return Promise.race([done, cap]).finally(() => clearTimeout(timer));
+}
+
+/** null until the first connectivity state is known. */
+function useOnline(): boolean | null {
+  const [online, setOnline] = useState<boolean | null>(null);
+  useEffect(() => watchConnectivity(setOnline), []);
+  return online;
+}
+
+function TimedSplash({ target }: { target: ReactElement }) {
   const nav = useNavigator();
   useEffect(() => {
-    const timer = setTimeout(() => {
-      nav.replaceAll(loggedIn ? <BottomNavigationScreen /> : <LoginScreen />, { transition: 'fade' });
-    }, 1000);
+    // Unmounting (the offline page took over) cancels the hand-over; showing again starts a new one.
+    const timer = setTimeout(() => nav.replaceAll(target), HAND_OVER_MS);
     return () => clearTimeout(timer);
-  }, [nav, loggedIn]);
+  }, [nav, target]);
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="splash-page">
       <View style={styles.logoFrame}>
         <Image source={require('../../../assets/images/logo.png')} style={styles.logo} resizeMode="contain" />
       </View>
-      <ActivityIndicator color="#F44336" style={styles.spinner} />
+      <ActivityIndicator color={palette.red} style={styles.spinner} />
       <Text>Loading...</Text>
     </View>
   );
 }
 
+function OfflinePage() {
+  return (
+    <View style={styles.offline}>
+      <Appbar.Header>
+        <Appbar.Content title="No Internet" />
+      </Appbar.Header>
+      <View style={styles.offlineBody}>
+        <Image
+          source={require('../../../assets/images/no_internet_icon.png')}
+          style={styles.offlineImage}
+          resizeMode="contain"
+          accessibilityLabel="No Internet"
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The logo and "Loading..." for one second, then the signed-in shell or the login screen. */
+export function SplashScreenPage({ loggedIn }: { loggedIn: boolean }) {
+  const login = useService(Login);
+  const online = useOnline();
+  const [target] = useState(() => (loggedIn ? <BottomNavigationScreen /> : <LoginScreen />));
+
+  // Outlives the page: the prompt may come over the login screen or the shell.
+  async function localAuth(): Promise<void> {
+    await settleWithin(login.saveAndroidMaster(''), ANDROID_MASTER_WAIT_MS);
+    let lock: string | null;
+    try {
+      lock = await readKey(StoredKey.screenLock);
+    } catch {
+      return;
+    }
+    if (lock !== 'true') return;
+    await delay(LOCK_DELAY_MS);
+    let unlocked: boolean;
+    try {
+      unlocked = await authenticate('Unlock ZEMVO PAY');
+    } catch {
+      // A device without a credential cannot be locked; the app stays open.
+      return;
+    }
+    console.log(unlocked);
+    if (!unlocked) exitApp();
+  }
+
+  useEffect(() => {
+    void localAuth();
+    // Once per start: the lock road must not restart with later renders.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (online === null) return <View style={styles.blank} />;
+  if (!online) return <OfflinePage />;
+  return <TimedSplash target={target} />;
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', paddingTop: 120 },
-  logoFrame: { width: 300, height: 300, borderRadius: 150, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  blank: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.white, alignItems: 'center', paddingTop: 96 },
+  logoFrame: {
+    width: 300,
+    height: 300,
+    borderRadius: 150,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   logo: { width: 200, height: 200 },
   spinner: { marginTop: 24, marginBottom: 12 },
+  offline: { flex: 1, backgroundColor: palette.grey200 },
+  offlineBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  offlineImage: { width: 400, maxWidth: '100%', aspectRatio: 1 },
 });

@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Surface, Text, TextInput } from 'react-native-paper';
+
+import { useNavigator } from '../../navigation';
+import { LoadingDialog } from '../../providers/loading_dialog';
+import { Login } from '../../providers/login';
+import { useService } from '../../providers/registry';
+import { palette } from '../../theme';
+import { isNumeric } from '../../utils/common_validation';
+import { decodeReply, field, type JsonMap } from '../../utils/reply';
+import { show } from '../../utils/show';
+import { completeSignIn, failureText, NO_RESPONSE } from './sign_in';
+
+const OTP_LENGTH = 6;
+
+/** Completes a login that the service answered with a one-time password. */
+export function LoginOtpScreen({ message, token }: { message: string; token: string }) {
+  const nav = useNavigator();
+  const login = useService(Login);
+  const loading = useService(LoadingDialog);
+  const [otp, setOtp] = useState('');
+
+  async function otpVerifyHandler() {
+    if (otp.length !== OTP_LENGTH || !isNumeric(otp)) {
+      show(nav, 'Opps!', 'Invalid OTP');
+      return;
+    }
+    const progress = loading.showLoadingDialog(nav);
+    let reply: JsonMap;
+    try {
+      reply = decodeReply(await login.verifyOtp(otp, token));
+    } catch {
+      nav.remove(progress);
+      show(nav, 'Error', NO_RESPONSE);
+      return;
+    }
+    nav.remove(progress);
+
+    try {
+      if (field(reply, 'status') === 'SUCCESS') await completeSignIn(nav, loading, reply.data);
+      else show(nav, 'Error', field(reply, 'message'));
+    } catch (e) {
+      show(nav, 'Error', failureText(e));
+    }
+  }
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header>
+        <Appbar.BackAction onPress={() => nav.back()} />
+        <Appbar.Content title="Verify OTP" />
+      </Appbar.Header>
+      <Surface style={styles.card} elevation={2}>
+        <Text style={styles.message}>{message}</Text>
+        <TextInput
+          mode="outlined"
+          label="OTP"
+          keyboardType="number-pad"
+          maxLength={OTP_LENGTH}
+          value={otp}
+          // Pasted text is cut too, not only typed text.
+          onChangeText={(t) => setOtp(t.slice(0, OTP_LENGTH))}
+          style={styles.field}
+        />
+        <Button
+          mode="contained"
+          style={styles.button}
+          onPress={() => {
+            Keyboard.dismiss();
+            void otpVerifyHandler();
+          }}
+        >
+          Submit
+        </Button>
+      </Surface>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.grey200 },
+  card: { margin: 16, padding: 20, borderRadius: 16, backgroundColor: palette.white },
+  message: { fontWeight: 'bold', color: palette.green, textAlign: 'center', marginBottom: 16 },
+  field: { marginBottom: 16, backgroundColor: palette.white },
+  button: { borderRadius: 8 },
+});

@@ -1,0 +1,80 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import { openUrl } from '../../platform/links';
+import { Login } from '../../providers/login';
+import { Profile } from '../../providers/profile';
+import { useService } from '../../providers/registry';
+import { decodeReply, field, mapOf } from '../../utils/reply';
+import { mailtoLink, whatsappLink } from './contact_links';
+
+interface Company {
+  phone: string;
+  email: string;
+  waNumber: string;
+}
+
+/** The customer-care block; its numbers and address come from the service's company record. */
+export function ContactWidget() {
+  const login = useService(Login);
+  const profile = useService(Profile);
+  const { colors } = useTheme();
+  const [company, setCompany] = useState<Company>({ phone: '', email: '', waNumber: '' });
+
+  useEffect(() => {
+    let live = true;
+    async function fetchData() {
+      try {
+        const reply = decodeReply(await profile.fetchCompany(await login.getAccessToken()));
+        if (field(reply, 'status') !== 'SUCCESS') return;
+        const data = mapOf(reply, 'data');
+        if (data === null) throw new TypeError('The company reply has no data');
+        if (!live) return;
+        setCompany({ phone: field(data, 'phone'), email: field(data, 'email'), waNumber: field(data, 'wa_number') });
+      } catch (e) {
+        console.log(e);
+      }
+    }
+    void fetchData();
+    return () => {
+      live = false;
+    };
+  }, [login, profile]);
+
+  async function handleOpenWhatsapp() {
+    try {
+      await openUrl(whatsappLink(company.waNumber));
+    } catch {
+      console.log('Unable to open whatsapp');
+    }
+  }
+
+  function openMail() {
+    openUrl(mailtoLink(company.email)).catch((e: unknown) => console.log(e));
+  }
+
+  return (
+    <View style={styles.column}>
+      <Text style={[styles.title, { color: colors.primary }]}>Zemvo Pay Customer Care</Text>
+      <Text style={styles.hours}>9.00 AM to 9 PM (All Day)</Text>
+      <Pressable style={styles.row} onPress={handleOpenWhatsapp} accessibilityRole="link" testID="contact-whatsapp">
+        <MaterialCommunityIcons name="whatsapp" size={22} color="#25D366" />
+        <Text style={styles.value}>{company.phone}</Text>
+      </Pressable>
+      <Pressable style={styles.row} onPress={openMail} accessibilityRole="link" testID="contact-email">
+        <MaterialCommunityIcons name="email-outline" size={22} color={colors.primary} />
+        <Text style={styles.value}>{company.email}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', marginTop: 24 },
+  title: { fontWeight: 'bold', fontSize: 16 },
+  hours: { fontSize: 12, color: '#757575', marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, minHeight: 34, minWidth: 160 },
+  value: { marginLeft: 8, fontSize: 15 },
+});
