@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ToastHost } from './components/toast';
 import { RouteStackView, RouteStore } from './navigation';
 import { exitApp } from './platform/app';
 import { Login } from './providers/login';
@@ -57,6 +58,7 @@ export function MyApp({ registry }: { registry?: ServiceRegistry }) {
       <ServiceRegistryProvider registry={services}>
         <PaperProvider theme={theme}>
           <RouteStackView store={store} />
+          <ToastHost />
         </PaperProvider>
       </ServiceRegistryProvider>
     </SafeAreaProvider>

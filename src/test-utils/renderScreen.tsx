@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { ToastHost } from '../components/toast';
 import { RouteStackView, RouteStore } from '../navigation';
 import { exitApp } from '../platform/app';
 import { ServiceRegistry, ServiceRegistryProvider } from '../providers/registry';
@@ -17,6 +18,7 @@ export function renderScreen(element: ReactElement, registry = new ServiceRegist
     <ServiceRegistryProvider registry={registry}>
       <PaperProvider theme={theme}>
         <RouteStackView store={nav} />
+        <ToastHost />
       </PaperProvider>
     </ServiceRegistryProvider>,
   );

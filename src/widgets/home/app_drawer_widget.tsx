@@ -1,6 +1,189 @@
-import { Text } from 'react-native-paper';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Divider, Text, useTheme } from 'react-native-paper';
 
-/** Drawn as a route of kind 'drawer': `nav.open(<AppDrawerWidget />, { kind: 'drawer' })`. */
-export function AppDrawerWidget() {
-  return <Text>AppDrawerWidget</Text>;
+import type { TileIcon } from '../../components/select_card';
+import { lazyScreen, useCloseSelf, useNavigator } from '../../navigation';
+import { installedVersion } from '../../platform/appInfo';
+import { openStorePage } from '../../platform/links';
+import { shareText } from '../../platform/share';
+import { LoadingDialog } from '../../providers/loading_dialog';
+import { Login } from '../../providers/login';
+import { useService } from '../../providers/registry';
+import { readKey, StoredKey } from '../../providers/storedKeys';
+import { LoginScreen } from '../../screens/login/login_screen';
+import { settings } from '../../settings';
+import { show } from '../../utils/show';
+import { DrawerAvatar } from './drawer_avatar';
+import { gradientStyle } from './gradient';
+
+const DbModuleScreen = lazyScreen(() => import('../../screens/db_module/db_module_screen'), 'DbModuleScreen');
+const ChangePasswordScreen = lazyScreen(
+  () => import('../../screens/change-password/change_password_screen'),
+  'ChangePasswordScreen',
+);
+const ResetPinScreen = lazyScreen(() => import('../../screens/reset-pin/reset_pin_screen'), 'ResetPinScreen');
+const MyCommissionScreen = lazyScreen(() => import('../../screens/profile/my_commission_screen'), 'MyCommissionScreen');
+
+export interface MenuEntry {
+  readonly name: string;
+  readonly icon: TileIcon;
 }
+
+export const menuEntries: readonly MenuEntry[] = [
+  { name: 'Home', icon: 'home' },
+  { name: 'DB Module', icon: 'account-cog' },
+  { name: 'Change Password', icon: 'lock' },
+  { name: 'Reset PIN', icon: 'dialpad' },
+  { name: 'My Commission', icon: 'file-document-outline' },
+  { name: 'Rate Us', icon: 'message-draw' },
+  { name: 'Share', icon: 'share-variant' },
+  { name: 'Logout', icon: 'logout' },
+];
+
+const DISTRIBUTOR_TYPES = ['Distributor', 'Master Distributor'];
+
+const pages: Record<string, () => ReactElement> = {
+  'DB Module': () => <DbModuleScreen />,
+  'Change Password': () => <ChangePasswordScreen />,
+  'Reset PIN': () => <ResetPinScreen />,
+  'My Commission': () => <MyCommissionScreen />,
+};
+
+const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+/** The side drawer: who is signed in, the menu and the app version. Its state is new at each opening. */
+export function AppDrawerWidget() {
+  const nav = useNavigator();
+  const closeDrawer = useCloseSelf();
+  const loadingDialog = useService(LoadingDialog);
+  const login = useService(Login);
+  const { colors } = useTheme();
+  const { height } = useWindowDimensions();
+
+  const [name, setName] = useState<string | null>('');
+  const [userId, setUserId] = useState<string | null>('');
+  const [picture, setPicture] = useState<string | null>(null);
+  const [version, setVersion] = useState('');
+  const [entries, setEntries] = useState<readonly MenuEntry[]>(menuEntries);
+
+  useEffect(() => {
+    let live = true;
+    const getData = async () => {
+      setVersion(installedVersion());
+      const img = await readKey(StoredKey.profileImg);
+      if (!live) return;
+      setPicture(img);
+      const storedName = await readKey(StoredKey.name);
+      const storedUserId = await readKey(StoredKey.userId);
+      const userType = await readKey(StoredKey.userType);
+      if (!live) return;
+      setName(storedName);
+      setUserId(storedUserId);
+      if (userType === null || !DISTRIBUTOR_TYPES.includes(userType)) {
+        setEntries(menuEntries.filter((e) => e.name !== 'DB Module'));
+      }
+    };
+    getData().catch((e: unknown) => console.log(e));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const _launchAppLink = async () => {
+    try {
+      await openStorePage();
+    } catch {
+      console.log(`Could not launch ${settings.storePageUrl}`);
+    }
+  };
+
+  const share = async () => {
+    try {
+      await shareText(`ZEMVO PAY App ${settings.storePageUrl}`, 'ZEMVO PAY');
+    } catch (e) {
+      console.log(e);
+    }
+  };
+
+  const logoutHandler = async () => {
+    const dialog = loadingDialog.showLoadingDialog(nav);
+    try {
+      await login.logout();
+      nav.replaceAll(<LoginScreen />);
+    } catch (e) {
+      console.log(e);
+      nav.remove(dialog);
+      show(nav, 'Error', errorText(e));
+    }
+  };
+
+  const onSelected = (index: number) => {
+    closeDrawer();
+    const entry = entries[index];
+    if (!entry) return;
+    const page = pages[entry.name];
+    if (page) void nav.push(page());
+    else if (entry.name === 'Rate Us') void _launchAppLink();
+    else if (entry.name === 'Share') void share();
+    else if (entry.name === 'Logout') void logoutHandler();
+  };
+
+  return (
+    <View style={styles.fill}>
+      <View style={[styles.header, { height: height * 0.12 }, gradientStyle('#8774ec', '#a888f0')]}>
+        <MaterialCommunityIcons name="credit-card-fast-outline" size={72} color="#FFFFFF33" style={styles.headerArt} />
+        {name !== null && (
+          <View style={styles.agent}>
+            <DrawerAvatar picture={picture} />
+            <View style={styles.agentText}>
+              <Text style={styles.name} numberOfLines={1}>
+                {name}
+              </Text>
+              <Text style={styles.userId} numberOfLines={1}>
+                {userId ?? ''}
+              </Text>
+            </View>
+          </View>
+        )}
+      </View>
+      <ScrollView>
+        {entries.map((entry, index) => (
+          <View key={entry.name}>
+            <Pressable style={styles.entry} accessibilityRole="button" onPress={() => onSelected(index)}>
+              <View style={styles.entryIcon}>
+                <MaterialCommunityIcons name={entry.icon} size={20} color={colors.primary} />
+              </View>
+              <Text style={styles.entryText}>{entry.name}</Text>
+            </Pressable>
+            <Divider style={styles.divider} />
+          </View>
+        ))}
+        <Text style={styles.version}>{`Version ${version}`}</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { justifyContent: 'center', paddingHorizontal: 16, overflow: 'hidden' },
+  headerArt: { position: 'absolute', right: 12, bottom: 4 },
+  agent: { flexDirection: 'row', alignItems: 'center' },
+  agentText: { marginLeft: 12, flexShrink: 1 },
+  name: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
+  userId: { color: '#FFFFFF', fontSize: 14, fontWeight: 'bold' },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  entryIcon: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#EEEEEE',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  entryText: { marginLeft: 16, fontSize: 15 },
+  divider: { height: 1 },
+  version: { color: '#9E9E9E', marginVertical: 20, textAlign: 'center' },
+});
