@@ -3,6 +3,9 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 
+import { boundaryOf, parseMultipart } from './multipart';
+import { outsidePage } from './pages';
+import { picture } from './pictures';
 import { createRoutes } from './routes';
 import { createState } from './state';
 import type { ReceivedRequest, ScriptedReply } from './types';
@@ -50,9 +53,17 @@ function readBody(req: IncomingMessage): Promise<string> {
 
 const utf8 = (latin1: string) => Buffer.from(latin1, 'latin1').toString('utf8');
 
-function send(res: ServerResponse, status: number, body: string, contentType = 'application/json'): void {
+const json = 'application/json; charset=utf-8';
+
+function send(res: ServerResponse, status: number, body: string | Buffer, contentType = json): void {
   res.writeHead(status, { ...cors, 'Content-Type': contentType });
   res.end(body);
+}
+
+/** The address the client used, for the links in replies; a Host header of another shape is not trusted. */
+function baseUrlOf(req: IncomingMessage, own: string): string {
+  const host = req.headers.host ?? '';
+  return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? `http://${host}` : own;
 }
 
 function serveStatic(dir: string, urlPath: string, res: ServerResponse): void {
@@ -67,6 +78,7 @@ function serveStatic(dir: string, urlPath: string, res: ServerResponse): void {
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   let state = createState();
   let routes = createRoutes(state);
+  let ownUrl = '';
   let received: ReceivedRequest[] = [];
   const scripts = new Map<string, ScriptedReply[]>();
 
@@ -99,23 +111,47 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         return;
       }
       const text = scripted.raw ?? JSON.stringify(scripted.body ?? {});
-      return send(res, scripted.status ?? 200, text, scripted.contentType ?? 'application/json');
+      return send(res, scripted.status ?? 200, text, scripted.contentType ?? json);
     }
-    const handler = routes[path];
+    const handler = routes.get(path);
     if (!handler) return send(res, 404, JSON.stringify({ status: 'ERROR', message: `Unknown path ${path}` }));
-    let json: Record<string, unknown> = {};
+    let decoded: Record<string, unknown> = {};
     const isJson = (req.headers['content-type'] ?? '').startsWith('application/json');
     if (isJson && body) {
       try {
-        json = JSON.parse(utf8(body)) as Record<string, unknown>;
+        const value: unknown = JSON.parse(utf8(body));
+        if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new TypeError('not an object');
+        decoded = value as Record<string, unknown>;
       } catch {
-        return send(res, 400, JSON.stringify({ status: 'ERROR', message: 'Body is not JSON' }));
+        return send(res, 400, JSON.stringify({ status: 'ERROR', message: 'Body is not a JSON object' }));
       }
     }
+    const boundary = boundaryOf(req.headers['content-type']);
     const header = req.headers['x-access-token'];
     const token = typeof header === 'string' && header !== '' ? header : undefined;
-    const reply = handler({ request: { ...request, body: utf8(body) }, json, token });
+    const reply = handler({
+      request: { ...request, body: utf8(body) },
+      json: decoded,
+      form: boundary ? parseMultipart(body, boundary) : [],
+      token,
+      baseUrl: baseUrlOf(req, ownUrl),
+    });
     send(res, reply.status ?? 200, JSON.stringify(reply.body));
+  };
+
+  /** The pictures and outside pages that replies point at. */
+  const serveOwn = async (pathname: string, req: IncomingMessage, res: ServerResponse): Promise<boolean> => {
+    if (pathname.startsWith('/files/') && req.method === 'GET') {
+      const png = picture(pathname.slice('/files/'.length));
+      if (!png) return false;
+      send(res, 200, png, 'image/png');
+      return true;
+    }
+    if (req.method === 'POST') await readBody(req);
+    const page = outsidePage(state, req.method ?? '', pathname);
+    if (!page) return false;
+    send(res, page.status, page.body, page.contentType);
+    return true;
   };
 
   const server = createServer((req, res) => {
@@ -124,6 +160,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (req.method === 'OPTIONS') return send(res, 204, '');
       if (url.pathname.startsWith(CONTROL)) return control(url.pathname.slice(CONTROL.length), req, res);
       if (url.pathname.startsWith(API) && req.method === 'POST') return answer(url.pathname.slice(API.length), req, res);
+      if (await serveOwn(url.pathname, req, res)) return;
       if (options.staticDir && req.method === 'GET') return serveStatic(options.staticDir, url.pathname, res);
       send(res, 404, '{}');
     };
@@ -133,6 +170,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   const url = `http://127.0.0.1:${port}`;
+  ownUrl = url;
   return {
     url,
     restBaseUrl: `${url}${API}`,

@@ -1,40 +1,154 @@
-import { demo, type DemoAgent, demoAgents, tokenOf } from './demo';
+import { randomBytes } from 'node:crypto';
 
-export interface HistoryRecord {
-  [key: string]: unknown;
+import { allottedAckNo } from './catalog';
+import { daysAgo, timeText } from './clock';
+import { demo, type DemoAgent, demoAgents, tokenOf } from './demo';
+import { type Paise, parseAmount } from './money';
+
+export type HistoryRecord = Record<string, unknown>;
+
+export interface KycRecord {
+  status: string;
+  modified_on: string;
+  remark: string | null;
+  poaFront: boolean;
+  poaBack: boolean;
+  panImage: boolean;
 }
 
 export interface AgentState extends DemoAgent {
   password: string;
   pin: string;
+  referral_code: string;
+  /** The main wallet in paise. */
+  balance: Paise;
+  kyc: KycRecord;
+  uti_agent_id: string | null;
+  created_on: string;
   wallet: HistoryRecord[];
   recharges: HistoryRecord[];
   bills: HistoryRecord[];
   referrals: HistoryRecord[];
+  nsdl: HistoryRecord[];
+}
+
+/** What a pending one-time password confirms, tied to the token handed out with it. */
+export type Pending =
+  | { purpose: 'login'; userId: string }
+  | { purpose: 'signup'; details: Record<string, unknown> }
+  | { purpose: 'forgot_password'; userId: string }
+  | { purpose: 'reset_pin'; userId: string; pin: string }
+  | { purpose: 'aadhaar'; userId: string; aadhaar: string };
+
+export interface TopUpOrder {
+  userId: string;
+  amount: Paise;
+  paid: boolean;
 }
 
 export interface SandboxState {
   agents: AgentState[];
-  /** Pending one-time passwords by their token. */
-  otps: Map<string, { purpose: string; mobile?: string; data?: Record<string, unknown> }>;
+  pending: Map<string, Pending>;
+  topUps: Map<string, TopUpOrder>;
   nextId: number;
 }
 
-export function createState(): SandboxState {
-  return {
-    agents: demoAgents.map((a) => ({
-      ...a,
-      password: demo.password,
-      pin: demo.pin,
-      wallet: [],
-      recharges: [],
-      bills: [],
-      referrals: [],
-    })),
-    otps: new Map(),
-    nextId: 1,
+function seedHistory(agent: AgentState, state: SandboxState): void {
+  const at = timeText(daysAgo(3));
+  agent.wallet.push({
+    order_id: nextOrderId(state, 'FR'),
+    status: 'SUCCESS',
+    txn_type: 'CR',
+    amount: '2000.00',
+    opening_bal: '0.00',
+    closing_bal: '2000.00',
+    order_amount: '2000.00',
+    commercial_amount: '0.00',
+    tds_amount: '0.00',
+    remark: 'Opening fund',
+    operator_id: null,
+    description: 'Fund added to main wallet',
+    created_on: at,
+    product: { name: 'Fund Request', sub_master_product: { name: 'Wallet' } },
+  });
+  agent.referrals.push({
+    tbl_user: { name: 'Amit Verma', mobile: '9811122233' },
+    reward_amount: '50.00',
+    perform_date: at,
+    reward_status: 'SUCCESS',
+    created_on: at,
+  });
+  if (agent.enable_nsdl_service === 'YES') {
+    agent.nsdl.push({
+      order_id: nextOrderId(state, 'NS'),
+      operator_id: allottedAckNo,
+      optional4: 'Meena Sharma',
+      product: { name: 'NSDL e-KYC PAN' },
+      created_on: at,
+      order_amount: '107.00',
+      commercial_amount: '5.00',
+      status: 'SUCCESS',
+    });
+  }
+}
+
+function agentState(agent: DemoAgent, state: SandboxState, seed: boolean): AgentState {
+  const created = timeText(daysAgo(seed ? 30 : 0));
+  const full: AgentState = {
+    ...agent,
+    password: demo.password,
+    pin: demo.pin,
+    referral_code: agent.user_id,
+    balance: parseAmount(agent.main_wallet) ?? 0,
+    kyc: {
+      status: agent.kyc_status,
+      modified_on: created,
+      remark: null,
+      poaFront: false,
+      poaBack: false,
+      panImage: false,
+    },
+    uti_agent_id: null,
+    created_on: created,
+    wallet: [],
+    recharges: [],
+    bills: [],
+    referrals: [],
+    nsdl: [],
   };
+  if (seed) seedHistory(full, state);
+  return full;
+}
+
+export function createState(): SandboxState {
+  const state: SandboxState = { agents: [], pending: new Map(), topUps: new Map(), nextId: 1 };
+  state.agents = demoAgents.map((a) => agentState(a, state, true));
+  return state;
+}
+
+/** A new Retailer (sign-up) or a user added below a distributor. */
+export function addAgent(state: SandboxState, details: Omit<DemoAgent, 'user_id' | 'main_wallet'>): AgentState {
+  const user_id = `ZP${5000 + state.agents.length}`;
+  const agent = agentState({ ...details, user_id, main_wallet: '0.00' }, state, false);
+  state.agents.push(agent);
+  return agent;
 }
 
 export const agentByToken = (state: SandboxState, token: string | undefined): AgentState | undefined =>
-  state.agents.find((a) => tokenOf(a) === token);
+  token === undefined ? undefined : state.agents.find((a) => tokenOf(a) === token);
+
+export const agentById = (state: SandboxState, userId: unknown): AgentState | undefined =>
+  state.agents.find((a) => a.user_id === userId);
+
+export const agentByMobile = (state: SandboxState, mobile: unknown): AgentState | undefined =>
+  state.agents.find((a) => a.mobile === mobile);
+
+/** Order ids are counted, so a test sees the same ids on every run. */
+export const nextOrderId = (state: SandboxState, prefix: string): string => `${prefix}${100000 + state.nextId++}`;
+
+/** Hands out a token for a pending one-time password. */
+export function pend(state: SandboxState, pending: Pending): string {
+  const token = randomBytes(12).toString('hex');
+  state.pending.set(token, pending);
+  return token;
+}

@@ -26,12 +26,25 @@ export interface Reply {
   body: unknown;
 }
 
+export interface FormPart {
+  name: string;
+  /** Set on file parts. */
+  filename?: string;
+  contentType?: string;
+  /** The part's bytes as Latin-1 text. */
+  value: string;
+}
+
 export interface HandlerContext {
   request: ReceivedRequest;
   /** The decoded JSON body, or an empty object. */
   json: Record<string, unknown>;
-  /** The agent whose token the request carries, if any. */
+  /** The parts of a multipart body, in the order sent; empty for other bodies. */
+  form: FormPart[];
+  /** The x-access-token header, when one was sent and is not empty. */
   token: string | undefined;
+  /** "http://host:port" as the request addressed the sandbox, for the addresses in replies. */
+  baseUrl: string;
 }
 
 export type Handler = (ctx: HandlerContext) => Reply;

@@ -1,0 +1,80 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+type Rgb = [number, number, number];
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A true-colour PNG drawn pixel by pixel. */
+function png(width: number, height: number, pixel: (x: number, y: number) => Rgb): Buffer {
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const row = y * (width * 3 + 1);
+    for (let x = 0; x < width; x++) rows.set(pixel(x, y), row + 1 + x * 3);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const mix = (a: Rgb, b: Rgb, t: number): Rgb => a.map((v, i) => Math.round(v + (b[i] - v) * t)) as Rgb;
+
+/** A banner: a diagonal blend of two colours with a light band across it. */
+const banner = (from: Rgb, to: Rgb) =>
+  png(720, 300, (x, y) => {
+    const base = mix(from, to, (x + y) / 1020);
+    return y > 190 && y < 230 && x > 60 && x < 480 ? mix(base, [255, 255, 255], 0.7) : base;
+  });
+
+/** A document photo stand-in: a pale card with a photo box and text lines. */
+const documentPhoto = () =>
+  png(400, 250, (x, y) => {
+    if (x > 24 && x < 124 && y > 60 && y < 190) return [180, 190, 205];
+    if (x > 150 && x < 370 && [80, 110, 140, 170].some((l) => y > l && y < l + 10)) return [120, 130, 150];
+    return [236, 240, 246];
+  });
+
+/** The pictures the sandbox serves under /files/, made once on first use. */
+const makers: Record<string, () => Buffer> = {
+  'avatar.png': () => readFileSync(join(__dirname, '..', 'assets', 'images', 'default_avatar.png')),
+  'banner-1.png': () => banner([76, 0, 234], [0, 188, 212]),
+  'banner-2.png': () => banner([255, 111, 0], [233, 30, 99]),
+  'banner-3.png': () => banner([46, 125, 50], [0, 150, 136]),
+  'document.png': documentPhoto,
+};
+
+const made = new Map<string, Buffer>();
+
+export function picture(name: string): Buffer | null {
+  const make = Object.hasOwn(makers, name) ? makers[name] : undefined;
+  if (!make) return null;
+  if (!made.has(name)) made.set(name, make());
+  return made.get(name) ?? null;
+}
