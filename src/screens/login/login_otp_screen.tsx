@@ -56,6 +56,7 @@ export function LoginOtpScreen({ message, token }: { message: string; token: str
         <TextInput
           mode="outlined"
           label="OTP"
+          accessibilityLabel="OTP"
           keyboardType="number-pad"
           maxLength={OTP_LENGTH}
           value={otp}

@@ -34,7 +34,7 @@ export function ContactWidget() {
         if (!live) return;
         setCompany({ phone: field(data, 'phone'), email: field(data, 'email'), waNumber: field(data, 'wa_number') });
       } catch (e) {
-        console.log(e);
+        if (live) console.log(e);
       }
     }
     void fetchData();

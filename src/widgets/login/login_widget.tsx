@@ -43,6 +43,7 @@ export function LoginWidget({ mobile, password, onLogin, termsAccepted, onCheckB
       <TextInput
         mode="outlined"
         label="Mobile Number"
+        accessibilityLabel="Mobile Number"
         left={<TextInput.Icon icon="phone" />}
         keyboardType="number-pad"
         maxLength={MOBILE_MAX_LENGTH}
@@ -54,6 +55,7 @@ export function LoginWidget({ mobile, password, onLogin, termsAccepted, onCheckB
       <TextInput
         mode="outlined"
         label="Password"
+        accessibilityLabel="Password"
         left={<TextInput.Icon icon="lock" />}
         secureTextEntry
         autoCapitalize="none"

@@ -1,0 +1,108 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { memory } from '../../platform/__mocks__/secureStorage';
+import { fixtureSecrets } from '../../test-utils/fixtures';
+import { renderScreen } from '../../test-utils/renderScreen';
+import { sandboxForTests } from '../../test-utils/sandbox';
+import { LoginOtpScreen } from './login_otp_screen';
+
+jest.mock('../bottom-navigation/bottom_navigation_screen', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { BottomNavigationScreen: () => <MockText>signed-in shell</MockText> };
+});
+
+const sandbox = sandboxForTests();
+
+const NO_RESPONSE = 'Unable to get response from backend, please try again later';
+const OTP = fixtureSecrets.otp;
+
+/** The OTP screen pushed over a login page, as the login screen does. */
+function openOtpScreen() {
+  const rendered = renderScreen(<Text>login form</Text>);
+  act(() => {
+    void rendered.nav.push(<LoginOtpScreen message="OTP sent to 98XXXXXX10" token={fixtureSecrets.otpToken} />);
+  });
+  return rendered;
+}
+
+const typeOtp = (text: string) => fireEvent.changeText(screen.getByLabelText('OTP'), text);
+const submit = () => fireEvent.press(screen.getByText('Submit'));
+const verifyPosts = async () => (await sandbox.requests()).filter((r) => r.path.endsWith('login/verify_otp'));
+
+async function expectOneAlert(title: string, message: string) {
+  expect(await screen.findByText(message)).toBeTruthy();
+  expect(screen.getByText(title)).toBeTruthy();
+  expect(screen.getAllByText('Ok')).toHaveLength(1);
+  expect(screen.queryByText('Processing ...')).toBeNull();
+}
+
+describe('LoginOtpScreen', () => {
+  it('shows the message under "Verify OTP"', () => {
+    openOtpScreen();
+    expect(screen.getByText('Verify OTP')).toBeTruthy();
+    expect(screen.getByText('OTP sent to 98XXXXXX10')).toBeTruthy();
+  });
+
+  it.each([['12345'], ['12a456'], ['']])('refuses %p with "Invalid OTP" and sends nothing', async (code) => {
+    openOtpScreen();
+    typeOtp(code);
+    submit();
+    await expectOneAlert('Opps!', 'Invalid OTP');
+    expect(await verifyPosts()).toHaveLength(0);
+  });
+
+  it.each([
+    ['seven pasted characters, cut to six', '7391548', '739154'],
+    ['a decimal text of six characters', '12.456', '12.456'],
+  ])('sends %s', async (_name, typed, sent) => {
+    await sandbox.script('login/verify_otp', { body: { status: 'ERROR', message: 'Wrong OTP' } });
+    openOtpScreen();
+    typeOtp(typed);
+    submit();
+    await screen.findByText('Wrong OTP');
+    const [post] = await verifyPosts();
+    expect(post.body).toBe(JSON.stringify({ otp: sent, token: fixtureSecrets.otpToken }));
+    expect(post.headers['x-access-token']).toBeUndefined();
+  });
+
+  it('"SUCCESS" stores the sign-in and makes the shell the only page, whatever the message', async () => {
+    await sandbox.script('login/verify_otp', {
+      body: {
+        status: 'SUCCESS',
+        message: 'Anything',
+        data: { user_id: 'ZP3001', user_type: 'Master Distributor', name: 'Arjun', access_token: fixtureSecrets.accessToken, kyc_status: 'Pending' },
+      },
+    });
+    const { nav } = openOtpScreen();
+    typeOtp(OTP);
+    submit();
+    expect(await screen.findByText('signed-in shell')).toBeTruthy();
+    expect(nav.depth()).toBe(1);
+    expect(memory.get('access_token')).toBe(fixtureSecrets.accessToken);
+    expect(memory.get('user_id')).toBe('ZP3001');
+  });
+
+  it.each([
+    ['a refused code', { body: { status: 'ERROR', message: 'Invalid OTP entered' } }, 'Invalid OTP entered'],
+    ['a body that is not JSON', { raw: 'Internal Server Error' }, NO_RESPONSE],
+    ['a dropped connection', { drop: true }, NO_RESPONSE],
+    ['"SUCCESS" without data', { body: { status: 'SUCCESS', message: 'ok' } }, 'The sign-in reply has no data'],
+  ])('%s gives exactly one alert and keeps the screen with the code typed', async (_name, reply, message) => {
+    await sandbox.script('login/verify_otp', reply);
+    const { nav } = openOtpScreen();
+    typeOtp(OTP);
+    submit();
+    await expectOneAlert('Error!', message);
+    expect(nav.depth()).toBe(3);
+    expect(screen.getByLabelText('OTP').props.value).toBe(OTP);
+    expect(memory.get('access_token')).toBeUndefined();
+  });
+
+  it('goes back to the login page it was pushed over', () => {
+    const { nav } = openOtpScreen();
+    act(() => nav.back());
+    expect(nav.depth()).toBe(1);
+    expect(screen.getByText('login form')).toBeTruthy();
+  });
+});
