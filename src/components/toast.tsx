@@ -41,7 +41,7 @@ export function ToastHost() {
   const toast = useSyncExternalStore(subscribe, snapshot, snapshot);
   if (!toast) return null;
   return (
-    <View pointerEvents="none" style={styles.holder}>
+    <View pointerEvents="none" style={styles.holder} testID="toast-holder">
       <View style={styles.toast} accessibilityRole="alert" testID="toast">
         <Text style={styles.text}>{toast.message}</Text>
       </View>

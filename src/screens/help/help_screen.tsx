@@ -1,5 +1,116 @@
-import { NotBuiltYet } from '../../components/NotBuiltYet';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Surface, Text, useTheme } from 'react-native-paper';
 
+import type { TileIcon } from '../../components/select_card';
+import { useRefuseBack } from '../../navigation';
+import { openUrl } from '../../platform/links';
+import { Login } from '../../providers/login';
+import { Profile } from '../../providers/profile';
+import { useService } from '../../providers/registry';
+import { settings } from '../../settings';
+import { palette } from '../../theme';
+import { decodeReply, field, mapOf } from '../../utils/reply';
+
+const GREETING = 'Hi, I need some help';
+
+/** The messenger chat link; both values are percent-encoded. */
+export const whatsappLink = (number: string): string =>
+  `whatsapp://send?phone=${encodeURIComponent(number)}&text=${encodeURIComponent(GREETING)}`;
+
+/** The Help tab: how to reach the service's people. */
 export function HelpScreen() {
-  return <NotBuiltYet name="HelpScreen" title="Help" />;
+  const login = useService(Login);
+  const profile = useService(Profile);
+  const { colors } = useTheme();
+  const [phone, setPhone] = useState('');
+  const [email, setEmail] = useState('');
+  const [waNumber, setWaNumber] = useState('');
+  useRefuseBack();
+
+  useEffect(() => {
+    let live = true;
+    const fetchData = async () => {
+      try {
+        const reply = decodeReply(await profile.fetchCompany(await login.getAccessToken()));
+        if (!live || reply.status !== 'SUCCESS') return;
+        const data = mapOf(reply, 'data');
+        setPhone(field(data, 'phone'));
+        setEmail(field(data, 'email'));
+        setWaNumber(field(data, 'wa_number'));
+      } catch (e) {
+        console.log(e);
+      }
+    };
+    void fetchData();
+    return () => {
+      live = false;
+    };
+  }, [login, profile]);
+
+  const handleOpenWhatsapp = async () => {
+    try {
+      await openUrl(whatsappLink(waNumber));
+    } catch {
+      console.log('Unable to open whatsapp');
+    }
+  };
+
+  const openWebAppUrl = () => {
+    openUrl(settings.websiteUrl).catch(() => undefined);
+  };
+
+  const tiles: { icon: TileIcon; fill: string; value: string; caption: string; onPress?: () => void }[] = [
+    { icon: 'phone', fill: colors.primary, value: phone, caption: 'Customer Care Number' },
+    { icon: 'whatsapp', fill: palette.green, value: phone, caption: 'Whatsapp Number', onPress: handleOpenWhatsapp },
+    { icon: 'email', fill: colors.primary, value: email, caption: 'Helpdesk Email' },
+    { icon: 'web', fill: colors.primary, value: settings.websiteLabel, caption: 'Official Website', onPress: openWebAppUrl },
+  ];
+
+  return (
+    <View style={styles.fill}>
+      <Appbar.Header>
+        <Appbar.Content title="Helpdesk" />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.page}>
+        <Surface style={styles.card} elevation={2}>
+          <View style={styles.picture} accessibilityLabel="Customer support">
+            <MaterialCommunityIcons name="face-agent" size={140} color={colors.primary} />
+          </View>
+          {tiles.map((tile) => (
+            <Pressable
+              key={tile.caption}
+              style={styles.tile}
+              onPress={tile.onPress}
+              disabled={!tile.onPress}
+              accessibilityLabel={tile.caption}
+            >
+              <View style={[styles.icon, { backgroundColor: tile.fill }]}>
+                <MaterialCommunityIcons name={tile.icon} size={22} color="#FFFFFF" />
+              </View>
+              <View style={styles.lines}>
+                <Text selectable style={[styles.value, { color: colors.primary }]}>
+                  {tile.value}
+                </Text>
+                <Text style={styles.caption}>{tile.caption}</Text>
+              </View>
+            </Pressable>
+          ))}
+        </Surface>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#EEEEEE' },
+  page: { padding: 12 },
+  card: { borderRadius: 10, backgroundColor: '#FFFFFF', paddingVertical: 16 },
+  picture: { width: 220, alignSelf: 'center', alignItems: 'center', marginBottom: 8 },
+  tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  icon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  lines: { flex: 1, alignItems: 'center' },
+  value: { fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  caption: { textAlign: 'center', color: '#616161' },
+});

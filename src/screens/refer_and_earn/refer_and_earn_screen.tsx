@@ -1,5 +1,182 @@
-import { NotBuiltYet } from '../../components/NotBuiltYet';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Surface, Text } from 'react-native-paper';
 
+import { showToast } from '../../components/toast';
+import { lazyScreen, useCloseSelf, useNavigator } from '../../navigation';
+import { copyText } from '../../platform/clipboard';
+import { shareText } from '../../platform/share';
+import { Login } from '../../providers/login';
+import { Profile } from '../../providers/profile';
+import { useService } from '../../providers/registry';
+import { decodeReply, field, mapOf, type JsonMap } from '../../utils/reply';
+import { show } from '../../utils/show';
+import { ReferBanner } from './refer_banner';
+import { SummaryCard } from './summary_card';
+
+const ReferralHistortMainScreen = lazyScreen(
+  () => import('./referral_history_main_screen'),
+  'ReferralHistortMainScreen',
+);
+
+const BACKEND_DOWN = 'Unable to get response from backend, please try again later';
+
+/** The offer text, joining the amounts exactly as the service sent them. */
+export const offerText = (data: JsonMap): string =>
+  `Share the ZEMVO PAY app with your friends and family, and earn up to ₹${field(data, 'earn_upto')}` +
+  ` when they add ₹${field(data, 'when_they_add')} or more to their ZEMVO PAY account.`;
+
+/** The agent's referral code and offer, and the sums of what referrals have earned. */
 export function ReferAndEarnScreen() {
-  return <NotBuiltYet name="ReferAndEarnScreen" title="Refer & Earn" />;
+  const nav = useNavigator();
+  const close = useCloseSelf();
+  const login = useService(Login);
+  const profile = useService(Profile);
+  const [data, setData] = useState<JsonMap | null>(null);
+  const [earning, setEarning] = useState<JsonMap | null>(null);
+
+  useEffect(() => {
+    let live = true;
+
+    const getData = async () => {
+      try {
+        const reply = decodeReply(await profile.getReferralCode(await login.getAccessToken(), false));
+        if (!live) return;
+        if (field(reply, 'status') === 'SUCCESS') setData(mapOf(reply, 'data'));
+        else show(nav, field(reply, 'status'), field(reply, 'message'));
+      } catch (e) {
+        console.log(e);
+      }
+    };
+
+    const fetchEarningData = async () => {
+      let reply: JsonMap;
+      try {
+        reply = decodeReply(await profile.earningDetails(await login.getAccessToken(), null, null));
+      } catch (e) {
+        console.log(e);
+        if (live) show(nav, 'Error', BACKEND_DOWN);
+        return;
+      }
+      if (live && field(reply, 'status') === 'SUCCESS') setEarning(mapOf(reply, 'data'));
+    };
+
+    void getData();
+    void fetchEarningData();
+    return () => {
+      live = false;
+    };
+  }, [login, profile, nav]);
+
+  const copyCode = async (code: string) => {
+    try {
+      await copyText(code);
+    } catch (e) {
+      // A refused clipboard must not be announced as a copy.
+      console.log(e);
+      return;
+    }
+    showToast('Referral Code Copied');
+  };
+
+  const shareInvite = async (text: string) => {
+    try {
+      await shareText(text);
+    } catch (e) {
+      console.log(e);
+    }
+  };
+
+  const openReferrals = () => {
+    void nav.push(<ReferralHistortMainScreen />);
+  };
+
+  return (
+    <View style={styles.fill}>
+      <Appbar.Header>
+        <Appbar.BackAction onPress={() => close()} />
+        <Appbar.Content title="Refer & Earn" />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.page}>
+        <Surface style={styles.card} elevation={1}>
+          <ReferBanner />
+          {data && (
+            <View style={styles.offer}>
+              <Text style={styles.headline}>{`Refer now and earn upto ₹${field(data, 'earn_upto')}`}</Text>
+              <Text style={styles.offerText}>{offerText(data)}</Text>
+              <Text style={styles.caption}>YOUR REFERRAL CODE</Text>
+              <Pressable
+                style={styles.codeBox}
+                accessibilityRole="button"
+                accessibilityLabel="Copy referral code"
+                onPress={() => void copyCode(field(data, 'referral_code'))}
+              >
+                <Text style={styles.code}>{field(data, 'referral_code')}</Text>
+                <MaterialCommunityIcons name="content-copy" size={20} color="#000000" style={styles.copyIcon} />
+              </Pressable>
+              <Button
+                mode="contained"
+                style={styles.referButton}
+                contentStyle={styles.referButtonContent}
+                onPress={() => void shareInvite(field(data, 'share_text'))}
+              >
+                REFER NOW
+              </Button>
+            </View>
+          )}
+        </Surface>
+        {earning && (
+          <View style={styles.summary}>
+            <SummaryCard
+              icon="gift"
+              caption={'Referral\nEarning'}
+              value={`₹${field(earning, 'lifetime_referral_earning')}`}
+              onPress={openReferrals}
+            />
+            <SummaryCard
+              icon="account-circle"
+              caption={'Successful\nReferrals'}
+              value={field(earning, 'lifetime_successful_referral_count')}
+              onPress={openReferrals}
+            />
+            <SummaryCard
+              icon="account-circle"
+              caption={'Total\nReferrals'}
+              value={field(earning, 'lifetime_referral_count')}
+              onPress={openReferrals}
+            />
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { padding: 12, gap: 12 },
+  card: { borderRadius: 10, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  offer: { padding: 16 },
+  headline: { fontSize: 18, fontWeight: 'bold' },
+  offerText: { fontSize: 15, textAlign: 'justify', marginTop: 8 },
+  caption: { fontSize: 12, fontWeight: '500', marginTop: 16, textAlign: 'center' },
+  codeBox: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    backgroundColor: '#F8BBD0',
+    borderColor: '#E91E63',
+    borderWidth: 2,
+    borderStyle: 'dotted',
+    borderRadius: 6,
+  },
+  code: { fontSize: 18 },
+  copyIcon: { marginLeft: 10 },
+  referButton: { marginTop: 20, borderRadius: 6 },
+  referButtonContent: { height: 50 },
+  summary: { flexDirection: 'row', gap: 8 },
+});

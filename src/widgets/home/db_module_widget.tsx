@@ -1,5 +1,48 @@
-import { Text } from 'react-native-paper';
+import type { ReactElement } from 'react';
 
+import type { Choice } from '../../components/select_card';
+import { lazyScreen, useNavigator } from '../../navigation';
+import { ServiceGridCard } from './service_grid';
+
+const AddUserScreen = lazyScreen(() => import('../../screens/db_module/add_user_screen'), 'AddUserScreen');
+const UserListScreen = lazyScreen(() => import('../../screens/db_module/user_list_screen'), 'UserListScreen');
+const BalanceTransferScreen = lazyScreen(
+  () => import('../../screens/db_module/balance_transfer_screen'),
+  'BalanceTransferScreen',
+);
+
+export const choices: readonly Choice[] = [
+  { title: 'Add User', image: 'account-plus' },
+  { title: 'User List', image: 'account-multiple' },
+  { title: 'Balance Transfer', image: 'bank-transfer' },
+];
+
+const targets: Record<string, () => ReactElement> = {
+  'Add User': () => <AddUserScreen />,
+  'User List': () => <UserListScreen />,
+  'Balance Transfer': () => <BalanceTransferScreen />,
+};
+
+/** The distributor's "DB Module" card. */
 export function DbModuleWidget() {
-  return <Text>DbModuleWidget</Text>;
+  const nav = useNavigator();
+
+  const handleNavigate = (screen: ReactElement) => {
+    void nav.push(screen);
+  };
+
+  const _navigatePage = (label: string) => {
+    const target = targets[label];
+    if (target) handleNavigate(target());
+  };
+
+  return (
+    <ServiceGridCard
+      title="DB Module"
+      choices={choices}
+      perRow={3}
+      rowGap={16}
+      onSelect={(choice) => _navigatePage(choice.title)}
+    />
+  );
 }

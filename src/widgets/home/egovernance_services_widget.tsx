@@ -1,5 +1,43 @@
-import { Text } from 'react-native-paper';
+import type { Choice } from '../../components/select_card';
+import { lazyScreen, useNavigator } from '../../navigation';
+import { readKey, StoredKey } from '../../providers/storedKeys';
+import { ServiceGridCard } from './service_grid';
 
+const NsdlPanServicesScreen = lazyScreen(
+  () => import('../../screens/nsdl-pan-card/nsdl_pan_services_screen'),
+  'NsdlPanServicesScreen',
+);
+const NsdlPanCardScreen = lazyScreen(() => import('../../screens/nsdl-pan-card/nsdl_pan_card_screen'), 'NsdlPanCardScreen');
+
+export const choices: readonly Choice[] = [{ title: 'NSDL PAN', image: 'card-account-details', color: '#1A4D8F' }];
+
+/** The "e-Governance" card: the NSDL PAN service. */
 export function EgovernanceServicesWidget() {
-  return <Text>EgovernanceServicesWidget</Text>;
+  const nav = useNavigator();
+
+  // Read at every tap, so a subscription made meanwhile counts at once.
+  const openPage = async () => {
+    let enabled: string | null;
+    try {
+      enabled = await readKey(StoredKey.enableNsdlService);
+    } catch (e) {
+      console.log(e);
+      return;
+    }
+    void nav.push(enabled === 'YES' ? <NsdlPanServicesScreen /> : <NsdlPanCardScreen />);
+  };
+
+  const _navigatePage = (index: number) => {
+    if (index === 0) void openPage();
+  };
+
+  return (
+    <ServiceGridCard
+      title="e-Governance"
+      choices={choices}
+      perRow={4}
+      rowGap={16}
+      onSelect={(_, index) => _navigatePage(index)}
+    />
+  );
 }

@@ -1,5 +1,51 @@
-import { Text } from 'react-native-paper';
+import type { Choice } from '../../components/select_card';
+import { lazyScreen, useNavigator } from '../../navigation';
+import { ServiceGridCard } from './service_grid';
 
+const BbpsOperatorListScreen = lazyScreen<{ category: string }>(
+  () => import('../../screens/bbps-v2/operator_list_screen'),
+  'BbpsOperatorListScreen',
+);
+
+/** A bill tile and the category name that the biller list sends to the service. */
+export interface BillChoice extends Choice {
+  readonly category: string;
+}
+
+export const choices: readonly BillChoice[] = [
+  { title: 'Electricity', image: 'flash', category: 'Electricity' },
+  { title: 'Postpaid', image: 'cellphone', category: 'Postpaid' },
+  { title: 'Fastag', image: 'car-connected', color: '#F57C00', category: 'Fastag' },
+  { title: 'EMI', image: 'hand-coin', category: 'EMI' },
+  { title: 'Gas Cylinder', image: 'gas-cylinder', category: 'LPG Booking' },
+  { title: 'Landline', image: 'phone-classic', category: 'Landline' },
+  { title: 'Cable TV', image: 'television-classic', category: 'Cable TV' },
+  { title: 'Piped Gas', image: 'pipe', category: 'Gas' },
+  { title: 'Broadband', image: 'router-wireless', category: 'Broadband' },
+  { title: 'Insurance', image: 'shield-check', category: 'Insurance' },
+  { title: 'Water', image: 'water', category: 'Water' },
+];
+
+/** The "Utility Bill Payments" card: each tile opens the biller list of its category. */
 export function UtilityPaymentServicesWidget() {
-  return <Text>UtilityPaymentServicesWidget</Text>;
+  const nav = useNavigator();
+
+  const handleNavigate = (category: string) => {
+    void nav.push(<BbpsOperatorListScreen category={category} />);
+  };
+
+  const _navigatePage = (label: string) => {
+    const choice = choices.find((c) => c.title === label);
+    if (choice) handleNavigate(choice.category);
+  };
+
+  return (
+    <ServiceGridCard
+      title="Utility Bill Payments"
+      choices={choices}
+      perRow={4}
+      rowGap={12}
+      onSelect={(choice) => _navigatePage(choice.title)}
+    />
+  );
 }

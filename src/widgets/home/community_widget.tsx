@@ -1,0 +1,49 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import type { TileIcon } from '../../components/select_card';
+import { openUrl } from '../../platform/links';
+import { settings } from '../../settings';
+
+const links: readonly { label: string; icon: TileIcon; url: string }[] = [
+  { label: 'Facebook', icon: 'facebook', url: settings.facebookUrl },
+  { label: 'WhatsApp', icon: 'whatsapp', url: settings.whatsappChannelUrl },
+  { label: 'Telegram', icon: 'send-circle', url: settings.telegramUrl },
+  { label: 'YouTube', icon: 'youtube', url: settings.youtubeUrl },
+  { label: 'Instagram', icon: 'instagram', url: settings.instagramUrl },
+];
+
+/** The last block of the home screen: the product's community links. */
+export function CommunityWidget() {
+  const { colors } = useTheme();
+
+  const openUrlHandler = (url: string) => {
+    openUrl(url).catch(() => undefined);
+  };
+
+  return (
+    <View style={[styles.block, { backgroundColor: colors.primary }]}>
+      <Text style={styles.text}>Connect with Zemvo Pay Community</Text>
+      <View style={styles.row}>
+        {links.map((link) => (
+          <Pressable
+            key={link.label}
+            accessibilityRole="link"
+            accessibilityLabel={link.label}
+            onPress={() => openUrlHandler(link.url)}
+          >
+            <MaterialCommunityIcons name={link.icon} size={40} color="#FFFFFF" />
+          </Pressable>
+        ))}
+      </View>
+      <Text style={styles.text}>MADE WITH ❤️ IN INDIA 🇮🇳</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { padding: 25, alignSelf: 'stretch' },
+  text: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 15, marginVertical: 15 },
+});

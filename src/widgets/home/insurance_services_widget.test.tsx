@@ -1,0 +1,61 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { memory } from '../../platform/__mocks__/secureStorage';
+import { fixtureSecrets } from '../../test-utils/fixtures';
+import { renderScreen } from '../../test-utils/renderScreen';
+import { sandboxForTests } from '../../test-utils/sandbox';
+import { InsuranceServicesWidget } from './insurance_services_widget';
+
+jest.mock('../../screens/insurance/insurance_dekho_screen', () =>
+  require('../../test-utils/namedPages').named('InsuranceDekhoScreen'),
+);
+
+const sandbox = sandboxForTests();
+const PATH = 'insurance/get_login_url';
+
+async function tapInsurance() {
+  memory.set('access_token', fixtureSecrets.accessToken);
+  const rendered = renderScreen(<InsuranceServicesWidget />);
+  fireEvent.press(screen.getByText('Insurance\nPOSP'));
+  expect(screen.getByText('Processing ...')).toBeTruthy();
+  return rendered;
+}
+
+describe('insurance tile', () => {
+  it('asks for the portal address with the token and opens the portal at it', async () => {
+    const url = 'https://portal.example/login?session=a1&agent=ZP1001';
+    await sandbox.script(PATH, { body: { status: 'SUCCESS', message: 'OK', data: { url } } });
+    const { nav } = await tapInsurance();
+    expect(await screen.findByText(`InsuranceDekhoScreen ${JSON.stringify({ url })}`)).toBeTruthy();
+    expect(screen.queryByText('Processing ...')).toBeNull();
+    expect(nav.depth()).toBe(2);
+    const [request] = (await sandbox.requests()).filter((r) => r.path.endsWith(PATH));
+    expect(request.headers['x-access-token']).toBe(fixtureSecrets.accessToken);
+  });
+
+  it.each([
+    ['a refusal', { status: 'FAILED', message: 'Insurance is not enabled for you' }],
+    ['a success without data', { status: 'SUCCESS', message: 'Insurance is not enabled for you' }],
+    ['a success with a null address', { status: 'SUCCESS', message: 'Insurance is not enabled for you', data: { url: null } }],
+    ['a success with a script address', { status: 'SUCCESS', message: 'Insurance is not enabled for you', data: { url: 'javascript:alert(1)' } }],
+  ])('shows the reply message under "Error" and opens nothing for %s', async (_, body) => {
+    await sandbox.script(PATH, { body });
+    const { nav } = await tapInsurance();
+    expect(await screen.findByText('Insurance is not enabled for you')).toBeTruthy();
+    expect(screen.getByText('Error!')).toBeTruthy();
+    expect(screen.queryByText('Processing ...')).toBeNull();
+    expect(nav.depth()).toBe(2);
+  });
+
+  it.each([
+    ['a dropped connection', { drop: true }],
+    ['a reply that is not JSON', { raw: '<html>Bad gateway</html>', status: 502 }],
+  ])('shows the backend alert for %s', async (_, reply) => {
+    await sandbox.script(PATH, reply);
+    const { nav } = await tapInsurance();
+    expect(await screen.findByText('Unable to get response from backend, please try again later')).toBeTruthy();
+    expect(screen.getByText('Error!')).toBeTruthy();
+    expect(screen.queryByText('Processing ...')).toBeNull();
+    expect(nav.depth()).toBe(2);
+  });
+});

@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Surface, Text, useTheme } from 'react-native-paper';
+
+import { SelectCard, type Choice } from '../../components/select_card';
+
+const TILE_GAP = 16;
+
+export interface ServiceGridProps<C extends Choice> {
+  title: string;
+  choices: readonly C[];
+  /** Tiles a row, whatever the width. */
+  perRow: number;
+  rowGap: number;
+  onSelect: (choice: C, index: number) => void;
+}
+
+/** A home card: the title band in the brand colour over a grid of service tiles. */
+export function ServiceGridCard<C extends Choice>({ title, choices, perRow, rowGap, onSelect }: ServiceGridProps<C>) {
+  const { colors } = useTheme();
+  const rows: C[][] = [];
+  for (let i = 0; i < choices.length; i += perRow) rows.push(choices.slice(i, i + perRow));
+  return (
+    <Surface style={styles.card} elevation={1}>
+      <View style={[styles.band, { backgroundColor: colors.primary }]}>
+        <Text style={styles.title}>{title}</Text>
+      </View>
+      <View style={[styles.grid, { gap: rowGap }]}>
+        {rows.map((row, r) => (
+          <View key={r} style={styles.row} testID="tile-row">
+            {Array.from({ length: perRow }, (_, c) => {
+              const choice = row[c];
+              const index = r * perRow + c;
+              return choice ? (
+                <Pressable
+                  key={c}
+                  style={styles.cell}
+                  accessibilityRole="button"
+                  accessibilityLabel={choice.title.replace('\n', ' ')}
+                  onPress={() => onSelect(choice, index)}
+                >
+                  <SelectCard choice={choice} />
+                </Pressable>
+              ) : (
+                // Keeps a short last row at the left with tiles of the same width.
+                <View key={c} style={styles.cell} />
+              );
+            })}
+          </View>
+        ))}
+      </View>
+    </Surface>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 10, backgroundColor: '#FFFFFF' },
+  band: { borderRadius: 10, paddingVertical: 8, paddingHorizontal: 12 },
+  title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+  grid: { marginTop: 15, marginHorizontal: 15, marginBottom: 12 },
+  row: { flexDirection: 'row', gap: TILE_GAP, alignItems: 'stretch' },
+  cell: { flex: 1, flexBasis: 0 },
+});
