@@ -22,7 +22,7 @@ import { show } from '../../utils/show';
 import { useMounted } from '../../utils/useMounted';
 import { errorText } from './error_text';
 import { campaignOf, readReferrer } from './install_referrer';
-import { showLocationDeniedDialog } from './location_denied_dialog';
+import { showLocationPermissionDialog } from '../login/location_permission_dialog';
 import { shopTypes } from './shop_types';
 
 const OtpVerificationScreen = lazyScreen<{ message: string; token: string }>(
@@ -79,7 +79,7 @@ export function SignupScreen() {
   async function getLocation(): Promise<void> {
     if (!(await isServiceEnabled()) && !(await requestService())) return;
     if ((await permissionStatus()) === 'denied' && (await requestPermission()) !== 'granted') {
-      if (mounted()) showLocationDeniedDialog(nav);
+      if (mounted()) showLocationPermissionDialog(nav);
       return;
     }
     fix.current = await currentPosition();
