@@ -14,9 +14,8 @@ export class Recharge extends ChangeNotifier {
 
   /** `operator` is a code text, except Google Play's, which is sent as the number 47. */
   transaction(token: Text, userId: Text, pin: string, operator: Text | number, number: Text, amount: Text, route: number) {
-    const auth = withPin(token, userId, pin);
     console.log(route);
-    return request('recharge/transaction', auth, { operator, number, amount, route });
+    return request('recharge/transaction', withPin(token, userId, pin), { operator, number, amount, route });
   }
 
   discountDetails = (token: Text, productId: Text) =>

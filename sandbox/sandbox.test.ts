@@ -1,0 +1,203 @@
+import { request as httpRequest } from 'node:http';
+
+import { Bbps } from '../src/providers/bbps';
+import { DbModule } from '../src/providers/db_module';
+import { ForgotPassword } from '../src/providers/forgot_password';
+import { History } from '../src/providers/history';
+import { Login } from '../src/providers/login';
+import { PanCard } from '../src/providers/pancard';
+import { Profile } from '../src/providers/profile';
+import { Recharge } from '../src/providers/recharge';
+import { request, type RestResponse, withToken } from '../src/providers/rest';
+import { ResetPin } from '../src/providers/reset_pin';
+import { SignupV2 } from '../src/providers/signup-v2';
+import { UtiPanCard } from '../src/providers/uti_pancard';
+import { sandboxForTests } from '../src/test-utils/sandbox';
+import { decodeReply, field, mapOf } from '../src/utils/reply';
+import { demo, demoAgents, tokenOf } from './demo';
+
+const sandbox = sandboxForTests();
+const login = new Login();
+const profile = new Profile();
+const recharge = new Recharge();
+const history = new History();
+
+const [retailer, distributor, master] = demoAgents;
+const tokenR = tokenOf(retailer);
+const tokenD = tokenOf(distributor);
+const { pin, password, otp } = demo;
+
+const reply = async (res: Promise<RestResponse>) => decodeReply(await res);
+const dataOf = async (res: Promise<RestResponse>) => mapOf(await reply(res), 'data') ?? {};
+const balanceOf = async (token: string) => Number(field(await dataOf(profile.getBalance(token)), 'main_wallet'));
+const resultOf = async (res: Promise<RestResponse>) => (await dataOf(res)).result as Record<string, unknown>[];
+const walletIds = async (token: string) =>
+  (await resultOf(history.walletHistory(token, 'MAIN_WALLET', null, null, '', true))).map((r) => r.order_id);
+
+/** The token a send step hands out for its one-time password. */
+const otpTokenOf = async (res: Promise<RestResponse>) => field(await dataOf(res), 'token');
+
+describe('refusals', () => {
+  it.each([
+    ['a wrong password', () => login.sendOtp(retailer.mobile, 'Wrong@123', null, null)],
+    ['an unknown mobile', () => login.sendOtp('9000000001', password, null, null)],
+    [
+      'a wrong login one-time password',
+      async () => login.verifyOtp('000000', await otpTokenOf(login.sendOtp(master.mobile, password, null, null))),
+    ],
+    ['a wrong PIN', () => recharge.transaction(tokenR, retailer.user_id, '9999', '1', '9812345678', '10', 1)],
+    ['a Basic header of another agent', () => recharge.transaction(tokenR, distributor.user_id, pin, '1', '9812345678', '10', 1)],
+    [
+      'a paid request without the Basic header',
+      () => request('recharge/transaction', withToken(tokenR), { operator: '1', number: '9812345678', amount: '10', route: 1 }),
+    ],
+    [
+      'a wrong reset-PIN one-time password',
+      async () => new ResetPin().verifyOtp(tokenR, await otpTokenOf(new ResetPin().sendOtp(tokenR, '4321')), '000000', '4321'),
+    ],
+    ['an amount above the balance', () => recharge.transaction(tokenR, retailer.user_id, pin, '1', '9812345678', '9999', 1)],
+  ])('%s is refused with a message and moves no money', async (_name, send) => {
+    const answer = await reply(send());
+    expect(['ERROR', 'FAILED']).toContain(answer.status);
+    expect(answer.message).toEqual(expect.any(String));
+    expect(await balanceOf(tokenR)).toBe(Number(retailer.main_wallet));
+  });
+
+  it.each([
+    ['an unknown token', 'tok-unknown'],
+    ['no token', null],
+  ])('%s gets "Unauthorized Access"', async (_name, token) => {
+    expect(await reply(profile.getBalance(token))).toEqual({ status: 'FAILED', message: 'Unauthorized Access' });
+  });
+});
+
+describe('the sign-in data', () => {
+  it('carries the record fields and a picture at the address the request came to, served with CORS', async () => {
+    const { port } = new URL(sandbox.url);
+    const body = await new Promise<string>((resolve, reject) => {
+      const headers = { Host: `localhost:${port}`, 'Content-Type': 'application/json' };
+      const req = httpRequest(
+        { host: '127.0.0.1', port, path: '/restapi/login/send_otp', method: 'POST', headers },
+        (res) => {
+          let text = '';
+          res.on('data', (c: Buffer) => (text += c.toString()));
+          res.on('end', () => resolve(text));
+        },
+      );
+      req.on('error', reject);
+      req.end(JSON.stringify({ mobile: retailer.mobile, password, lat: null, long: null }));
+    });
+    const data = JSON.parse(body).data as Record<string, string>;
+    expect(data).toMatchObject({
+      access_token: tokenR,
+      user_id: 'ZP1001',
+      user_type: 'Retailer',
+      name: retailer.name,
+      kyc_status: 'Verified',
+      enable_nsdl_service: 'NO',
+      profile_img_url: `http://localhost:${port}/files/avatar.png`,
+    });
+    const picture = await fetch(`${sandbox.url}/files/avatar.png`);
+    expect(picture.headers.get('access-control-allow-origin')).toBe('*');
+    expect(picture.headers.get('content-type')).toBe('image/png');
+  });
+
+  it('android_master names the installed version, so no update is offered', async () => {
+    expect(await dataOf(profile.androidMaster(''))).toMatchObject({ latest_version: '1.0.0', force_update: 'false' });
+  });
+});
+
+describe('account roads with the one-time password', () => {
+  it('sign-up creates a Retailer who is signed in and can sign in again with the new password', async () => {
+    const signup = new SignupV2();
+    const token = await otpTokenOf(
+      signup.sendOtp('Zoë Rao', 'Rao Store', 'General Store', 'zoe@example.com', '9123456780', null, null, 'ZP1001', null),
+    );
+    const created = await reply(signup.verifyOtp(token, otp, 'Fresh#2025'));
+    expect(created.status).toBe('SUCCESS');
+    expect(mapOf(created, 'data')).toMatchObject({ user_type: 'Retailer', name: 'Zoë Rao', mobile: '9123456780' });
+    expect((await reply(login.sendOtp('9123456780', 'Fresh#2025', null, null))).message).toBe('LOGIN_SUCCESS');
+    const referrals = await resultOf(history.referralHistory(tokenR, null, null, '', true));
+    expect(referrals[0]).toMatchObject({ tbl_user: { name: 'Zoë Rao' } });
+  });
+
+  it('forgot password sets the new password for the next sign-in', async () => {
+    const forgot = new ForgotPassword();
+    await forgot.sendOtp(retailer.mobile);
+    expect(forgot.status).toBe('SUCCESS');
+    await forgot.verifyOtp(forgot.token, otp, 'Fresh#2025');
+    expect(forgot.status).toBe('SUCCESS');
+    expect((await reply(login.sendOtp(retailer.mobile, password, null, null))).status).toBe('ERROR');
+    expect((await reply(login.sendOtp(retailer.mobile, 'Fresh#2025', null, null))).message).toBe('LOGIN_SUCCESS');
+  });
+
+  it('reset PIN makes the new PIN the one that pays', async () => {
+    const resetPin = new ResetPin();
+    const token = await otpTokenOf(resetPin.sendOtp(tokenR, '4321'));
+    expect((await reply(resetPin.verifyOtp(tokenR, token, otp, '4321'))).status).toBe('SUCCESS');
+    const pay = (p: string) => reply(recharge.transaction(tokenR, retailer.user_id, p, '1', '9812345678', '10', 1));
+    expect((await pay(pin)).status).toBe('ERROR');
+    expect((await pay('4321')).status).toBe('SUCCESS');
+  });
+});
+
+describe('paid operations lower the balance and leave a record', () => {
+  const bbps = new Bbps();
+  const uti = new UtiPanCard();
+
+  it.each([
+    [
+      'a bill payment',
+      tokenR,
+      async () => {
+        const [biller] = (await reply(bbps.operatorList(tokenR, 'Electricity'))).data as Record<string, unknown>[];
+        const params = [{ ...(biller.params as object[])[0], value: '150012' }];
+        return bbps.billPayment(tokenR, 'ZP1001', pin, biller.id, biller.operator_id, params, 'Ramesh Gupta', '1240.00');
+      },
+      () => history.bbpsHistory(tokenR, null, null, '', true),
+    ],
+    [
+      'a balance transfer to the Retailer below',
+      tokenD,
+      () => new DbModule().balanceTransfer(tokenD, 'ZP2001', pin, 'ZP1001', '250'),
+      () => history.walletHistory(tokenR, 'main_wallet', null, null, '', true),
+    ],
+    [
+      'a UTI coupon purchase',
+      tokenR,
+      async () => {
+        await uti.agentOnboard(tokenR);
+        return uti.buyCoupon(tokenR, 'ZP1001', pin, '5');
+      },
+      () => history.walletHistory(tokenR, 'main_wallet', null, null, '', true),
+    ],
+    [
+      'the NSDL PAN subscription',
+      tokenR,
+      () => new PanCard().getSubscription(tokenR, 'ZP1001', pin),
+      () => history.walletHistory(tokenR, 'main_wallet', null, null, '', true),
+    ],
+  ])('%s', async (_name, token, pay, listing) => {
+    const before = await balanceOf(token);
+    const paid = await reply(pay());
+    expect(paid.status).toBe('SUCCESS');
+    const after = await balanceOf(token);
+    expect(after).toBeLessThan(before);
+    const [latest] = await walletIds(token);
+    const [listed] = await resultOf(listing());
+    expect(listed.order_id).toBe(latest);
+  });
+
+  it('a balance transfer raises the receiver by the amount', async () => {
+    const before = await balanceOf(tokenR);
+    await new DbModule().balanceTransfer(tokenD, 'ZP2001', pin, 'ZP1001', '250');
+    expect(await balanceOf(tokenR)).toBe(before + 250);
+  });
+
+  it('the NSDL subscription is sold once, then answered "You have already subscribied"', async () => {
+    const panCard = new PanCard();
+    expect(await dataOf(panCard.fetchActivationCommercial(tokenR))).toEqual({ fees: 99 });
+    await panCard.getSubscription(tokenR, 'ZP1001', pin);
+    expect((await reply(panCard.fetchActivationCommercial(tokenR))).message).toBe('You have already subscribied');
+  });
+});

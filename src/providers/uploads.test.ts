@@ -1,0 +1,127 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { boundaryOf, parseMultipart } from '../../sandbox/multipart';
+import { fixtureSecrets } from '../test-utils/fixtures';
+import { sandboxForTests } from '../test-utils/sandbox';
+import { Kyc } from './kyc';
+import { Signup } from './signup';
+
+const sandbox = sandboxForTests();
+const { accessToken: T } = fixtureSecrets;
+const kyc = new Kyc();
+const signup = new Signup();
+
+// Bytes outside ASCII show that the file travels unchanged.
+const dir = mkdtempSync(join(tmpdir(), 'uploads-'));
+const picture = (name: string, bytes: number[]) => {
+  const path = join(dir, name);
+  writeFileSync(path, Buffer.from(bytes));
+  return { path, latin1: Buffer.from(bytes).toString('latin1') };
+};
+const front = picture('front.jpg', [0xff, 0xd8, 0x01, 0x80]);
+const back = picture('back.jpg', [0xff, 0xd8, 0x02, 0x81]);
+const pan = picture('pan.jpg', [0xff, 0xd8, 0x03, 0x82]);
+const selfie = picture('selfie.jpg', [0xff, 0xd8, 0x04, 0x83]);
+
+/** The parts of the last request, as [name, file name or null, value]. */
+async function sentParts() {
+  const sent = (await sandbox.requests()).at(-1);
+  if (!sent) throw new Error('nothing was sent');
+  expect(sent.headers['x-access-token']).toBe(T);
+  const boundary = boundaryOf(sent.headers['content-type']);
+  if (!boundary) throw new Error(`not multipart: ${sent.headers['content-type']}`);
+  return { path: sent.path, parts: parseMultipart(sent.body, boundary) };
+}
+
+const files = (parts: { filename?: string; contentType?: string }[]) =>
+  parts.filter((p) => p.filename !== undefined).map((p) => [p.filename, p.contentType]);
+
+describe('multipart uploads', () => {
+  it.each([
+    [
+      'Signup.updatePoaDetails with both sides',
+      () => signup.updatePoaDetails(T, '234567890124', front.path, back.path),
+      'kyc/upload_poa',
+      [
+        ['poa_type', 'Aadhaar Card'],
+        ['poa_id_number', '234567890124'],
+        ['poa_frontside_img', front.latin1],
+        ['poa_backside_img', back.latin1],
+      ],
+    ],
+    [
+      'Signup.updatePoaDetails without a back image sends no back part',
+      () => signup.updatePoaDetails(T, '234567890124', front.path, null),
+      'kyc/upload_poa',
+      [
+        ['poa_type', 'Aadhaar Card'],
+        ['poa_id_number', '234567890124'],
+        ['poa_frontside_img', front.latin1],
+      ],
+    ],
+    [
+      'Signup.updatePoiDetails puts the PAN number before the picture',
+      () => signup.updatePoiDetails(T, pan.path, 'ABCDE1234F'),
+      'kyc/upload_pan_image',
+      [
+        ['pan_number', 'ABCDE1234F'],
+        ['pan_img', pan.latin1],
+      ],
+    ],
+    [
+      'Kyc.uploadSelfie puts the location before the picture',
+      () => kyc.uploadSelfie(T, selfie.path, 28.6139, 77.209),
+      'kyc/upload_selfie',
+      [
+        ['latitude', '28.6139'],
+        ['longitude', '77.209'],
+        ['selfie_img', selfie.latin1],
+      ],
+    ],
+  ])('%s', async (_name, send, path, expected) => {
+    await send();
+    const sent = await sentParts();
+    expect(sent.path).toBe(path);
+    expect(sent.parts.map((p) => [p.name, p.value])).toEqual(expected);
+    const fileNames = expected.filter(([name]) => name.endsWith('_img'));
+    expect(files(sent.parts)).toEqual(fileNames.map(([name]) => [name, 'application/octet-stream']));
+  });
+
+  it.each([
+    ['Signup.updatePoaDetails', 'kyc/upload_poa', () => signup.updatePoaDetails(T, '234567890124', front.path, null)],
+    ['Signup.updatePoiDetails', 'kyc/upload_pan_image', () => signup.updatePoiDetails(T, pan.path, 'ABCDE1234F')],
+  ])('%s hands back an HTTP 500 answer as a response', async (_name, path, send) => {
+    await sandbox.script(path, { status: 500, body: { status: 'ERROR', message: 'Server error' } });
+    const res = await send();
+    expect(res?.status).toBe(500);
+    expect(JSON.parse(res?.text ?? '')).toEqual({ status: 'ERROR', message: 'Server error' });
+  });
+
+  it('Kyc.uploadSelfie fails on an HTTP 500 answer and writes the error to the console', async () => {
+    await sandbox.script('kyc/upload_selfie', { status: 500, body: { status: 'ERROR', message: 'Server error' } });
+    await expect(kyc.uploadSelfie(T, selfie.path, 28.6139, 77.209)).rejects.toThrow('500');
+    expect(console.log).toHaveBeenCalledTimes(1);
+  });
+
+  it('Signup.updatePoiDetails completes with null when the connection drops, and writes the error', async () => {
+    await sandbox.script('kyc/upload_pan_image', { drop: true });
+    await expect(signup.updatePoiDetails(T, pan.path, 'ABCDE1234F')).resolves.toBeNull();
+    expect(console.log).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['Signup.updatePoaDetails', 'kyc/upload_poa', () => signup.updatePoaDetails(T, '234567890124', front.path, null)],
+    ['Kyc.uploadSelfie', 'kyc/upload_selfie', () => kyc.uploadSelfie(T, selfie.path, 1, 2)],
+  ])('%s passes a dropped connection on', async (_name, path, send) => {
+    await sandbox.script(path, { drop: true });
+    await expect(send()).rejects.toThrow();
+    expect(console.log).toHaveBeenCalledTimes(1);
+  });
+
+  it('Signup.updatePoiDetails passes on a picture that cannot be read, sending nothing', async () => {
+    await expect(signup.updatePoiDetails(T, join(dir, 'missing.jpg'), 'ABCDE1234F')).rejects.toThrow();
+    expect(await sandbox.requests()).toEqual([]);
+  });
+});
