@@ -10,8 +10,11 @@
  * - 9876543212, Master Distributor ZP3001, KYC "Pending": the password asks for the one-time
  *   password, which then signs in; Distributor ZP2001 is below it.
  *
- * Sign-up creates a new Retailer; the Aadhaar number 999941057058 is refused, which opens the
- * manual KYC road.
+ * Sign-up creates a new Retailer (KYC "Not Submitted"); a user added from the DB Module gets the
+ * demo password and PIN. In KYC any valid Aadhaar number gets the one-time password except
+ * 999941057058, which is refused and so opens the manual road; the selfie step approves the KYC.
+ * Add Money takes the "ONE GATEWAY" road, whose order opens the sandbox's payment page at
+ * /pay/<order id>; paying there credits the wallet.
  */
 export const demo = {
   password: 'Demo@1234',
