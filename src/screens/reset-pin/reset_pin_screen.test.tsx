@@ -1,0 +1,155 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { memory } from '../../platform/__mocks__/secureStorage';
+import { renderScreen } from '../../test-utils/renderScreen';
+import { fixtureSecrets } from '../../test-utils/fixtures';
+import { sandboxForTests } from '../../test-utils/sandbox';
+import { ResetPinScreen } from './reset_pin_screen';
+
+const sandbox = sandboxForTests();
+const { accessToken, otp, otpToken, pin } = fixtureSecrets;
+const SEND = 'reset_pin/send_otp';
+const VERIFY = 'reset_pin/verify_otp';
+
+const sent = async (path: string) => (await sandbox.requests()).filter((r) => r.path === path);
+const bodies = async (path: string) => (await sent(path)).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+
+function open() {
+  memory.set('access_token', accessToken);
+  const utils = renderScreen(<Text>home</Text>);
+  act(() => {
+    void utils.nav.push(<ResetPinScreen />);
+  });
+  return utils;
+}
+
+function submit(newPin: string, confirm: string) {
+  fireEvent.changeText(screen.getByLabelText('New PIN (4 Digit)'), newPin);
+  fireEvent.changeText(screen.getByLabelText('Confirm New PIN (4 Digit)'), confirm);
+  fireEvent.press(screen.getByText('Submit'));
+}
+
+async function openOtpDialog() {
+  await sandbox.script(SEND, { body: { status: 'SUCCESS', message: 'OTP sent to ******3210', data: { token: otpToken } } });
+  const utils = open();
+  submit(pin, pin);
+  expect(await screen.findByText('OTP sent to ******3210')).toBeTruthy();
+  return utils;
+}
+
+function verify(code: string) {
+  fireEvent.changeText(screen.getByLabelText('Enter OTP'), code);
+  fireEvent.press(screen.getByText('Verify'));
+}
+
+const alertOk = () => fireEvent.press(screen.getByText('Ok'));
+
+describe('the send step', () => {
+  it.each([
+    ['a 3-character PIN, whatever the confirmation', '482', '', 'New PIN must be 4 digit'],
+    ['an empty confirmation', pin, '', 'New PIN & Confirm New PIN does not match'],
+    ['a different confirmation', pin, '4827', 'New PIN & Confirm New PIN does not match'],
+  ])('refuses %s', async (_case, newPin, confirm, text) => {
+    open();
+    submit(newPin, confirm);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByText('Opps!')).toBeTruthy();
+    expect(await sent(SEND)).toEqual([]);
+  });
+
+  it('sends the new PIN with the stored token; pasted letters reach the service', async () => {
+    await sandbox.script(SEND, { body: { status: 'ERROR', message: 'PIN must be 4 digits' } });
+    open();
+    submit('ab12', 'ab12');
+    expect(await screen.findByText('PIN must be 4 digits')).toBeTruthy();
+    expect(screen.getByText('Error!')).toBeTruthy();
+    const [request] = await sent(SEND);
+    expect(JSON.parse(request.body)).toEqual({ password: 'ab12' });
+    expect(request.headers['x-access-token']).toBe(accessToken);
+    expect(screen.queryByLabelText('Enter OTP')).toBeNull();
+  });
+
+  it.each([
+    ['a failed request', { drop: true }, 'Unable to get response from backend, please try again later'],
+    ['a body that is not JSON', { raw: 'oops' }, 'Unable to get response from backend, please try again later'],
+    ['a success without a token', { body: { status: 'SUCCESS', message: 'sent' } }, 'data.token is not a text'],
+  ])('%s: one "Error" alert and no OTP dialog', async (_case, reply, text) => {
+    await sandbox.script(SEND, reply);
+    const { nav } = open();
+    submit(pin, pin);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByLabelText('Enter OTP')).toBeNull();
+    expect(nav.depth()).toBe(3);
+  });
+});
+
+describe('the OTP dialog', () => {
+  it('refuses a short OTP over the open dialog without sending', async () => {
+    const { nav } = await openOtpDialog();
+    verify('12345');
+    expect(await screen.findByText('Invalid OTP')).toBeTruthy();
+    expect(nav.depth()).toBe(4); // home, screen, dialog, alert
+    expect(await sent(VERIFY)).toEqual([]);
+  });
+
+  it('reopens with the OTP kept after a refusal, and "Verify" sends it again with the same token', async () => {
+    await openOtpDialog();
+    await sandbox.script(VERIFY, { body: { status: 'ERROR', message: 'Invalid OTP entered' } });
+    await sandbox.script(VERIFY, { body: { status: 'ERROR', message: 'Invalid OTP entered' } });
+    verify(otp);
+    expect(await screen.findByText('Invalid OTP entered')).toBeTruthy();
+    alertOk();
+    expect(screen.getByLabelText('Enter OTP').props.value).toBe(otp);
+
+    fireEvent.press(screen.getByText('Verify'));
+    await waitFor(async () => expect(await sent(VERIFY)).toHaveLength(2));
+    const [first, second] = await bodies(VERIFY);
+    expect(first).toEqual({ token: otpToken, otp, new_pin: pin });
+    expect(second).toEqual(first);
+    expect((await sent(VERIFY))[0].headers['x-access-token']).toBe(accessToken);
+  });
+
+  it('"Cancel" keeps the OTP for the next dialog', async () => {
+    await openOtpDialog();
+    fireEvent.changeText(screen.getByLabelText('Enter OTP'), '739');
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.queryByLabelText('Enter OTP')).toBeNull();
+    await sandbox.script(SEND, { body: { status: 'SUCCESS', message: 'OTP sent again', data: { token: otpToken } } });
+    fireEvent.press(screen.getByText('Submit'));
+    expect(await screen.findByText('OTP sent again')).toBeTruthy();
+    expect(screen.getByLabelText('Enter OTP').props.value).toBe('739');
+  });
+
+  it('a failed verify reopens the dialog under the alert', async () => {
+    const { nav } = await openOtpDialog();
+    await sandbox.script(VERIFY, { drop: true });
+    verify(otp);
+    expect(await screen.findByText('Unable to get response from backend, please try again later')).toBeTruthy();
+    expect(screen.queryByText('Processing ...')).toBeNull();
+    expect(nav.depth()).toBe(4);
+    alertOk();
+    expect(screen.getByLabelText('Enter OTP').props.value).toBe(otp);
+  });
+
+  it('a success clears the three fields and stays on the screen', async () => {
+    const { nav } = await openOtpDialog();
+    await sandbox.script(VERIFY, { body: { status: 'SUCCESS', message: 'Transaction PIN changed successfully' } });
+    verify(otp);
+    expect(await screen.findByText('Transaction PIN changed successfully')).toBeTruthy();
+    expect(screen.getByText('Success!')).toBeTruthy();
+    alertOk();
+    expect(nav.depth()).toBe(2);
+    expect(screen.getByLabelText('New PIN (4 Digit)').props.value).toBe('');
+    expect(screen.getByLabelText('Confirm New PIN (4 Digit)').props.value).toBe('');
+
+    fireEvent.press(screen.getByText('Submit'));
+    expect(await screen.findByText('New PIN must be 4 digit')).toBeTruthy();
+    alertOk();
+    // The next dialog starts without the old OTP.
+    await sandbox.script(SEND, { body: { status: 'SUCCESS', message: 'OTP sent again', data: { token: otpToken } } });
+    submit(pin, pin);
+    expect(await screen.findByText('OTP sent again')).toBeTruthy();
+    expect(screen.getByLabelText('Enter OTP').props.value).toBe('');
+  });
+});
