@@ -1,5 +1,61 @@
-import { NotBuiltYet } from '../../components/NotBuiltYet';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-export function BottomNavigationScreen() {
-  return <NotBuiltYet name="BottomNavigationScreen" title="ZEMVO PAY" />;
+import { lazyScreen } from '../../navigation';
+import { watchConnectivity } from '../../platform/connectivity';
+import { HomeScreen } from '../home/home_screen';
+import { NoInternetPage } from './no_internet_page';
+import { TabBar, type TabItem } from './tab_bar';
+
+const ProfileScreen = lazyScreen(() => import('../profile/profile_screen'), 'ProfileScreen');
+const AddMoneyScreen = lazyScreen(() => import('../add-money/add_money_screen'), 'AddMoneyScreen');
+const HistoryScreen = lazyScreen(() => import('../history/history_screen'), 'HistoryScreen');
+const HelpScreen = lazyScreen(() => import('../help/help_screen'), 'HelpScreen');
+
+/** The five tabs in bar order. */
+export const tabPages: readonly (TabItem & { Screen: ComponentType })[] = [
+  { label: 'Home', icon: 'home', accessibilityLabel: 'Home', Screen: HomeScreen },
+  { label: 'Profile', icon: 'account-circle', accessibilityLabel: 'Profile', Screen: ProfileScreen },
+  { label: '', icon: 'currency-inr', accessibilityLabel: 'Add Money', Screen: AddMoneyScreen },
+  { label: 'History', icon: 'history', accessibilityLabel: 'History', Screen: HistoryScreen },
+  { label: 'Help', icon: 'help-circle', accessibilityLabel: 'Help', Screen: HelpScreen },
+];
+
+/** Only the selected tab's screen exists; selecting a tab builds its screen afresh. */
+function Tabs() {
+  const [index, setIndex] = useState(0);
+  const [entrance] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    entrance.setValue(0);
+    const run = Animated.timing(entrance, {
+      toValue: 1,
+      duration: 250,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [index, entrance]);
+  const { Screen } = tabPages[index];
+  return (
+    <View style={styles.fill}>
+      <Animated.View style={[styles.fill, { opacity: entrance }]}>
+        <Screen key={index} />
+      </Animated.View>
+      <TabBar items={tabPages} selected={index} onSelect={setIndex} />
+    </View>
+  );
 }
+
+/** The signed-in shell: the tabs while online, the offline page while the device has no network. */
+export function BottomNavigationScreen() {
+  const [online, setOnline] = useState<boolean | null>(null);
+  useEffect(() => watchConnectivity(setOnline), []);
+  if (online === null) return <View style={styles.fill} testID="waiting-for-network" />;
+  if (!online) return <NoInternetPage />;
+  return <Tabs />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+});

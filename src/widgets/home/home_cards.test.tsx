@@ -131,13 +131,13 @@ describe('MyBalanceCardWidget', () => {
   const controller = { requestRefresh: jest.fn() };
 
   it.each([
-    { balance: '', amount: null },
+    { balance: '', amount: null as string | null },
     { balance: '0', amount: '₹ 0' },
     { balance: '5000.00', amount: '₹ 5000.00' },
   ])('balance "$balance" shows $amount beside the greeting and the refresh button', ({ balance, amount }) => {
     renderScreen(<MyBalanceCardWidget controller={controller} balance={balance} name="Ravi" />);
     expect(screen.getByText('Hi, Ravi')).toBeTruthy();
-    expect(screen.queryByText(/^₹/) && screen.getByText(/^₹/).props.children).toBe(amount ?? null);
+    expect(screen.queryAllByText(/^₹/).map((t) => t.props.children)).toEqual(amount === null ? [] : [amount]);
     fireEvent.press(screen.getByLabelText('Refresh balance'));
     expect(controller.requestRefresh).toHaveBeenCalledTimes(1);
   });

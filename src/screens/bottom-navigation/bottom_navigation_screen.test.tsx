@@ -1,0 +1,168 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { exitApp } from '../../platform/app';
+import { setOnline } from '../../platform/__mocks__/connectivity';
+import { memory } from '../../platform/__mocks__/secureStorage';
+import { ServiceRegistry } from '../../providers/registry';
+import type { RestResponse } from '../../providers/rest';
+import { fixtureSecrets } from '../../test-utils/fixtures';
+import { renderScreen } from '../../test-utils/renderScreen';
+import { deferred, homeCalls, homeReplies, stubHome, success } from '../home/home_test_kit';
+import { BottomNavigationScreen } from './bottom_navigation_screen';
+
+jest.mock('../profile/profile_screen', () => require('../../test-utils/namedPages').named('ProfileScreen'));
+jest.mock('../add-money/add_money_screen', () => require('../../test-utils/namedPages').named('AddMoneyScreen'));
+jest.mock('../history/history_screen', () => require('../../test-utils/namedPages').named('HistoryScreen'));
+jest.mock('../help/help_screen', () => require('../../test-utils/namedPages').named('HelpScreen'));
+
+function renderShell(kycStatus = 'Verified', answers: Parameters<typeof stubHome>[1] = {}) {
+  memory.set('access_token', fixtureSecrets.accessToken);
+  memory.set('name', 'Ravi Kumar');
+  memory.set('kyc_status', kycStatus);
+  memory.set('user_type', 'Retailer');
+  const registry = new ServiceRegistry();
+  const spies = stubHome(registry, answers);
+  return { ...renderScreen(<BottomNavigationScreen />, registry), spies };
+}
+
+const tab = (label: string) => screen.getByRole('tab', { name: label });
+const selectTab = (label: string) => fireEvent.press(tab(label));
+const home = () => screen.queryByText('Hi, Ravi Kumar');
+
+describe('BottomNavigationScreen tabs', () => {
+  it('shows the five tabs in order with Home selected and only the centre tab unlabelled', async () => {
+    renderShell();
+    expect(await screen.findByText('Hi, Ravi Kumar')).toBeTruthy();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.props.accessibilityLabel)).toEqual(['Home', 'Profile', 'Add Money', 'History', 'Help']);
+    expect(tabs.map((t) => t.props.accessibilityState.selected)).toEqual([true, false, false, false, false]);
+    expect(screen.getAllByTestId('tab-label').map((label) => label.props.children)).toEqual([
+      'Home',
+      'Profile',
+      '',
+      'History',
+      'Help',
+    ]);
+  });
+
+  it.each([
+    ['Profile', 'ProfileScreen'],
+    ['Add Money', 'AddMoneyScreen'],
+    ['History', 'HistoryScreen'],
+    ['Help', 'HelpScreen'],
+  ])('the %s tab shows %s in place of Home', async (label, page) => {
+    renderShell();
+    await screen.findByText('Hi, Ravi Kumar');
+    selectTab(label);
+    expect(await screen.findByText(page)).toBeTruthy();
+    expect(home()).toBeNull();
+    expect(tab(label).props.accessibilityState.selected).toBe(true);
+  });
+
+  it('builds Home afresh on its return: the four loads and the KYC prompt run again', async () => {
+    const { spies } = renderShell('Pending');
+    expect(await screen.findByText('Complete your KYC now!')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('route-barrier'));
+    await waitFor(() => expect(screen.queryByText('Complete your KYC now!')).toBeNull());
+    selectTab('Profile');
+    await screen.findByText('ProfileScreen');
+    selectTab('Home');
+    expect(await screen.findByText('Complete your KYC now!')).toBeTruthy();
+    await waitFor(() => homeCalls.forEach((call) => expect(spies[call]).toHaveBeenCalledTimes(2)));
+  });
+
+  it('drops the replies that arrive after the Home tab was left', async () => {
+    const lateBalance = deferred<RestResponse>();
+    const lateEarnings = deferred<RestResponse>();
+    const lateBanners = deferred<RestResponse>();
+    const { spies } = renderShell('Verified', {
+      getBalance: () => lateBalance.promise,
+      earningDetails: () => lateEarnings.promise,
+      carouselSliderImages: () => lateBanners.promise,
+    });
+    await waitFor(() => expect(spies.carouselSliderImages).toHaveBeenCalled());
+    selectTab('History');
+    await screen.findByText('HistoryScreen');
+    // The new home screen's own requests answer at once.
+    (['getBalance', 'earningDetails', 'carouselSliderImages'] as const).forEach((call) =>
+      spies[call].mockImplementation(async () => homeReplies[call]()),
+    );
+    selectTab('Home');
+    expect(await screen.findByText('₹ 5000.00')).toBeTruthy();
+    await act(async () => {
+      lateBalance.resolve(success({ main_wallet: '9999.99' }));
+      lateEarnings.reject(new TypeError('Network request failed'));
+      lateBanners.reject(new TypeError('Network request failed'));
+    });
+    expect(screen.getByText('₹ 5000.00')).toBeTruthy();
+    expect(screen.queryByText('₹ 9999.99')).toBeNull();
+    expect(screen.queryByText('Error!')).toBeNull();
+  });
+
+  it('does nothing on back on Home, and leaves the app on back on the add-money tab', async () => {
+    const { nav } = renderShell();
+    await screen.findByText('Hi, Ravi Kumar');
+    act(() => {
+      nav.back();
+    });
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(home()).toBeTruthy();
+    selectTab('Add Money');
+    await screen.findByText('AddMoneyScreen');
+    act(() => {
+      nav.back();
+    });
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('BottomNavigationScreen offline switch', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const flush = () =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+
+  it('shows an empty page until the first connectivity state arrives', async () => {
+    setOnline(null);
+    renderShell();
+    await flush();
+    expect(screen.getByTestId('waiting-for-network')).toBeTruthy();
+    expect(screen.queryByRole('tab')).toBeNull();
+    act(() => setOnline(true));
+    await flush();
+    expect(home()).toBeTruthy();
+  });
+
+  it('replaces the shell with "No Internet" on losing the network and returns at Home when it comes back', async () => {
+    const { spies } = renderShell();
+    await flush();
+    selectTab('History');
+    await flush();
+    expect(screen.getByText('HistoryScreen')).toBeTruthy();
+    act(() => setOnline(false));
+    expect(screen.getByText('No Internet')).toBeTruthy();
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.queryByText('HistoryScreen')).toBeNull();
+    act(() => setOnline(true));
+    await flush();
+    expect(screen.queryByText('No Internet')).toBeNull();
+    expect(home()).toBeTruthy();
+    expect(tab('Home').props.accessibilityState.selected).toBe(true);
+    expect(spies.getBalance).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts on the offline page when there is no network, where back leaves the app', async () => {
+    setOnline(false);
+    const { nav, spies } = renderShell();
+    await flush();
+    expect(screen.getByText('No Internet')).toBeTruthy();
+    expect(spies.getBalance).not.toHaveBeenCalled();
+    act(() => {
+      nav.back();
+    });
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+});

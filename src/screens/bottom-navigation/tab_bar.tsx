@@ -1,0 +1,79 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import { palette } from '../../theme';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface TabItem {
+  label: string;
+  icon: IconName;
+  /** Read out for an item whose label is empty. */
+  accessibilityLabel: string;
+}
+
+const ACTIVE = palette.green;
+const CIRCLE = 56;
+
+/** The bottom bar: its middle item (the item count halved, rounded down) sits raised in a circle. */
+export function TabBar({ items, selected, onSelect }: { items: readonly TabItem[]; selected: number; onSelect: (i: number) => void }) {
+  const { colors } = useTheme();
+  const middle = Math.floor(items.length / 2);
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {items.map((item, i) => {
+        const active = i === selected;
+        const color = active ? ACTIVE : colors.primary;
+        const raised = i === middle;
+        return (
+          <Pressable
+            key={item.accessibilityLabel}
+            testID={`tab-${i}`}
+            accessibilityRole="tab"
+            accessibilityLabel={item.accessibilityLabel}
+            accessibilityState={{ selected: active }}
+            style={styles.item}
+            onPress={() => onSelect(i)}
+          >
+            {raised ? (
+              <View style={[styles.circle, { backgroundColor: color }]}>
+                <MaterialCommunityIcons name={item.icon} size={28} color="#FFFFFF" />
+              </View>
+            ) : (
+              <MaterialCommunityIcons name={item.icon} size={24} color={color} />
+            )}
+            <Text testID="tab-label" style={[styles.label, { color }]}>
+              {item.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    height: 56,
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E0E0E0',
+    overflow: 'visible',
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 6 },
+  circle: {
+    position: 'absolute',
+    top: -CIRCLE / 2 + 4,
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    borderWidth: 4,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: 12, marginTop: 2 },
+});

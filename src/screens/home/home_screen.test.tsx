@@ -1,0 +1,201 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { exitApp } from '../../platform/app';
+import { openUrl } from '../../platform/links';
+import { memory } from '../../platform/__mocks__/secureStorage';
+import { ServiceRegistry } from '../../providers/registry';
+import { fixtureSecrets } from '../../test-utils/fixtures';
+import { renderScreen } from '../../test-utils/renderScreen';
+import { deferred, homeCalls, replyOf, stubHome, success } from './home_test_kit';
+import { HomeScreen, messengerLink } from './home_screen';
+
+function signedIn(kycStatus: string | null, userType: string | null = 'Retailer') {
+  memory.set('access_token', fixtureSecrets.accessToken);
+  memory.set('name', 'Ravi Kumar');
+  if (kycStatus !== null) memory.set('kyc_status', kycStatus);
+  if (userType !== null) memory.set('user_type', userType);
+}
+
+function renderHome(answers: Parameters<typeof stubHome>[1] = {}) {
+  const registry = new ServiceRegistry();
+  const spies = stubHome(registry, answers);
+  return { ...renderScreen(<HomeScreen />, registry), spies };
+}
+
+const kycPrompt = () => screen.queryByText('Complete your KYC now!');
+const kycCard = () => screen.queryByText('ZEMVO PAY KYC');
+
+describe('HomeScreen loads', () => {
+  it('starts its own four loads and every card load before any of them answers', async () => {
+    signedIn('Pending');
+    const never = () => new Promise<never>(() => {});
+    const { spies } = renderHome(Object.fromEntries(homeCalls.map((c) => [c, never])));
+    await waitFor(() => homeCalls.forEach((call) => expect(spies[call]).toHaveBeenCalledTimes(1)));
+    // The stored values and the KYC prompt do not wait for the network either.
+    expect(kycPrompt()).toBeTruthy();
+    expect(spies.getBalance).toHaveBeenCalledWith(fixtureSecrets.accessToken);
+    expect(spies.earningDetails).toHaveBeenCalledWith(fixtureSecrets.accessToken, null, null);
+    expect(spies.getReferralCode).toHaveBeenCalledWith(fixtureSecrets.accessToken, true);
+  });
+
+  it('shows the greeting, the balance and the cards once the replies arrive', async () => {
+    signedIn('Verified');
+    renderHome();
+    expect(await screen.findByText('₹ 5000.00')).toBeTruthy();
+    expect(screen.getByText('Hi, Ravi Kumar')).toBeTruthy();
+    expect(await screen.findByText('₹12.50')).toBeTruthy();
+    expect(await screen.findByText('RECHARGE OFFERS ALL WEEK')).toBeTruthy();
+    expect(await screen.findByText('Earn Upto ₹500')).toBeTruthy();
+  });
+
+  it.each([
+    { status: 'Verified', asks: false },
+    { status: 'verified', asks: true },
+    { status: 'Pending', asks: true },
+    { status: null, asks: true },
+  ])('KYC status $status: prompt and card shown $asks', async ({ status, asks }) => {
+    signedIn(status);
+    renderHome();
+    await screen.findByText('Hi, Ravi Kumar');
+    expect(kycPrompt() !== null).toBe(asks);
+    expect(kycCard() !== null).toBe(asks);
+  });
+
+  it('closes the KYC prompt with its button and opens the KYC screen over the shell', async () => {
+    signedIn('Pending');
+    const { nav } = renderHome();
+    fireEvent.press(await screen.findByText('Complete KYC Now'));
+    expect(await screen.findByText('This screen is not built yet.')).toBeTruthy();
+    expect(kycPrompt()).toBeNull();
+    expect(nav.depth()).toBe(2);
+  });
+
+  it.each([
+    { type: 'Retailer', refer: true },
+    { type: 'retailer', refer: false },
+    { type: 'Distributor', refer: false },
+    { type: 'Master Distributor', refer: false },
+    { type: null, refer: false },
+  ])('user type $type: refer-and-earn card $refer, distributor tiles otherwise', async ({ type, refer }) => {
+    signedIn('Verified', type);
+    const { spies } = renderHome();
+    await screen.findByText('Hi, Ravi Kumar');
+    expect(screen.queryByTestId('refer-and-earn-card') !== null).toBe(refer);
+    expect(screen.queryByText('DB Module') !== null).toBe(!refer);
+    expect(spies.getReferralCode).toHaveBeenCalledTimes(refer ? 1 : 0);
+  });
+
+  it('leaves the balance empty without an alert when the balance reply is not a success', async () => {
+    signedIn('Verified');
+    renderHome({ getBalance: async () => replyOf({ status: 'FAILED', message: 'Unauthorized Access' }) });
+    await screen.findByText('₹12.50');
+    expect(screen.queryByText(/^₹ /)).toBeNull();
+    expect(screen.queryByText('Failed!')).toBeNull();
+  });
+
+  it('refuses the system back action', async () => {
+    signedIn('Verified');
+    const { nav } = renderHome();
+    await screen.findByText('Hi, Ravi Kumar');
+    act(() => {
+      nav.back();
+    });
+    expect(screen.getByText('Hi, Ravi Kumar')).toBeTruthy();
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('HomeScreen refresh', () => {
+  const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+
+  it('re-reads only the balance on a pull and shows the new amount', async () => {
+    signedIn('Verified');
+    const { spies } = renderHome();
+    await screen.findByText('₹ 5000.00');
+    spies.getBalance.mockResolvedValueOnce(success({ main_wallet: 4890.5 }));
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(await screen.findByText('₹ 4890.5')).toBeTruthy();
+    expect(refreshing()).toBe(false);
+    expect(spies.earningDetails).toHaveBeenCalledTimes(1);
+    expect(spies.flashMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the indicator and keeps the balance when the service cannot be reached', async () => {
+    signedIn('Verified');
+    const { spies } = renderHome();
+    await screen.findByText('₹ 5000.00');
+    spies.getBalance.mockRejectedValueOnce(new TypeError('Network request failed'));
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(refreshing()).toBe(false);
+    expect(screen.getByText('₹ 5000.00')).toBeTruthy();
+    expect(screen.queryByText('Error!')).toBeNull();
+  });
+
+  it('starts no second refresh while one runs, whether by the button or a pull', async () => {
+    signedIn('Verified');
+    const { spies } = renderHome();
+    await screen.findByText('₹ 5000.00');
+    const slow = deferred<ReturnType<typeof success>>();
+    spies.getBalance.mockImplementationOnce(() => slow.promise);
+    fireEvent.press(screen.getByLabelText('Refresh balance'));
+    await waitFor(() => expect(refreshing()).toBe(true));
+    fireEvent.press(screen.getByLabelText('Refresh balance'));
+    act(() => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await act(async () => slow.resolve(success({ main_wallet: '0' })));
+    expect(spies.getBalance).toHaveBeenCalledTimes(2);
+    expect(await screen.findByText('₹ 0')).toBeTruthy();
+    expect(refreshing()).toBe(false);
+  });
+});
+
+describe('HomeScreen messenger button', () => {
+  it('opens the chat with an empty number before the company reply has arrived', async () => {
+    signedIn('Verified');
+    renderHome({ fetchCompany: () => new Promise(() => {}) });
+    fireEvent.press(screen.getByLabelText('Chat on WhatsApp'));
+    await waitFor(() => expect(openUrl).toHaveBeenCalledWith('whatsapp://send?phone=&text=Hi%2C%20I%20need%20some%20help'));
+  });
+
+  it('opens the chat with the number of the company reply', async () => {
+    signedIn('Verified');
+    const { spies } = renderHome();
+    await waitFor(() => expect(spies.fetchCompany).toHaveBeenCalled());
+    await screen.findByText('₹ 5000.00');
+    fireEvent.press(screen.getByLabelText('Chat on WhatsApp'));
+    await waitFor(() => expect(openUrl).toHaveBeenCalledWith(messengerLink('919000000002')));
+  });
+
+  it('percent-encodes a number that would change the link', () => {
+    expect(messengerLink('91 900&text=pay now')).toBe(
+      'whatsapp://send?phone=91%20900%26text%3Dpay%20now&text=Hi%2C%20I%20need%20some%20help',
+    );
+  });
+
+  it('shows nothing when no app can open the link', async () => {
+    signedIn('Verified');
+    renderHome();
+    await screen.findByText('₹ 5000.00');
+    jest.mocked(openUrl).mockRejectedValueOnce(new Error('No app'));
+    fireEvent.press(screen.getByLabelText('Chat on WhatsApp'));
+    await waitFor(() => expect(openUrl).toHaveBeenCalled());
+    expect(screen.queryByText('Error!')).toBeNull();
+  });
+});
+
+describe('HomeScreen drawer', () => {
+  it('opens the drawer from the menu button', async () => {
+    signedIn('Verified');
+    const { nav } = renderHome();
+    await screen.findByText('₹ 5000.00');
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    expect(nav.depth()).toBe(2);
+    expect(within(screen.getByTestId('home-column')).getByText('Hi, Ravi Kumar')).toBeTruthy();
+  });
+});

@@ -1,0 +1,210 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Surface, useTheme } from 'react-native-paper';
+
+import { useAppUpdateCheck } from '../../components/app_update';
+import { useNavigator, useRefuseBack } from '../../navigation';
+import { openUrl } from '../../platform/links';
+import { Login } from '../../providers/login';
+import { Profile } from '../../providers/profile';
+import { useService } from '../../providers/registry';
+import { readKey, StoredKey } from '../../providers/storedKeys';
+import { palette } from '../../theme';
+import { decodeReply, field, mapOf, type JsonMap } from '../../utils/reply';
+import { useMounted } from '../../utils/useMounted';
+import { AppDrawerWidget } from '../../widgets/home/app_drawer_widget';
+import { BankingServicesWidget } from '../../widgets/home/banking_services_widget';
+import { CarouselSliderWidget } from '../../widgets/home/carousel_slider_widget';
+import { CommissionDetailsWidget } from '../../widgets/home/commission_details_widget';
+import { CommunityWidget } from '../../widgets/home/community_widget';
+import { DbModuleWidget } from '../../widgets/home/db_module_widget';
+import { EgovernanceServicesWidget } from '../../widgets/home/egovernance_services_widget';
+import { FlashMessageWidget } from '../../widgets/home/flash_message_widget';
+import { InsuranceServicesWidget } from '../../widgets/home/insurance_services_widget';
+import { LarkentPayKycWidget } from '../../widgets/home/larkent_pay_kyc_widget';
+import { MyBalanceCardWidget, type RefreshController } from '../../widgets/home/my_balance_card_widget';
+import { RechargeServicesWidget } from '../../widgets/home/recharge_services_widget';
+import { UtilityPaymentServicesWidget } from '../../widgets/home/utility_payment_services_widget';
+import { showLarkentPayKycDialog } from './kyc_prompt_dialog';
+import { ReferAndEarnWidget } from './refer_and_earn_widget';
+
+/** The messenger chat link; both values are percent-encoded so neither can change the link. */
+export const messengerLink = (number: string): string =>
+  `whatsapp://send?phone=${encodeURIComponent(number)}&text=${encodeURIComponent('Hi, I need some help')}`;
+
+/** The `data` of a successful reply, or null for any other reply. */
+const successData = (reply: JsonMap): JsonMap | null => (field(reply, 'status') === 'SUCCESS' ? mapOf(reply, 'data') : null);
+
+/** The agent's dashboard: the first tab of the signed-in shell. */
+export function HomeScreen() {
+  useRefuseBack();
+  const nav = useNavigator();
+  const login = useService(Login);
+  const profile = useService(Profile);
+  const isMounted = useMounted();
+  const { colors } = useTheme();
+  const [name, setName] = useState('');
+  const [kycStatus, setKycStatus] = useState<string | null>(null);
+  const [userType, setUserType] = useState<string | null>(null);
+  const [mainBalance, setMainBalance] = useState('');
+  const [waNumber, setWaNumber] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshRunning = useRef(false);
+
+  useEffect(() => {
+    const fetchData = async () => {
+      try {
+        const data = successData(decodeReply(await profile.fetchCompany(await login.getAccessToken())));
+        if (data !== null && isMounted()) setWaNumber(field(data, 'wa_number'));
+      } catch (e) {
+        console.log(e);
+      }
+    };
+
+    const checkBal = async () => {
+      try {
+        const data = successData(decodeReply(await profile.getBalance(await login.getAccessToken())));
+        if (data !== null && isMounted()) setMainBalance(field(data, 'main_wallet'));
+      } catch (e) {
+        console.log(e);
+      }
+    };
+
+    const getData = async () => {
+      const kyc = await readKey(StoredKey.kycStatus);
+      const storedName = await readKey(StoredKey.name);
+      const type = await readKey(StoredKey.userType);
+      if (!isMounted()) return;
+      setKycStatus(kyc);
+      setName(storedName ?? '');
+      setUserType(type);
+      if (kyc !== 'Verified') showLarkentPayKycDialog(nav);
+    };
+
+    void fetchData();
+    void checkBal();
+    getData().catch((e: unknown) => console.log(e));
+  }, [nav, login, profile, isMounted]);
+  useAppUpdateCheck();
+
+  const onRefresh = useCallback(async () => {
+    refreshRunning.current = true;
+    setRefreshing(true);
+    try {
+      const res = await profile.getBalance(await login.getAccessToken());
+      console.log(res.text);
+      const data = successData(decodeReply(res));
+      if (data !== null && isMounted()) setMainBalance(field(data, 'main_wallet'));
+    } catch (e) {
+      console.log(e);
+    } finally {
+      refreshRunning.current = false;
+      if (isMounted()) setRefreshing(false);
+    }
+  }, [login, profile, isMounted]);
+
+  const controller = useMemo<RefreshController>(
+    () => ({
+      requestRefresh: () => {
+        if (!refreshRunning.current) void onRefresh();
+      },
+    }),
+    [onRefresh],
+  );
+
+  const handleOpenWhatsapp = async () => {
+    try {
+      await openUrl(messengerLink(waNumber));
+    } catch {
+      console.log('Unable to open whatsapp');
+    }
+  };
+
+  const verified = kycStatus === 'Verified';
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={styles.bar} elevated={false} statusBarHeight={0}>
+        <Appbar.Action
+          icon="menu"
+          color={colors.primary}
+          accessibilityLabel="Open menu"
+          onPress={() => {
+            nav.open(<AppDrawerWidget />, { kind: 'drawer' });
+          }}
+        />
+        <Image source={require('../../../assets/images/logo.png')} style={styles.logo} resizeMode="contain" />
+        <View style={styles.spacer} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Chat on WhatsApp"
+          style={styles.messenger}
+          onPress={() => void handleOpenWhatsapp()}
+        >
+          <MaterialCommunityIcons name="whatsapp" size={23} color="#FFFFFF" />
+        </Pressable>
+      </Appbar.Header>
+      <ScrollView
+        testID="home-column"
+        contentContainerStyle={styles.column}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => controller.requestRefresh()} />}
+      >
+        <CommissionDetailsWidget />
+        <View style={styles.gap5} />
+        <MyBalanceCardWidget controller={controller} balance={mainBalance} name={name} />
+        {!verified && <LarkentPayKycWidget />}
+        <View style={styles.gap5} />
+        <View style={styles.gap5} />
+        <FlashMessageWidget />
+        <View style={styles.gap5} />
+        <CarouselSliderWidget />
+        <View style={styles.gap3} />
+        <RechargeServicesWidget />
+        <UtilityPaymentServicesWidget />
+        <EgovernanceServicesWidget />
+        <InsuranceServicesWidget />
+        {userType === 'Retailer' ? <ReferAndEarnWidget /> : <DbModuleWidget />}
+        <BankingServicesWidget />
+        <View style={styles.gap10} />
+        <CommunityWidget />
+      </ScrollView>
+      {/* The web has no pull gesture or native indicator, so the refresh shows its own. */}
+      {Platform.OS === 'web' && refreshing && (
+        <Surface style={styles.webIndicator} elevation={2} testID="refresh-indicator">
+          <ActivityIndicator size={20} />
+        </Surface>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: '#FFFFFF' },
+  logo: { width: 120, height: 40 },
+  spacer: { flex: 1 },
+  messenger: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    marginRight: 12,
+    backgroundColor: palette.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  column: { padding: 10 },
+  gap3: { height: 3 },
+  gap5: { height: 5 },
+  gap10: { height: 10 },
+  webIndicator: {
+    position: 'absolute',
+    top: 70,
+    alignSelf: 'center',
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,44 @@
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { AnimatedDialog } from '../../components/AnimatedDialog';
+import { lazyScreen, useCloseSelf, useNavigator, type Navigator } from '../../navigation';
+import { palette } from '../../theme';
+import { dialogHeaders } from '../../utils/show';
+
+const KycScreen = lazyScreen(() => import('../kyc/kyc_screen'), 'KycScreen');
+
+function KycPromptDialog() {
+  const nav = useNavigator();
+  const close = useCloseSelf();
+  return (
+    <AnimatedDialog
+      header={dialogHeaders.warning}
+      onClose={() => close()}
+      button={{
+        label: 'Complete KYC Now',
+        color: palette.green,
+        onPress: () => {
+          close();
+          void nav.push(<KycScreen />);
+        },
+      }}
+    >
+      <Text style={styles.title}>Complete your KYC now!</Text>
+      <Text style={styles.body}>
+        Dear User, Your KYC is not yet verified. Please complete your KYC verification process to start transacting at
+        ZEMVO PAY.
+      </Text>
+    </AnimatedDialog>
+  );
+}
+
+/** The KYC prompt: a tap outside, back or the close icon dismiss it with nothing else happening. */
+export function showLarkentPayKycDialog(nav: Navigator): void {
+  nav.open(<KycPromptDialog />, { kind: 'dialog', barrierDismissible: true, transition: 'slideDown' });
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
+  body: { textAlign: 'justify' },
+});

@@ -1,0 +1,80 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Surface, Text, useTheme } from 'react-native-paper';
+
+import { lazyScreen, useNavigator } from '../../navigation';
+import { Login } from '../../providers/login';
+import { Profile } from '../../providers/profile';
+import { useService } from '../../providers/registry';
+import { palette } from '../../theme';
+import { decodeReply, field, mapOf, textOrNull, type JsonMap } from '../../utils/reply';
+import { show } from '../../utils/show';
+import { useMounted } from '../../utils/useMounted';
+
+const ReferAndEarnScreen = lazyScreen(() => import('../refer_and_earn/refer_and_earn_screen'), 'ReferAndEarnScreen');
+
+/** The referral teaser; the whole card opens the refer-and-earn screen, with or without the offer. */
+export function ReferAndEarnWidget() {
+  const nav = useNavigator();
+  const login = useService(Login);
+  const profile = useService(Profile);
+  const isMounted = useMounted();
+  const { colors } = useTheme();
+  const [data, setData] = useState<JsonMap | null>(null);
+
+  useEffect(() => {
+    const getData = async () => {
+      try {
+        const res = await profile.getReferralCode(await login.getAccessToken(), true);
+        console.log(res.text);
+        const reply = decodeReply(res);
+        if (!isMounted()) return;
+        if (field(reply, 'status') === 'SUCCESS') setData(mapOf(reply, 'data'));
+        else show(nav, textOrNull(reply.status), textOrNull(reply.message));
+      } catch (e) {
+        console.log(e);
+      }
+    };
+    void getData();
+  }, [nav, login, profile, isMounted]);
+
+  return (
+    <Surface style={styles.card} elevation={1}>
+      <Pressable
+        testID="refer-and-earn-card"
+        accessibilityRole="button"
+        style={styles.row}
+        onPress={() => void nav.push(<ReferAndEarnScreen />)}
+      >
+        <View style={[styles.picture, { backgroundColor: colors.primary }]} accessibilityLabel="Refer and earn">
+          <MaterialCommunityIcons name="gift-outline" size={56} color="#FFFFFF" />
+        </View>
+        {data && (
+          <View style={styles.offer}>
+            <Text style={styles.share}>Share ZEMVO PAY with your friends</Text>
+            <Text style={styles.earn}>{`Earn Upto ₹${field(data, 'earn_upto')}`}</Text>
+            <Text style={styles.when}>
+              {`When your friends add ₹${field(data, 'when_they_add')} or more to their ZEMVO PAY wallet.`}
+            </Text>
+            <View style={[styles.chip, { backgroundColor: colors.primary }]}>
+              <Text style={styles.chipText}>REFER NOW</Text>
+            </View>
+          </View>
+        )}
+      </Pressable>
+    </Surface>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 10, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 120, alignSelf: 'stretch', minHeight: 110, alignItems: 'center', justifyContent: 'center' },
+  offer: { flex: 1, padding: 10, gap: 3 },
+  share: { fontSize: 12, fontWeight: '500' },
+  earn: { fontSize: 16, fontWeight: 'bold', color: palette.green },
+  when: { fontSize: 11 },
+  chip: { alignSelf: 'flex-start', borderRadius: 5, paddingHorizontal: 10, paddingVertical: 4, marginTop: 4 },
+  chipText: { color: '#FFFFFF', fontSize: 12, fontWeight: 'bold' },
+});

@@ -1,0 +1,190 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { openInAppTab } from '../../platform/browser';
+import { memory } from '../../platform/__mocks__/secureStorage';
+import { Profile } from '../../providers/profile';
+import { ServiceRegistry } from '../../providers/registry';
+import type { RestResponse } from '../../providers/rest';
+import { replyOf, success } from '../../screens/home/home_test_kit';
+import { fixtureSecrets } from '../../test-utils/fixtures';
+import { renderScreen } from '../../test-utils/renderScreen';
+import { show } from '../../utils/show';
+import { CarouselSliderWidget, isWebLink } from './carousel_slider_widget';
+
+const banner = (n: number) => ({ image: `https://img.example/${n}.png`, link: `https://offers.example/${n}` });
+
+function renderCarousel(answer: () => Promise<RestResponse>) {
+  memory.set('access_token', fixtureSecrets.accessToken);
+  const registry = new ServiceRegistry();
+  const spy = jest.spyOn(registry.get(Profile), 'carouselSliderImages').mockImplementation(answer);
+  return { ...renderScreen(<CarouselSliderWidget />, registry), spy };
+}
+
+async function loaded(answer: () => Promise<RestResponse>) {
+  const result = renderCarousel(answer);
+  await waitFor(() => expect(result.spy).toHaveBeenCalled());
+  await act(async () => {});
+  const frame = screen.queryByTestId('carousel');
+  if (frame) fireEvent(frame, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 144 } } });
+  return result;
+}
+
+const slides = () => screen.queryAllByTestId(/^banner-\d$/);
+const pictures = () => screen.queryAllByTestId(/^banner-image-/);
+const dots = () => screen.queryAllByTestId(/^carousel-dot-/);
+const darkDot = () => dots().findIndex((d) => d.props.accessibilityState?.selected);
+
+describe('CarouselSliderWidget loads', () => {
+  it.each([
+    { message: 'SUCCESS', pictures: 0 },
+    { message: 'SUCCESS_NEW', pictures: 2 },
+    { message: 'success_new', pictures: 0 },
+  ])('message $message with two banners: two slides, two dots, $pictures pictures', async ({ message, pictures: n }) => {
+    await loaded(async () => success({ images: [banner(1), banner(2)] }, message));
+    expect(slides()).toHaveLength(2);
+    expect(dots()).toHaveLength(2);
+    expect(pictures()).toHaveLength(n);
+  });
+
+  it.each([
+    { name: 'an empty list', data: { images: [] } },
+    { name: 'no list at all', data: {} },
+    { name: 'no data', data: undefined },
+  ])('shows an empty carousel and no dots for $name, whatever an earlier load showed', async ({ data }) => {
+    const earlier = await loaded(async () => success({ images: [banner(1), banner(2)] }, 'SUCCESS_NEW'));
+    earlier.unmount();
+    await loaded(async () => success(data, 'SUCCESS_NEW'));
+    expect(slides()).toHaveLength(0);
+    expect(dots()).toHaveLength(0);
+    expect(screen.queryByText('Error!')).toBeNull();
+  });
+
+  it('shows one "Error" alert on a failed load, then the banners of the earlier load without pictures', async () => {
+    const first = await loaded(async () => success({ images: [banner(1), banner(2), banner(3)] }, 'SUCCESS_NEW'));
+    first.unmount();
+    await loaded(async () => {
+      throw new TypeError('Network request failed');
+    });
+    expect(screen.getAllByText('Error!')).toHaveLength(1);
+    expect(screen.getByText('Unable to get response from backend, please try again later')).toBeTruthy();
+    expect(slides()).toHaveLength(3);
+    expect(pictures()).toHaveLength(0);
+  });
+
+  it('shows nothing for a reply that is not a success', async () => {
+    await loaded(async () => replyOf({ status: 'FAILED', message: 'No banners' }));
+    expect(screen.queryByText('Failed!')).toBeNull();
+  });
+});
+
+describe('CarouselSliderWidget links', () => {
+  it('opens a slide link in the in-app browser tab, and ignores a failure to open it', async () => {
+    await loaded(async () => success({ images: [banner(1)] }, 'SUCCESS_NEW'));
+    jest.mocked(openInAppTab).mockRejectedValueOnce(new Error('No browser'));
+    fireEvent.press(screen.getByTestId('banner-0'));
+    await waitFor(() => expect(openInAppTab).toHaveBeenCalledWith('https://offers.example/1'));
+    await act(async () => {});
+    expect(screen.queryByText('Error!')).toBeNull();
+  });
+
+  it.each([
+    ['https://offers.example/a?b=1', true],
+    ['http://offers.example/', true],
+    ['javascript:alert(document.cookie)', false],
+    ['intent://pay#Intent;end', false],
+    ['null', false],
+  ])('treats %s as a web page: %s', (link, web) => {
+    expect(isWebLink(link)).toBe(web);
+  });
+
+  it('does not open a link that is not a web page', async () => {
+    await loaded(async () => success({ images: [{ image: 'x', link: 'javascript:alert(1)' }] }, 'SUCCESS_NEW'));
+    fireEvent.press(screen.getByTestId('banner-0'));
+    await act(async () => {});
+    expect(openInAppTab).not.toHaveBeenCalled();
+  });
+});
+
+describe('CarouselSliderWidget motion', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const four = async () => {
+    const result = await loaded(async () => success({ images: [1, 2, 3, 4].map(banner) }, 'SUCCESS_NEW'));
+    expect(darkDot()).toBe(0);
+    return result;
+  };
+  const advance = (ms: number) =>
+    act(() => {
+      jest.advanceTimersByTime(ms);
+    });
+
+  it('advances by itself every 4 seconds, each move taking 800 ms', async () => {
+    await four();
+    advance(3990);
+    expect(darkDot()).toBe(0);
+    advance(10 + 790);
+    expect(darkDot()).toBe(0);
+    advance(20);
+    expect(darkDot()).toBe(1);
+    advance(4000);
+    expect(darkDot()).toBe(2);
+  });
+
+  it('wraps round from the last slide to the first', async () => {
+    await four();
+    advance(4 * 4000 + 900);
+    expect(darkDot()).toBe(0);
+  });
+
+  it('moves to a tapped dot in 300 ms and restarts the interval after the move', async () => {
+    await four();
+    advance(1000);
+    fireEvent.press(dots()[2]);
+    advance(290);
+    expect(darkDot()).toBe(0);
+    advance(20);
+    expect(darkDot()).toBe(2);
+    // The next tick comes 4 seconds after the move ended, not on the old schedule.
+    advance(3900);
+    expect(darkDot()).toBe(2);
+    advance(100 + 820);
+    expect(darkDot()).toBe(3);
+  });
+
+  it('stops advancing while touched and starts a fresh interval on letting go', async () => {
+    await four();
+    advance(2000);
+    fireEvent(screen.getByTestId('banner-0'), 'pressIn');
+    advance(10_000);
+    expect(darkDot()).toBe(0);
+    fireEvent(screen.getByTestId('banner-0'), 'pressOut');
+    advance(3900);
+    expect(darkDot()).toBe(0);
+    advance(100 + 820);
+    expect(darkDot()).toBe(1);
+  });
+
+  it('does not advance while a dialog or page lies over it', async () => {
+    const { nav } = await four();
+    act(() => {
+      show(nav, 'Error', 'over the carousel');
+    });
+    advance(9000);
+    expect(darkDot()).toBe(0);
+    act(() => {
+      nav.pop();
+    });
+    act(() => {
+      nav.push(<Text>another page</Text>);
+    });
+    advance(9000);
+    act(() => {
+      nav.pop();
+    });
+    expect(darkDot()).toBe(0);
+    advance(4820);
+    expect(darkDot()).toBe(1);
+  });
+});

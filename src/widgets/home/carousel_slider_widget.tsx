@@ -1,0 +1,130 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Carousel, type CarouselHandle } from '../../components/carousel';
+import { Shimmer } from '../../components/shimmer';
+import { useNavigator } from '../../navigation';
+import { openInAppTab } from '../../platform/browser';
+import { Login } from '../../providers/login';
+import { Profile } from '../../providers/profile';
+import { useService } from '../../providers/registry';
+import { decodeReply, field, isMap, mapOf, type JsonMap } from '../../utils/reply';
+import { show } from '../../utils/show';
+import { useMounted } from '../../utils/useMounted';
+
+const BACKEND_DOWN = 'Unable to get response from backend, please try again later';
+
+/** The banners of the last successful load, shared by every carousel for the whole run. */
+let images: readonly JsonMap[] = [];
+
+/** Banner links come from the service; only web pages are opened, never a script or app link. */
+export function isWebLink(link: string): boolean {
+  try {
+    const { protocol } = new URL(link);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+async function openLink(link: string): Promise<void> {
+  if (!isWebLink(link)) {
+    console.log(`Banner link not opened: ${link}`);
+    return;
+  }
+  try {
+    await openInAppTab(link);
+  } catch (e) {
+    console.log(e);
+  }
+}
+
+/** The banner carousel with its row of dots. */
+export function CarouselSliderWidget() {
+  const nav = useNavigator();
+  const login = useService(Login);
+  const profile = useService(Profile);
+  const isMounted = useMounted();
+  const [loading, setLoading] = useState(false);
+  const [message, setMessage] = useState('');
+  const [banners, setBanners] = useState(images);
+  const [current, setCurrent] = useState(0);
+  const controller = useRef<CarouselHandle>(null);
+
+  useEffect(() => {
+    const fetch = async () => {
+      setLoading(true);
+      let reply: JsonMap;
+      try {
+        const res = await profile.carouselSliderImages(await login.getAccessToken());
+        console.log(res.text);
+        reply = decodeReply(res);
+      } catch (e) {
+        console.log(e);
+        if (!isMounted()) return;
+        show(nav, 'Error', BACKEND_DOWN);
+        setLoading(false);
+        return;
+      }
+      if (!isMounted()) return;
+      setLoading(false);
+      if (field(reply, 'status') !== 'SUCCESS') return;
+      const list = mapOf(reply, 'data')?.images;
+      // A success without a list of banners counts as an empty list.
+      images = Array.isArray(list) ? list.filter(isMap) : [];
+      setMessage(field(reply, 'message'));
+      setBanners(images);
+    };
+    void fetch();
+  }, [nav, login, profile, isMounted]);
+
+  const showPictures = message === 'SUCCESS_NEW';
+  const shown = banners.length > 0 ? Math.min(current, banners.length - 1) : 0;
+  return (
+    <View>
+      {loading ? (
+        <Shimmer height={160} radius={10} />
+      ) : (
+        <Carousel
+          ref={controller}
+          count={banners.length}
+          onPageChanged={setCurrent}
+          onPressItem={(i) => void openLink(field(banners[i], 'link'))}
+          renderItem={(i) => (
+            <View style={styles.slide} testID={`banner-${i}`}>
+              {showPictures && (
+                <Image
+                  testID={`banner-image-${i}`}
+                  source={{ uri: field(banners[i], 'image') }}
+                  style={styles.picture}
+                  resizeMode="cover"
+                />
+              )}
+            </View>
+          )}
+        />
+      )}
+      <View style={styles.dots}>
+        {banners.map((_, i) => (
+          <Pressable
+            key={i}
+            testID={`carousel-dot-${i}`}
+            accessibilityRole="button"
+            accessibilityLabel={`Banner ${i + 1}`}
+            accessibilityState={{ selected: i === shown }}
+            hitSlop={4}
+            onPress={() => controller.current?.animateToPage(i)}
+            style={[styles.dot, { opacity: i === shown ? 0.9 : 0.4 }]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { flex: 1, borderRadius: 10, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 6 },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 5, backgroundColor: '#000000' },
+});

@@ -1,0 +1,83 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Surface, Text, useTheme } from 'react-native-paper';
+
+import { Shimmer } from '../../components/shimmer';
+import { useNavigator } from '../../navigation';
+import { Login } from '../../providers/login';
+import { Profile } from '../../providers/profile';
+import { useService } from '../../providers/registry';
+import { decodeReply, field, mapOf, type JsonMap } from '../../utils/reply';
+import { show } from '../../utils/show';
+import { useMounted } from '../../utils/useMounted';
+
+const BACKEND_DOWN = 'Unable to get response from backend, please try again later';
+
+/** Today's and this month's earnings and this month's business, loaded when the card is built. */
+export function CommissionDetailsWidget() {
+  const nav = useNavigator();
+  const login = useService(Login);
+  const profile = useService(Profile);
+  const isMounted = useMounted();
+  const [loading, setLoading] = useState(false);
+  const [data, setData] = useState<JsonMap | null>(null);
+
+  useEffect(() => {
+    const fetch = async () => {
+      setLoading(true);
+      let reply: JsonMap | null = null;
+      try {
+        const res = await profile.earningDetails(await login.getAccessToken(), null, null);
+        console.log(res.text);
+        reply = decodeReply(res);
+      } catch (e) {
+        console.log(e);
+        if (isMounted()) show(nav, 'Error', BACKEND_DOWN);
+      }
+      if (!isMounted()) return;
+      setLoading(false);
+      if (reply !== null && field(reply, 'status') === 'SUCCESS') setData(mapOf(reply, 'data'));
+    };
+    void fetch();
+  }, [nav, login, profile, isMounted]);
+
+  if (loading) return <Shimmer height={90} radius={10} />;
+  // The three values exist only in a successful reply; without one the card is left out.
+  if (data === null) return null;
+  return <EarningsCard data={data} />;
+}
+
+function EarningsCard({ data }: { data: JsonMap }) {
+  const { colors } = useTheme();
+  return (
+    <Surface testID="commission-card" style={[styles.card, { backgroundColor: colors.primary }]} elevation={1}>
+      <View style={styles.upper}>
+        <View style={styles.half}>
+          <Text style={styles.amount}>{`₹${field(data, 'today_earning')}`}</Text>
+          <Text style={styles.caption}>Today Earning</Text>
+        </View>
+        <View style={styles.vertical} />
+        <View style={styles.half}>
+          <Text style={styles.amount}>{`₹${field(data, 'current_month_earning')}`}</Text>
+          <Text style={styles.caption}>Current Month Earning</Text>
+        </View>
+      </View>
+      <View style={styles.horizontal} />
+      <View style={styles.lower}>
+        <Text style={styles.caption}>Current Month Business</Text>
+        <Text style={styles.amount}>{`₹${field(data, 'current_month_business')}`}</Text>
+      </View>
+    </Surface>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 5, padding: 10 },
+  upper: { flexDirection: 'row', alignItems: 'center' },
+  half: { flex: 1, alignItems: 'center', paddingVertical: 4 },
+  vertical: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: '#FFFFFF' },
+  horizontal: { height: StyleSheet.hairlineWidth, backgroundColor: '#FFFFFF', marginVertical: 8 },
+  lower: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 6 },
+  amount: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  caption: { color: '#FFFFFF', fontSize: 12 },
+});

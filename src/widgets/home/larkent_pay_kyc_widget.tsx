@@ -1,0 +1,46 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { List, Surface, useTheme } from 'react-native-paper';
+
+import { lazyScreen, useNavigator } from '../../navigation';
+import { palette } from '../../theme';
+
+const KycScreen = lazyScreen(() => import('../../screens/kyc/kyc_screen'), 'KycScreen');
+
+/** The card that leads an agent whose KYC is not verified to the KYC screen. */
+export function LarkentPayKycWidget() {
+  const nav = useNavigator();
+  const { colors } = useTheme();
+  return (
+    <Surface style={styles.card} elevation={1}>
+      <List.Item
+        testID="kyc-card"
+        title="ZEMVO PAY KYC"
+        description="Complete your KYC verification now"
+        titleStyle={styles.title}
+        onPress={() => void nav.push(<KycScreen />)}
+        left={() => (
+          <View style={styles.circle}>
+            <MaterialCommunityIcons name="shield-account" size={24} color={colors.primary} />
+          </View>
+        )}
+        right={() => <MaterialCommunityIcons name="arrow-right" size={24} color={colors.primary} style={styles.arrow} />}
+      />
+    </Surface>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 10, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  title: { fontWeight: 'bold' },
+  circle: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    marginLeft: 8,
+    backgroundColor: palette.grey200,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  arrow: { alignSelf: 'center' },
+});

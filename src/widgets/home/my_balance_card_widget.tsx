@@ -1,0 +1,87 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Surface, Text, useTheme } from 'react-native-paper';
+
+import { SelectCard, type Choice } from '../../components/select_card';
+import { lazyScreen, useNavigator, type Navigator } from '../../navigation';
+
+/** Starts the home screen's refresh as a pull would; a refresh already running is not doubled. */
+export interface RefreshController {
+  requestRefresh(): void;
+}
+
+const AddMoneyScreen = lazyScreen(() => import('../../screens/add-money/add_money_screen'), 'AddMoneyScreen');
+const MyWalletScreen = lazyScreen(() => import('../../screens/add-money/my_wallet_screen'), 'MyWalletScreen');
+const MyCommissionScreen = lazyScreen(() => import('../../screens/profile/my_commission_screen'), 'MyCommissionScreen');
+const MainWalletHistoryScreen = lazyScreen(
+  () => import('../../screens/add-money/main_wallet_history_screen'),
+  'MainWalletHistoryScreen',
+);
+
+const choices: readonly Choice[] = [
+  { title: 'Add Money', image: 'wallet-plus' },
+  { title: 'My Wallet', image: 'wallet' },
+  { title: 'Commission', image: 'sale' },
+  { title: 'Ledger', image: 'history' },
+];
+
+const TILE_GAP = 16;
+
+/** Opens the screen of a balance tile; any other index does nothing. */
+export function _navigatePage(nav: Navigator, index: number): void {
+  const pages = [AddMoneyScreen, MyWalletScreen, MyCommissionScreen, MainWalletHistoryScreen];
+  const Page = pages[index];
+  if (Page) void nav.push(<Page />);
+}
+
+export interface MyBalanceCardWidgetProps {
+  controller: RefreshController;
+  balance: string;
+  name: string;
+}
+
+/** The greeting, the main-wallet balance with its refresh button and four shortcut tiles. */
+export function MyBalanceCardWidget({ controller, balance, name }: MyBalanceCardWidgetProps) {
+  const nav = useNavigator();
+  const { colors } = useTheme();
+  return (
+    <Surface style={styles.card} elevation={1}>
+      <View style={styles.top}>
+        <Text style={styles.greeting} numberOfLines={1}>{`Hi, ${name}`}</Text>
+        <View style={styles.balanceRow}>
+          {balance !== '' && <Text style={styles.balance}>{`₹ ${balance}`}</Text>}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Refresh balance"
+            hitSlop={8}
+            onPress={() => controller.requestRefresh()}
+          >
+            <MaterialCommunityIcons name="refresh" size={22} color="#000000" />
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.tiles}>
+        {choices.map((choice, index) => (
+          <Pressable
+            key={choice.title}
+            accessibilityRole="button"
+            style={styles.tile}
+            onPress={() => _navigatePage(nav, index)}
+          >
+            <SelectCard choice={choice} boxRadius={10} labelColor={colors.onSurface} />
+          </Pressable>
+        ))}
+      </View>
+    </Surface>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 10, padding: 12, backgroundColor: '#FFFFFF' },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  greeting: { fontSize: 16, fontWeight: 'bold', flexShrink: 1 },
+  balanceRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  balance: { fontSize: 18, fontWeight: 'bold' },
+  tiles: { flexDirection: 'row', gap: TILE_GAP, marginTop: 14 },
+  tile: { flex: 1, alignItems: 'center' },
+});
