@@ -12,6 +12,26 @@ test.describe('splash and login', () => {
     await shot(page, 'login-screen');
   });
 
+  test('a start without network shows "No Internet" until the network returns', async ({ page }) => {
+    // The browser is told it is offline; the page itself still loads from the local server.
+    await page.addInitScript(() => {
+      const w = window as unknown as { fakeOnline: boolean };
+      w.fakeOnline = false;
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => w.fakeOnline });
+    });
+    await page.goto('/');
+    await expect(page.getByText('No Internet')).toBeVisible();
+    await shot(page, 'login-splash-offline');
+    await page.waitForTimeout(1500);
+    await expect(page.getByText('Login to access your account')).toHaveCount(0);
+    await page.evaluate(() => {
+      (window as unknown as { fakeOnline: boolean }).fakeOnline = true;
+      window.dispatchEvent(new Event('online'));
+    });
+    await expect(page.getByText('Loading...')).toBeVisible();
+    await expect(page.getByText('Login to access your account')).toBeVisible();
+  });
+
   test('the demo agent signs in directly, sending the location', async ({ page, sandbox }) => {
     await loginAs(page, '9876543210');
     await shot(page, 'login-direct-shell');
