@@ -28,10 +28,11 @@ const advance = (ms: number) =>
 
 describe('SplashScreenPage with fake timers', () => {
   let answerMaster: () => void;
+  let master: jest.SpyInstance;
 
   beforeEach(() => {
     jest.useFakeTimers();
-    jest.spyOn(Login.prototype, 'saveAndroidMaster').mockImplementation(
+    master = jest.spyOn(Login.prototype, 'saveAndroidMaster').mockImplementation(
       () =>
         new Promise<void>((resolve) => {
           answerMaster = resolve;
@@ -40,7 +41,7 @@ describe('SplashScreenPage with fake timers', () => {
   });
   afterEach(() => {
     jest.useRealTimers();
-    jest.restoreAllMocks();
+    master.mockRestore();
   });
 
   describe('hand-over', () => {
@@ -115,6 +116,8 @@ describe('SplashScreenPage with fake timers', () => {
       await advance(1);
       expect(authenticate).toHaveBeenCalledTimes(1);
       expect(authenticate).toHaveBeenCalledWith('Unlock ZEMVO PAY');
+      expect(master).toHaveBeenCalledWith('');
+      expect(exitApp).not.toHaveBeenCalled();
       // The prompt comes over the page the splash handed over to.
       expect(screen.getByText('shell target')).toBeTruthy();
     });
