@@ -34,9 +34,9 @@ export const test = base.extend<{ sandbox: SandboxControl }>({
   ],
 });
 
-/** Saves a screenshot under test-results/screens/ for a person to look at. */
+/** Saves a screenshot under reports/screens/ (Playwright clears test-results/ on every run). */
 export async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
+  await page.screenshot({ path: `reports/screens/${name}.png` });
 }
 
 export { expect };
