@@ -131,7 +131,7 @@ export function AppDrawerWidget() {
   };
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} testID="app-drawer">
       <View style={[styles.header, { height: height * 0.12 }, gradientStyle('#8774ec', '#a888f0')]}>
         <MaterialCommunityIcons name="credit-card-fast-outline" size={72} color="#FFFFFF33" style={styles.headerArt} />
         {name !== null && (

@@ -1,0 +1,41 @@
+import { expect, shot, test } from './fixtures';
+import { loginAs } from './helpers/login';
+
+const RETAILER = '9876543210';
+const DISTRIBUTOR = '9876543211';
+
+// Each menu row reads as its icon glyph followed by its name.
+const rows = (names: string[]) => names.map((n) => new RegExp(`${n}$`));
+
+test('a distributor opens the drawer, sees the whole menu and logs out to the login screen', async ({ page }) => {
+  await loginAs(page, DISTRIBUTOR);
+  await page.getByLabel('Open menu').click();
+  const drawer = page.getByTestId('app-drawer');
+  await expect(drawer.getByText('Version 1.0.0')).toBeVisible();
+  const entries = ['Home', 'DB Module', 'Change Password', 'Reset PIN', 'My Commission', 'Rate Us', 'Share', 'Logout'];
+  await expect(drawer.getByRole('button')).toHaveText(rows(entries));
+  await expect(drawer.getByText('ZP2001', { exact: true })).toBeVisible();
+  await shot(page, 'drawer-distributor');
+
+  await drawer.getByText('Logout', { exact: true }).click();
+  await expect(page.getByText('Login to access your account')).toBeVisible();
+  await expect(page.getByLabel('Open menu')).toHaveCount(0);
+  await shot(page, 'drawer-after-logout');
+
+  // The login screen is the only page, and the stored sign-in is gone: a reload stays signed out.
+  await page.reload();
+  await expect(page.getByText('Login to access your account')).toBeVisible();
+});
+
+test('a retailer\'s drawer has no "DB Module", and "Home" only closes it', async ({ page }) => {
+  await loginAs(page, RETAILER);
+  await page.getByLabel('Open menu').click();
+  const drawer = page.getByTestId('app-drawer');
+  await expect(drawer.getByRole('button')).toHaveText(
+    rows(['Home', 'Change Password', 'Reset PIN', 'My Commission', 'Rate Us', 'Share', 'Logout']),
+  );
+  await shot(page, 'drawer-retailer');
+  await drawer.getByText('Home', { exact: true }).click();
+  await expect(drawer).toHaveCount(0);
+  await expect(page.getByLabel('Open menu')).toBeVisible();
+});
