@@ -17,7 +17,7 @@ step 'unit and component tests'
 npx jest --ci --json --outputFile reports/jest.json
 
 step 'web export'
-npx expo export --platform web --output-dir dist
+npx expo export --platform web --output-dir dist --clear
 
 step 'android bundle export (Hermes)'
 android_out=$(mktemp -d)

@@ -3,7 +3,7 @@ import { spawn, spawnSync } from 'node:child_process';
 
 const port = process.env.SANDBOX_PORT ?? '8787';
 const env = { ...process.env, EXPO_PUBLIC_REST_BASE_URL: `http://127.0.0.1:${port}/restapi/` };
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   stdio: 'inherit',
   env,
 });
