@@ -35,7 +35,7 @@ describe('BottomNavigationScreen tabs', () => {
     expect(await screen.findByText('Hi, Ravi Kumar')).toBeTruthy();
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((t) => t.props.accessibilityLabel)).toEqual(['Home', 'Profile', 'Add Money', 'History', 'Help']);
-    expect(tabs.map((t) => t.props.accessibilityState.selected)).toEqual([true, false, false, false, false]);
+    expect(tabs.map((t) => t.props.accessibilityState?.selected)).toEqual([true, false, false, false, false]);
     expect(screen.getAllByTestId('tab-label').map((label) => label.props.children)).toEqual([
       'Home',
       'Profile',
@@ -56,7 +56,7 @@ describe('BottomNavigationScreen tabs', () => {
     selectTab(label);
     expect(await screen.findByText(page)).toBeTruthy();
     expect(home()).toBeNull();
-    expect(tab(label).props.accessibilityState.selected).toBe(true);
+    expect(tab(label).props.accessibilityState?.selected).toBe(true);
   });
 
   it('builds Home afresh on its return: the four loads and the KYC prompt run again', async () => {
@@ -150,7 +150,7 @@ describe('BottomNavigationScreen offline switch', () => {
     await flush();
     expect(screen.queryByText('No Internet')).toBeNull();
     expect(home()).toBeTruthy();
-    expect(tab('Home').props.accessibilityState.selected).toBe(true);
+    expect(tab('Home').props.accessibilityState?.selected).toBe(true);
     expect(spies.getBalance).toHaveBeenCalledTimes(2);
   });
 

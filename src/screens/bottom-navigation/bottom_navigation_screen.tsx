@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { lazyScreen } from '../../navigation';
 import { watchConnectivity } from '../../platform/connectivity';
 import { HomeScreen } from '../home/home_screen';
-import { NoInternetPage } from './no_internet_page';
+import { NoInternetIconWarmUp, NoInternetPage } from './no_internet_page';
 import { TabBar, type TabItem } from './tab_bar';
 
 const ProfileScreen = lazyScreen(() => import('../profile/profile_screen'), 'ProfileScreen');
@@ -43,6 +43,7 @@ function Tabs() {
         <Screen key={index} />
       </Animated.View>
       <TabBar items={tabPages} selected={index} onSelect={setIndex} />
+      <NoInternetIconWarmUp />
     </View>
   );
 }

@@ -1,7 +1,18 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { palette } from '../../theme';
+
+const icon = require('../../../assets/images/no_internet_icon.png');
+
+/**
+ * A browser fetches a picture only when it is first shown, which for this one is when the network
+ * has gone; loading it unseen while online keeps it at hand.
+ */
+export function NoInternetIconWarmUp() {
+  if (Platform.OS !== 'web') return null;
+  return <Image source={icon} style={styles.warmUp} aria-hidden />;
+}
 
 /** Stands in for the whole shell while the device has no network connection. */
 export function NoInternetPage() {
@@ -12,7 +23,7 @@ export function NoInternetPage() {
       </Appbar.Header>
       <View style={styles.body}>
         <Image
-          source={require('../../../assets/images/no_internet_icon.png')}
+          source={icon}
           style={styles.image}
           resizeMode="contain"
           accessibilityLabel="No Internet"
@@ -28,4 +39,5 @@ const styles = StyleSheet.create({
   title: { alignItems: 'center' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   image: { width: 400, maxWidth: '100%', aspectRatio: 1 },
+  warmUp: { position: 'absolute', width: 1, height: 1, opacity: 0 },
 });

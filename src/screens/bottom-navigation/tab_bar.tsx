@@ -33,7 +33,7 @@ export function TabBar({ items, selected, onSelect }: { items: readonly TabItem[
             testID={`tab-${i}`}
             accessibilityRole="tab"
             accessibilityLabel={item.accessibilityLabel}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             style={styles.item}
             onPress={() => onSelect(i)}
           >

@@ -192,7 +192,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  column: { padding: 10 },
+  // The raised centre tab overlaps the foot of the column.
+  column: { padding: 10, paddingBottom: 34 },
   gap3: { height: 3 },
   gap5: { height: 5 },
   gap10: { height: 10 },

@@ -111,7 +111,7 @@ export function CarouselSliderWidget() {
             testID={`carousel-dot-${i}`}
             accessibilityRole="button"
             accessibilityLabel={`Banner ${i + 1}`}
-            accessibilityState={{ selected: i === shown }}
+            aria-selected={i === shown}
             hitSlop={4}
             onPress={() => controller.current?.animateToPage(i)}
             style={[styles.dot, { opacity: i === shown ? 0.9 : 0.4 }]}
