@@ -57,7 +57,8 @@ export function decodeJson(text: string): unknown {
           skip();
           if (text[i++] !== ':') fail();
           value((v, source) => {
-            obj[key] = v;
+            // Defined, not assigned: a "__proto__" key is data, as JSON.parse keeps it.
+            Object.defineProperty(obj, key, { value: v, enumerable: true, writable: true, configurable: true });
             if (source !== undefined) remember(obj, key, source);
           });
           skip();
