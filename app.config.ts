@@ -3,6 +3,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 /** Every setting with its default; a build overrides one with its EXPO_PUBLIC_* variable. */
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
 
+const storePackageId = env('EXPO_PUBLIC_STORE_PACKAGE_ID', 'com.zemvopay.app');
+
 export const appSettings = {
   restBaseUrl: env('EXPO_PUBLIC_REST_BASE_URL', 'http://127.0.0.1:8787/restapi/'),
   websiteUrl: env('EXPO_PUBLIC_WEBSITE_URL', 'https://www.zemvopay.example/'),
@@ -11,10 +13,11 @@ export const appSettings = {
   upiPayeeName: env('EXPO_PUBLIC_UPI_PAYEE_NAME', 'ZEMVO PAY'),
   supportEmail: env('EXPO_PUBLIC_SUPPORT_EMAIL', 'support@zemvopay.example'),
   supportPhone: env('EXPO_PUBLIC_SUPPORT_PHONE', '+91 90000 00000'),
-  storePackageId: env('EXPO_PUBLIC_STORE_PACKAGE_ID', 'com.zemvopay.app'),
+  storePackageId,
+  // The listing of the package the build carries, unless a deployment names another page.
   storePageUrl: env(
     'EXPO_PUBLIC_STORE_PAGE_URL',
-    'https://play.google.com/store/apps/details?id=com.zemvopay.app',
+    `https://play.google.com/store/apps/details?id=${encodeURIComponent(storePackageId)}`,
   ),
   brandColor: env('EXPO_PUBLIC_BRAND_COLOR', '#4c00ea'),
   billerIconBaseUrl: env('EXPO_PUBLIC_BILLER_ICON_BASE_URL', 'https://icons.zemvopay.example/'),
