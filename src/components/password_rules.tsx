@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 /** The rule a new login password must meet; `.` matches no line break, so none may appear. */
-export const passwordPattern = /^(?=.*?[A-Z])(?=.*?[0-9])(?=.*?[!@#$&*~]).{6,}$/;
+const passwordPattern = /^(?=.*?[A-Z])(?=.*?[0-9])(?=.*?[!@#$&*~]).{6,}$/;
 
 export const passwordRuleTexts = {
   tooShort: 'New password must be at least 6 characters',
@@ -30,7 +30,7 @@ interface ChecklistRule {
   met: (password: string) => boolean;
 }
 
-export const checklistRules: readonly ChecklistRule[] = [
+const checklistRules: readonly ChecklistRule[] = [
   { label: 'At least 6 character', met: (p) => p.length >= 6 },
   { label: '1 Uppercase letter', met: (p) => count(p, (c) => c >= 'A' && c <= 'Z') >= 1 },
   { label: '1 Numeric character', met: (p) => count(p, (c) => c >= '0' && c <= '9') >= 1 },

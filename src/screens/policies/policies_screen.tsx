@@ -12,7 +12,7 @@ const WebViewScreen = lazyScreen<{ title: string; url: string }>(
 );
 
 /** The service's website pages, in the order the list shows them. */
-export const policies = [
+const policies = [
   { title: 'About ZEMVO PAY', path: 'about_us' },
   { title: 'Privacy Policy', path: 'privacy_policy' },
   { title: 'Terms & Conditions', path: 'terms_and_conditions' },
