@@ -7,10 +7,7 @@ import { ServiceRegistry, serviceClasses } from './providers/registry';
 import { Signup } from './providers/signup';
 import { UtiPanCard } from './providers/uti_pancard';
 
-jest.mock('./screens/splash-screen/splash_screen', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { SplashScreenPage: ({ loggedIn }: { loggedIn: boolean }) => <Text>{`splash loggedIn=${loggedIn}`}</Text> };
-});
+jest.mock('./screens/splash-screen/splash_screen', () => require('./test-utils/namedPages').named('SplashScreenPage'));
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -27,7 +24,7 @@ describe('MyApp', () => {
     render(<MyApp registry={registry} />);
     expect(screen.getByTestId('startup-spinner')).toBeTruthy();
     await act(async () => check.resolve(true));
-    expect(screen.getByText('splash loggedIn=true')).toBeTruthy();
+    expect(screen.getByText('SplashScreenPage {"loggedIn":true}')).toBeTruthy();
   });
 
   it('shows "Error: " and the text when the check fails', async () => {
@@ -44,9 +41,9 @@ describe('MyApp', () => {
     memory.set('access_token', 'x');
     isLoggedIn.mockResolvedValueOnce(true);
     render(<MyApp registry={registry} />);
-    expect(await screen.findByText('splash loggedIn=true')).toBeTruthy();
+    expect(await screen.findByText('SplashScreenPage {"loggedIn":true}')).toBeTruthy();
     await act(() => login.logout());
-    expect(await screen.findByText('splash loggedIn=false')).toBeTruthy();
+    expect(await screen.findByText('SplashScreenPage {"loggedIn":false}')).toBeTruthy();
     expect(isLoggedIn).toHaveBeenCalledTimes(2);
   });
 });

@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { memory } from '../../platform/__mocks__/secureStorage';
+import { expectOneAlert } from '../../test-utils/alerts';
 import { fixtureSecrets } from '../../test-utils/fixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
 import { sandboxForTests } from '../../test-utils/sandbox';
 import { LoginOtpScreen } from './login_otp_screen';
 
-jest.mock('../bottom-navigation/bottom_navigation_screen', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { BottomNavigationScreen: () => <MockText>signed-in shell</MockText> };
-});
+jest.mock('../bottom-navigation/bottom_navigation_screen', () =>
+  require('../../test-utils/namedPages').named('BottomNavigationScreen'),
+);
 
 const sandbox = sandboxForTests();
 
@@ -29,13 +29,6 @@ function openOtpScreen() {
 const typeOtp = (text: string) => fireEvent.changeText(screen.getByLabelText('OTP'), text);
 const submit = () => fireEvent.press(screen.getByText('Submit'));
 const verifyPosts = async () => (await sandbox.requests()).filter((r) => r.path.endsWith('login/verify_otp'));
-
-async function expectOneAlert(title: string, message: string) {
-  expect(await screen.findByText(message)).toBeTruthy();
-  expect(screen.getByText(title)).toBeTruthy();
-  expect(screen.getAllByText('Ok')).toHaveLength(1);
-  expect(screen.queryByText('Processing ...')).toBeNull();
-}
 
 describe('LoginOtpScreen', () => {
   it('shows the message under "Verify OTP"', () => {
@@ -77,7 +70,7 @@ describe('LoginOtpScreen', () => {
     const { nav } = openOtpScreen();
     typeOtp(OTP);
     submit();
-    expect(await screen.findByText('signed-in shell')).toBeTruthy();
+    expect(await screen.findByText('BottomNavigationScreen')).toBeTruthy();
     expect(nav.depth()).toBe(1);
     expect(memory.get('access_token')).toBe(fixtureSecrets.accessToken);
     expect(memory.get('user_id')).toBe('ZP3001');

@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as location from '../../platform/location';
 import { memory } from '../../platform/__mocks__/secureStorage';
+import { expectOneAlert } from '../../test-utils/alerts';
 import { fixtureSecrets } from '../../test-utils/fixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
 import { sandboxForTests } from '../../test-utils/sandbox';
 import { LoginScreen } from './login_screen';
 
-jest.mock('../bottom-navigation/bottom_navigation_screen', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { BottomNavigationScreen: () => <Text>signed-in shell</Text> };
-});
+jest.mock('../bottom-navigation/bottom_navigation_screen', () =>
+  require('../../test-utils/namedPages').named('BottomNavigationScreen'),
+);
 
 const sandbox = sandboxForTests();
 
@@ -31,14 +31,6 @@ function fill(mobile: string, password: string) {
 const pressLogin = () => fireEvent.press(screen.getByText('Login'));
 
 const sendOtpPosts = async () => (await sandbox.requests()).filter((r) => r.path.endsWith('login/send_otp'));
-
-/** Waits until the alert with this text shows, and checks it is the only one, with no progress dialog. */
-async function expectOneAlert(title: string, message: string) {
-  expect(await screen.findByText(message)).toBeTruthy();
-  expect(screen.getByText(title)).toBeTruthy();
-  expect(screen.getAllByText('Ok')).toHaveLength(1);
-  expect(screen.queryByText('Processing ...')).toBeNull();
-}
 
 const signInData = {
   user_id: 'ZP1001',
@@ -171,7 +163,7 @@ describe('LoginScreen', () => {
       const { nav } = renderScreen(<LoginScreen />);
       fill(MOBILE, fixtureSecrets.password);
       pressLogin();
-      expect(await screen.findByText('signed-in shell')).toBeTruthy();
+      expect(await screen.findByText('BottomNavigationScreen')).toBeTruthy();
       expect(nav.depth()).toBe(1);
       expect(memory.get('access_token')).toBe(fixtureSecrets.accessToken);
       expect(memory.get('user_id')).toBe('ZP1001');

@@ -10,16 +10,11 @@ import { sandboxForTests } from '../../test-utils/sandbox';
 import { fixtureSecrets } from '../../test-utils/fixtures';
 import { SplashScreenPage } from './splash_screen';
 
-
 // The targets stand in for their screens: these tests are about the splash alone.
-jest.mock('../login/login_screen', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { LoginScreen: () => <MockText>login target</MockText> };
-});
-jest.mock('../bottom-navigation/bottom_navigation_screen', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { BottomNavigationScreen: () => <MockText>shell target</MockText> };
-});
+jest.mock('../login/login_screen', () => require('../../test-utils/namedPages').named('LoginScreen'));
+jest.mock('../bottom-navigation/bottom_navigation_screen', () =>
+  require('../../test-utils/namedPages').named('BottomNavigationScreen'),
+);
 
 const advance = (ms: number) =>
   act(async () => {
@@ -46,9 +41,9 @@ describe('SplashScreenPage with fake timers', () => {
 
   describe('hand-over', () => {
     it.each([
-      [false, 'login target'],
-      [true, 'shell target'],
-    ])('loggedIn %s shows the logo and "Loading..." for one second, then %s alone', async (loggedIn, target) => {
+      [false, 'LoginScreen'],
+      [true, 'BottomNavigationScreen'],
+    ])('loggedIn %s shows the logo and "Loading..." for one second, then only the %s', async (loggedIn, target) => {
       const { nav } = renderScreen(<SplashScreenPage loggedIn={loggedIn} />);
       await advance(0);
       expect(screen.getByText('Loading...')).toBeTruthy();
@@ -66,10 +61,10 @@ describe('SplashScreenPage with fake timers', () => {
       await advance(5000);
       expect(screen.queryByText('Loading...')).toBeNull();
       expect(screen.queryByText('No Internet')).toBeNull();
-      expect(screen.queryByText('login target')).toBeNull();
+      expect(screen.queryByText('LoginScreen')).toBeNull();
       act(() => setOnline(true));
       await advance(1000);
-      expect(screen.getByText('login target')).toBeTruthy();
+      expect(screen.getByText('LoginScreen')).toBeTruthy();
     });
   });
 
@@ -79,13 +74,13 @@ describe('SplashScreenPage with fake timers', () => {
       renderScreen(<SplashScreenPage loggedIn={false} />);
       await advance(5000);
       expect(screen.getByText('No Internet')).toBeTruthy();
-      expect(screen.queryByText('login target')).toBeNull();
+      expect(screen.queryByText('LoginScreen')).toBeNull();
       act(() => setOnline(true));
       expect(screen.getByText('Loading...')).toBeTruthy();
       await advance(999);
-      expect(screen.queryByText('login target')).toBeNull();
+      expect(screen.queryByText('LoginScreen')).toBeNull();
       await advance(1);
-      expect(screen.getByText('login target')).toBeTruthy();
+      expect(screen.getByText('LoginScreen')).toBeTruthy();
     });
 
     it('cancels the hand-over when the network is lost within the second, and restarts it afresh', async () => {
@@ -94,12 +89,12 @@ describe('SplashScreenPage with fake timers', () => {
       act(() => setOnline(false));
       expect(screen.getByText('No Internet')).toBeTruthy();
       await advance(3000);
-      expect(screen.queryByText('login target')).toBeNull();
+      expect(screen.queryByText('LoginScreen')).toBeNull();
       act(() => setOnline(true));
       await advance(999);
-      expect(screen.queryByText('login target')).toBeNull();
+      expect(screen.queryByText('LoginScreen')).toBeNull();
       await advance(1);
-      expect(screen.getByText('login target')).toBeTruthy();
+      expect(screen.getByText('LoginScreen')).toBeTruthy();
     });
   });
 
@@ -119,7 +114,7 @@ describe('SplashScreenPage with fake timers', () => {
       expect(master).toHaveBeenCalledWith('');
       expect(exitApp).not.toHaveBeenCalled();
       // The prompt comes over the page the splash handed over to.
-      expect(screen.getByText('shell target')).toBeTruthy();
+      expect(screen.getByText('BottomNavigationScreen')).toBeTruthy();
     });
 
     it('goes on after ten seconds when android_master never answers', async () => {

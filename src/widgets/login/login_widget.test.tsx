@@ -5,26 +5,19 @@ import { LoginWidget } from './login_widget';
 import { SignupWidget } from './signup_widget';
 
 // Stand-ins that name themselves: these tests check which screen each link opens.
-jest.mock('../../screens/forgot-password/forgot_password_screen', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { ForgotPasswordScreen: () => <Text>forgot password page</Text> };
-});
-jest.mock('../../screens/policies/policies_screen', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { PoliciesScreen: () => <Text>policies page</Text> };
-});
-jest.mock('../../screens/signup-v2/signup_screen', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { SignupScreen: () => <Text>sign-up page</Text> };
-});
+jest.mock('../../screens/forgot-password/forgot_password_screen', () =>
+  require('../../test-utils/namedPages').named('ForgotPasswordScreen'),
+);
+jest.mock('../../screens/policies/policies_screen', () => require('../../test-utils/namedPages').named('PoliciesScreen'));
+jest.mock('../../screens/signup-v2/signup_screen', () => require('../../test-utils/namedPages').named('SignupScreen'));
 
 const noText = { text: '', setText: () => {} };
 
 describe('login page links', () => {
   it.each([
-    ['Forgot Password?', 'forgot password page'],
-    ["T&C's & Privacy Policy", 'policies page'],
-    ['Register Now', 'sign-up page'],
+    ['Forgot Password?', 'ForgotPasswordScreen'],
+    ["T&C's & Privacy Policy", 'PoliciesScreen'],
+    ['Register Now', 'SignupScreen'],
   ])('"%s" pushes the %s over the login page', async (link, page) => {
     const { nav } = renderScreen(
       <>
@@ -38,5 +31,4 @@ describe('login page links', () => {
     act(() => nav.back());
     expect(screen.getByText('Login to access your account')).toBeTruthy();
   });
-
 });
