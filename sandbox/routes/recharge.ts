@@ -11,8 +11,8 @@ import {
   specialOffers,
 } from '../catalog';
 import { dateText, daysAgo } from '../clock';
-import { debit } from '../ledger';
-import { money, share } from '../money';
+import { debit, type Movement } from '../ledger';
+import { money, type Paise, share } from '../money';
 import { ok, payable, refuse, signedIn, text, withPin } from '../reply';
 import { type AgentState, type HistoryRecord, nextOrderId, type SandboxState } from '../state';
 import type { Handler } from '../types';
@@ -46,6 +46,56 @@ function billOf(customerRef: string) {
     bill_amount: amount,
     bill_net_amount: amount,
   };
+}
+
+interface Sale {
+  orderId: string;
+  paise: Paise;
+  commission: Paise;
+  operatorRef: string;
+  product: Movement['product'];
+  description: string;
+}
+
+/**
+ * Debits a sale less the agent's commission; answers the fields that the recharge and bill
+ * histories share and the balances of the receipt.
+ */
+function sell(agent: AgentState, sale: Sale) {
+  const { orderId: order_id, paise, commission, operatorRef: operator_id, product, description } = sale;
+  const balances = debit(agent, {
+    order_id,
+    amount: paise - commission,
+    order_amount: paise,
+    commercial_amount: commission,
+    description,
+    operator_id,
+    product,
+  });
+  const record: HistoryRecord = {
+    order_id,
+    operator_id,
+    product,
+    created_on: balances.created_on,
+    order_amount: money(paise),
+    commercial_amount: money(commission),
+    amount: money(paise - commission),
+    opening_bal: balances.opening_bal,
+    closing_bal: balances.closing_bal,
+    txn_type: 'DR',
+    status: 'SUCCESS',
+    secret_optional5: null,
+    description,
+  };
+  const receipt = {
+    order_id,
+    timestamp: balances.created_on,
+    amount: money(paise),
+    opening_bal: balances.opening_bal,
+    debit_amount: money(paise - commission),
+    closing_bal: balances.closing_bal,
+  };
+  return { record, receipt };
 }
 
 function findOrder(agent: AgentState, orderId: string): HistoryRecord | undefined {
@@ -91,47 +141,24 @@ export function rechargeRoutes(state: SandboxState): Record<string, Handler> {
       const check = payable(agent, json.amount);
       if ('refusal' in check) return check.refusal;
       const commission = share(check.paise, operator.commission);
-      const order_id = nextOrderId(state, 'RC');
-      const operator_ref =
-        operator.kind === 'Google Play' ? `GPLAY-${order_id.slice(-4)}-${hashOf(number) % 10000}` : `OPR${hashOf(order_id)}`;
-      const description = `${operator.name} recharge of ₹${money(check.paise)} for ${number} successful`;
-      const balances = debit(agent, {
-        order_id,
-        amount: check.paise - commission,
-        order_amount: check.paise,
-        commercial_amount: commission,
-        description,
-        operator_id: operator_ref,
+      const orderId = nextOrderId(state, 'RC');
+      const operatorRef =
+        operator.kind === 'Google Play' ? `GPLAY-${orderId.slice(-4)}-${hashOf(number) % 10000}` : `OPR${hashOf(orderId)}`;
+      const { record, receipt } = sell(agent, {
+        orderId,
+        paise: check.paise,
+        commission,
+        operatorRef,
         product: { name: operator.name, sub_master_product: { name: operator.kind } },
+        description: `${operator.name} recharge of ₹${money(check.paise)} for ${number} successful`,
       });
-      agent.recharges.push({
-        order_id,
-        operator_id: operator_ref,
-        product_id: Number(operator.code),
-        optional1: number,
-        product: { name: operator.name, sub_master_product: { name: operator.kind } },
-        created_on: balances.created_on,
-        order_amount: money(check.paise),
-        commercial_amount: money(commission),
-        amount: money(check.paise - commission),
-        opening_bal: balances.opening_bal,
-        closing_bal: balances.closing_bal,
-        txn_type: 'DR',
-        status: 'SUCCESS',
-        secret_optional5: null,
-        description,
-      });
+      agent.recharges.push({ ...record, product_id: Number(operator.code), optional1: number });
       return ok(
         {
-          order_id,
-          timestamp: balances.created_on,
+          ...receipt,
           operator_name: operator.name,
           number,
-          amount: money(check.paise),
-          opening_bal: balances.opening_bal,
-          debit_amount: money(check.paise - commission),
-          closing_bal: balances.closing_bal,
-          operator_id: operator_ref,
+          operator_id: operatorRef,
           commercial_amount: money(commission),
         },
         'Recharge Successful',
@@ -164,50 +191,26 @@ export function rechargeRoutes(state: SandboxState): Record<string, Handler> {
       if (!customerRef) return refuse(`Please enter ${biller.labels[0]}`);
       const check = payable(agent, json.amount);
       if ('refusal' in check) return check.refusal;
-      const commission = check.paise >= 10000 ? billCommission.fixed : 0;
-      const order_id = nextOrderId(state, 'BP');
-      const operator_ref = `BBPS${hashOf(order_id)}`;
-      const product = { name: biller.operator_name, sub_master_product: { name: biller.category } };
-      const description = `${biller.operator_name} bill of ₹${money(check.paise)} paid for ${customerRef}`;
-      const balances = debit(agent, {
-        order_id,
-        amount: check.paise - commission,
-        order_amount: check.paise,
-        commercial_amount: commission,
-        description,
-        operator_id: operator_ref,
-        product,
+      const orderId = nextOrderId(state, 'BP');
+      const operatorRef = `BBPS${hashOf(orderId)}`;
+      const { record, receipt } = sell(agent, {
+        orderId,
+        paise: check.paise,
+        commission: check.paise >= 10000 ? billCommission.fixed : 0,
+        operatorRef,
+        product: { name: biller.operator_name, sub_master_product: { name: biller.category } },
+        description: `${biller.operator_name} bill of ₹${money(check.paise)} paid for ${customerRef}`,
       });
+      // A bill record's amount is the amount paid, not what left the wallet after the commission.
       agent.bills.push({
-        order_id,
-        operator_id: operator_ref,
+        ...record,
+        amount: money(check.paise),
         optional1: customerRef,
         optional5: biller.operator_name,
         optional7: text(json, 'customer_name'),
-        product,
-        created_on: balances.created_on,
-        order_amount: money(check.paise),
-        amount: money(check.paise),
-        commercial_amount: money(commission),
-        opening_bal: balances.opening_bal,
-        closing_bal: balances.closing_bal,
-        txn_type: 'DR',
-        status: 'SUCCESS',
-        secret_optional5: null,
-        description,
       });
       return ok(
-        {
-          order_id,
-          timestamp: balances.created_on,
-          operator_name: biller.operator_name,
-          number: customerRef,
-          amount: money(check.paise),
-          opening_bal: balances.opening_bal,
-          debit_amount: money(check.paise - commission),
-          closing_bal: balances.closing_bal,
-          operator_ref_id: operator_ref,
-        },
+        { ...receipt, operator_name: biller.operator_name, number: customerRef, operator_ref_id: operatorRef },
         'Bill paid successfully',
       );
     }),
