@@ -8,8 +8,6 @@ import { walletRoutes } from './routes/wallet';
 import type { SandboxState } from './state';
 import type { Handler } from './types';
 
-export { ok, refuse, unauthorized } from './reply';
-
 /** Every path the app posts, answered from the in-memory state. */
 export function createRoutes(state: SandboxState): Map<string, Handler> {
   return new Map(
