@@ -7,8 +7,8 @@ import { openUrl } from '../../platform/links';
 import { Login } from '../../providers/login';
 import { Profile } from '../../providers/profile';
 import { useService } from '../../providers/registry';
+import { mailtoLink, whatsappLink } from '../../utils/links';
 import { decodeReply, field, mapOf } from '../../utils/reply';
-import { mailtoLink, whatsappLink } from './contact_links';
 
 interface Company {
   phone: string;

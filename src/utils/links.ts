@@ -1,5 +1,6 @@
 // Values from the service are percent-encoded so that they cannot add parts to the link.
 
+/** A messenger chat with a number, opening with the given text. */
 export const whatsappLink = (number: string, text = ''): string =>
   `whatsapp://send?phone=${encodeURIComponent(number)}&text=${encodeURIComponent(text)}`;
 
