@@ -25,8 +25,13 @@ function storageKey(): Promise<CryptoKey> {
     const found = await idb<CryptoKey | undefined>((s) => s.get('main'), 'readonly');
     if (found) return found;
     const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    await idb((s) => s.put(made, 'main'), 'readwrite');
-    return made;
+    try {
+      await idb((s) => s.add(made, 'main'), 'readwrite');
+      return made;
+    } catch {
+      // Another tab stored its key first; use that one so both tabs read the same values.
+      return (await idb<CryptoKey | undefined>((s) => s.get('main'), 'readonly')) ?? made;
+    }
   })();
   return keyPromise;
 }
@@ -38,8 +43,16 @@ export async function read(key: string): Promise<string | null> {
   const stored = localStorage.getItem(PREFIX + key);
   if (stored === null) return null;
   const [iv, data] = stored.split('.').map(fromB64);
-  const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, await storageKey(), data);
-  return new TextDecoder().decode(plain);
+  try {
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, await storageKey(), data);
+    return new TextDecoder().decode(plain);
+  } catch (e) {
+    // A value sealed with a key the browser no longer has can never be read again; without this
+    // the app would fail at every start until the site data is cleared.
+    if (!(e instanceof DOMException && e.name === 'OperationError')) throw e;
+    localStorage.removeItem(PREFIX + key);
+    return null;
+  }
 }
 
 /** Writing no value deletes the key. */
