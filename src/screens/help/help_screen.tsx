@@ -11,13 +11,10 @@ import { Profile } from '../../providers/profile';
 import { useService } from '../../providers/registry';
 import { settings } from '../../settings';
 import { palette } from '../../theme';
+import { whatsappLink } from '../../utils/links';
 import { decodeReply, field, mapOf } from '../../utils/reply';
 
 const GREETING = 'Hi, I need some help';
-
-/** The messenger chat link; both values are percent-encoded. */
-export const whatsappLink = (number: string): string =>
-  `whatsapp://send?phone=${encodeURIComponent(number)}&text=${encodeURIComponent(GREETING)}`;
 
 /** The Help tab: how to reach the service's people. */
 export function HelpScreen() {
@@ -51,7 +48,7 @@ export function HelpScreen() {
 
   const handleOpenWhatsapp = async () => {
     try {
-      await openUrl(whatsappLink(waNumber));
+      await openUrl(whatsappLink(waNumber, GREETING));
     } catch {
       console.log('Unable to open whatsapp');
     }
