@@ -1,0 +1,201 @@
+// Benchmark of the home screen's first loads, against the sandbox with every REST reply delayed.
+//
+// Signs a retailer in once, then opens the home screen again and again by leaving the Home tab and
+// selecting it (the shell builds the home screen afresh each time). For each opening it measures,
+// in the page's own clock, the time from the tap on "Home" until every card shows its data: the
+// balance, the commission card, the flash text, the banner pictures and the refer-and-earn offer.
+// That time divided by the delay shows whether the loads run together (a little over 1) or one
+// after another (7 requests: 7 or more). It also lists the REST requests posted while the screen
+// opens, against the ones the home screen and its cards are meant to post, each exactly once.
+//
+//   node scripts/bench-home.mjs                 builds the web app for the port, then measures
+//   WEB_DIST=/tmp/web node scripts/bench-home.mjs   uses a build made for BENCH_PORT
+//
+// Settings: BENCH_PORT (8790), BENCH_RUNS (7), BENCH_DELAY_MS (300), CHROMIUM_PATH (/usr/bin/chromium).
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { chromium, devices } from '@playwright/test';
+
+const port = Number(process.env.BENCH_PORT ?? 8790);
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const delayMs = Number(process.env.BENCH_DELAY_MS ?? 300);
+const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const origin = `http://127.0.0.1:${port}`;
+const RETAILER = '9876543210';
+const PASSWORD = 'Demo@1234';
+const OTP = '123456';
+
+/** What opening the home screen posts for a retailer: the screen's own loads and each card's. */
+const expectedPaths = [
+  'company/fetch',
+  'profile/balance',
+  'android_master',
+  'profile/fetch_earning_details',
+  'profile/fetch_flash_message',
+  'profile/fetch_carousel_slider_images',
+  'profile/get_referral_code',
+].sort();
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+function buildWebApp() {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-home-'));
+  console.log(`Building the web app for ${origin} into ${dir} ...`);
+  // --clear: the bundler cache would otherwise keep a REST address inlined by an earlier build.
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_PUBLIC_REST_BASE_URL: `${origin}/restapi/` },
+  });
+  if (build.status !== 0) throw new Error('The web build failed');
+  return dir;
+}
+
+async function startSandbox(dist) {
+  const server = spawn('npx', ['tsx', 'sandbox/main.ts', '--static', dist], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, SANDBOX_PORT: String(port) },
+  });
+  await new Promise((resolve, reject) => {
+    server.stdout.on('data', (chunk) => String(chunk).includes('listening') && resolve());
+    server.on('exit', (code) => reject(new Error(`The sandbox stopped (${code})`)));
+  });
+  return server;
+}
+
+async function signIn(page) {
+  await page.goto(origin);
+  await page.getByLabel('Mobile Number').fill(RETAILER);
+  await page.getByLabel('Password').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  const otp = page.getByLabel('OTP', { exact: true });
+  const home = page.getByRole('tab', { name: 'Home' });
+  await otp.or(home).first().waitFor();
+  if (await otp.isVisible()) {
+    await otp.fill(OTP);
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  }
+  await home.waitFor();
+}
+
+/**
+ * Resolves in the page with the milliseconds from the tap on Home until every card shows its data;
+ * rejects with the cards still missing after `limitMs`.
+ */
+function watchCards(limitMs) {
+  return new Promise((resolve, reject) => {
+    let tapped = null;
+    const homeTab = document.querySelector('[role="tab"][aria-label="Home"]');
+    homeTab.addEventListener('pointerdown', () => (tapped = performance.now()), { capture: true, once: true });
+    const cards = {
+      balance: () => /₹ \d/.test(document.body.innerText),
+      commission: () => document.body.innerText.includes('Today Earning'),
+      flash: () => document.body.innerText.includes('WELCOME TO ZEMVO PAY!'),
+      banners: () => document.querySelector('[data-testid^="banner-image-"]') !== null,
+      referAndEarn: () => document.body.innerText.includes('Earn Upto ₹'),
+    };
+    const missing = () => Object.keys(cards).filter((name) => !cards[name]());
+    const started = performance.now();
+    const check = () => {
+      if (tapped !== null && missing().length === 0) resolve(performance.now() - tapped);
+      else if (performance.now() - started > limitMs) reject(new Error(`Still missing: ${tapped === null ? 'the tap, ' : ''}${missing().join(', ')}`));
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+async function measureOnce(page) {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByText('Hi, Ravi Kumar').waitFor({ state: 'detached' });
+  // Let anything the Profile tab started settle before counting.
+  await sleep(delayMs + 500);
+  const posted = [];
+  const onRequest = (request) => {
+    const url = new URL(request.url());
+    if (request.method() === 'POST' && url.pathname.startsWith('/restapi/')) posted.push(url.pathname.slice(9));
+  };
+  const cards = page.evaluate(watchCards, 30_000);
+  page.on('request', onRequest);
+  await page.getByRole('tab', { name: 'Home' }).click();
+  const elapsed = await cards;
+  // Late requests would show up here: wait two more reply times before closing the count.
+  await sleep(2 * delayMs + 200);
+  page.off('request', onRequest);
+  return { elapsed, posted: posted.sort() };
+}
+
+function compare(posted) {
+  const counts = new Map();
+  posted.forEach((p) => counts.set(p, (counts.get(p) ?? 0) + 1));
+  return {
+    twice: [...counts].filter(([, n]) => n > 1).map(([p, n]) => `${p} x${n}`),
+    missing: expectedPaths.filter((p) => !counts.has(p)),
+    unexpected: [...counts.keys()].filter((p) => !expectedPaths.includes(p)),
+  };
+}
+
+async function main() {
+  const ownBuild = process.env.WEB_DIST === undefined;
+  const dist = process.env.WEB_DIST ?? buildWebApp();
+  const server = await startSandbox(dist);
+  console.log(`Sandbox serving ${dist} on ${origin}`);
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    const context = await browser.newContext({
+      ...devices['Pixel 7'],
+      geolocation: { latitude: 28.6139, longitude: 77.209 },
+      permissions: ['geolocation'],
+    });
+    const page = await context.newPage();
+    page.setDefaultTimeout(30_000);
+    await signIn(page);
+    console.log(`Signed in as ${RETAILER}; measuring ${runs} openings of the home screen ...`);
+    await page.route('**/restapi/**', async (route) => {
+      await sleep(delayMs);
+      await route.continue();
+    });
+    const results = [];
+    for (let i = 0; i < runs; i++) {
+      const result = await measureOnce(page);
+      results.push(result);
+      const { twice, missing, unexpected } = compare(result.posted);
+      console.log(
+        `run ${i + 1}: ${result.elapsed.toFixed(0)} ms = ${(result.elapsed / delayMs).toFixed(2)} x delay, ` +
+          `${result.posted.length} requests` +
+          (twice.length ? `, twice: ${twice.join(', ')}` : '') +
+          (missing.length ? `, missing: ${missing.join(', ')}` : '') +
+          (unexpected.length ? `, unexpected: ${unexpected.join(', ')}` : ''),
+      );
+    }
+    const elapsed = median(results.map((r) => r.elapsed));
+    const requests = median(results.map((r) => r.posted.length));
+    const clean = results.every((r) => {
+      const { twice, missing, unexpected } = compare(r.posted);
+      return twice.length + missing.length + unexpected.length === 0;
+    });
+    console.log('');
+    console.log(`Reply delay:                 ${delayMs} ms`);
+    console.log(`Runs:                        ${runs}`);
+    console.log(`Median time to every card:   ${elapsed.toFixed(0)} ms`);
+    console.log(`Median time / delay:         ${(elapsed / delayMs).toFixed(2)} (together stays well under 2; one after another would be ${expectedPaths.length} or more)`);
+    console.log(`Median requests posted:      ${requests} (expected ${expectedPaths.length}: ${expectedPaths.join(', ')})`);
+    console.log(`Each expected request once:  ${clean ? 'yes, in every run' : 'NO, see the runs above'}`);
+  } finally {
+    await browser.close();
+    server.kill('SIGTERM');
+    if (ownBuild) rmSync(dist, { recursive: true, force: true });
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
