@@ -9,11 +9,13 @@ import { ReferAndEarnWidget } from '../../screens/home/refer_and_earn_widget';
 import { fixtureSecrets } from '../../test-utils/fixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
 import { CommissionDetailsWidget } from './commission_details_widget';
+import { LarkentPayKycWidget } from './larkent_pay_kyc_widget';
 import { _navigatePage, MyBalanceCardWidget } from './my_balance_card_widget';
 
 jest.mock('../../screens/refer_and_earn/refer_and_earn_screen', () =>
   require('../../test-utils/namedPages').named('ReferAndEarnScreen'),
 );
+jest.mock('../../screens/kyc/kyc_screen', () => require('../../test-utils/namedPages').named('KycScreen'));
 jest.mock('../../screens/add-money/add_money_screen', () => require('../../test-utils/namedPages').named('AddMoneyScreen'));
 jest.mock('../../screens/add-money/my_wallet_screen', () => require('../../test-utils/namedPages').named('MyWalletScreen'));
 jest.mock('../../screens/profile/my_commission_screen', () =>
@@ -160,5 +162,15 @@ describe('MyBalanceCardWidget', () => {
       _navigatePage(nav, 4);
     });
     expect(nav.depth()).toBe(1);
+  });
+});
+
+describe('LarkentPayKycWidget', () => {
+  it('pushes the KYC screen over the page', async () => {
+    const { nav } = renderScreen(<LarkentPayKycWidget />);
+    expect(screen.getByText('Complete your KYC verification now')).toBeTruthy();
+    fireEvent.press(screen.getByText('ZEMVO PAY KYC'));
+    expect(await screen.findByText('KycScreen')).toBeTruthy();
+    expect(nav.depth()).toBe(2);
   });
 });
