@@ -4,6 +4,15 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
+    // The package index pulls every icon family into the start-up bundle; import the one family.
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@expo/vector-icons', message: "Import '@expo/vector-icons/MaterialCommunityIcons'." }] },
+      ],
+    },
+  },
+  {
     // Jest wires its module fakes with require().
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'src/platform/__mocks__/*'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
