@@ -2,9 +2,8 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { lazyScreen } from '../../navigation';
-import { watchConnectivity } from '../../platform/connectivity';
 import { HomeScreen } from '../home/home_screen';
-import { NoInternetIconWarmUp, NoInternetPage } from './no_internet_page';
+import { NoInternetIconWarmUp, NoInternetPage, useOnline } from '../../components/no_internet_page';
 import { TabBar, type TabItem } from './tab_bar';
 
 const ProfileScreen = lazyScreen(() => import('../profile/profile_screen'), 'ProfileScreen');
@@ -50,10 +49,9 @@ function Tabs() {
 
 /** The signed-in shell: the tabs while online, the offline page while the device has no network. */
 export function BottomNavigationScreen() {
-  const [online, setOnline] = useState<boolean | null>(null);
-  useEffect(() => watchConnectivity(setOnline), []);
+  const online = useOnline();
   if (online === null) return <View style={styles.fill} testID="waiting-for-network" />;
-  if (!online) return <NoInternetPage />;
+  if (!online) return <NoInternetPage centerTitle />;
   return <Tabs />;
 }
 

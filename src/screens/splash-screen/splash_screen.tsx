@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
+import { NoInternetIconWarmUp, NoInternetPage, useOnline } from '../../components/no_internet_page';
 import { lazyScreen, useNavigator } from '../../navigation';
 import { exitApp } from '../../platform/app';
-import { watchConnectivity } from '../../platform/connectivity';
 import { authenticate } from '../../platform/deviceAuth';
 import { Login } from '../../providers/login';
 import { useService } from '../../providers/registry';
@@ -37,13 +37,6 @@ function settleWithin(task: Promise<unknown>, ms: number): Promise<void> {
   return Promise.race([done, cap]).finally(() => clearTimeout(timer));
 }
 
-/** null until the first connectivity state is known. */
-function useOnline(): boolean | null {
-  const [online, setOnline] = useState<boolean | null>(null);
-  useEffect(() => watchConnectivity(setOnline), []);
-  return online;
-}
-
 function TimedSplash({ target }: { target: ReactElement }) {
   const nav = useNavigator();
   useEffect(() => {
@@ -58,24 +51,6 @@ function TimedSplash({ target }: { target: ReactElement }) {
       </View>
       <ActivityIndicator color={palette.red} style={styles.spinner} />
       <Text>Loading...</Text>
-    </View>
-  );
-}
-
-function OfflinePage() {
-  return (
-    <View style={styles.offline}>
-      <Appbar.Header>
-        <Appbar.Content title="No Internet" />
-      </Appbar.Header>
-      <View style={styles.offlineBody}>
-        <Image
-          source={require('../../../assets/images/no_internet_icon.png')}
-          style={styles.offlineImage}
-          resizeMode="contain"
-          accessibilityLabel="No Internet"
-        />
-      </View>
     </View>
   );
 }
@@ -115,8 +90,13 @@ export function SplashScreenPage({ loggedIn }: { loggedIn: boolean }) {
   }, []);
 
   if (online === null) return <View style={styles.blank} />;
-  if (!online) return <OfflinePage />;
-  return <TimedSplash target={target} />;
+  if (!online) return <NoInternetPage />;
+  return (
+    <>
+      <TimedSplash target={target} />
+      <NoInternetIconWarmUp />
+    </>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -132,7 +112,4 @@ const styles = StyleSheet.create({
   },
   logo: { width: 200, height: 200 },
   spinner: { marginTop: 24, marginBottom: 12 },
-  offline: { flex: 1, backgroundColor: palette.grey200 },
-  offlineBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  offlineImage: { width: 400, maxWidth: '100%', aspectRatio: 1 },
 });

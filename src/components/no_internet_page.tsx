@@ -1,9 +1,18 @@
+import { useEffect, useState } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { palette } from '../../theme';
+import { watchConnectivity } from '../platform/connectivity';
+import { palette } from '../theme';
 
-const icon = require('../../../assets/images/no_internet_icon.png');
+const icon = require('../../assets/images/no_internet_icon.png');
+
+/** Whether the device has a network; null until the first state is known. */
+export function useOnline(): boolean | null {
+  const [online, setOnline] = useState<boolean | null>(null);
+  useEffect(() => watchConnectivity(setOnline), []);
+  return online;
+}
 
 /**
  * A browser fetches a picture only when it is first shown, which for this one is when the network
@@ -14,12 +23,12 @@ export function NoInternetIconWarmUp() {
   return <Image source={icon} style={styles.warmUp} aria-hidden />;
 }
 
-/** Stands in for the whole shell while the device has no network connection. */
-export function NoInternetPage() {
+/** Stands in for a whole page while the device has no network connection. */
+export function NoInternetPage({ centerTitle = false }: { centerTitle?: boolean }) {
   return (
     <View style={styles.page} testID="no-internet-page">
       <Appbar.Header statusBarHeight={0} style={styles.bar}>
-        <Appbar.Content title="No Internet" style={styles.title} />
+        <Appbar.Content title="No Internet" style={centerTitle && styles.title} />
       </Appbar.Header>
       <View style={styles.body}>
         <Image
