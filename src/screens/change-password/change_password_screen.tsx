@@ -1,14 +1,13 @@
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet } from 'react-native';
-import { Appbar, Button, Card, TextInput } from 'react-native-paper';
 
+import { PasswordField } from '../../components/form_fields';
+import { FormPage, SubmitButton } from '../../components/form_page';
 import { passwordRuleFailure, PasswordRulesChecklist } from '../../components/password_rules';
 import { useNavigator } from '../../navigation';
 import { LoadingDialog } from '../../providers/loading_dialog';
 import { Login } from '../../providers/login';
 import { Profile } from '../../providers/profile';
 import { useService } from '../../providers/registry';
-import { theme } from '../../theme';
 import { decodeReply } from '../../utils/reply';
 import { show } from '../../utils/show';
 import { useMounted } from '../../utils/useMounted';
@@ -71,69 +70,12 @@ export function ChangePasswordScreen() {
   }
 
   return (
-    <>
-      <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction color="#FFFFFF" onPress={() => nav.pop()} />
-        <Appbar.Content title="Change Password" color="#FFFFFF" />
-      </Appbar.Header>
-      <ScrollView style={styles.page} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Card style={styles.card}>
-          <Card.Content style={styles.content}>
-            <TextInput
-              mode="outlined"
-              label="Current Password"
-              accessibilityLabel="Current Password"
-              secureTextEntry
-              autoCorrect={false}
-              autoCapitalize="none"
-              value={currentPassword}
-              onChangeText={setCurrentPassword}
-            />
-            <TextInput
-              mode="outlined"
-              label="New Password"
-              accessibilityLabel="New Password"
-              secureTextEntry
-              autoCorrect={false}
-              autoCapitalize="none"
-              value={newPassword}
-              onChangeText={setNewPassword}
-            />
-            <PasswordRulesChecklist password={newPassword} />
-            <TextInput
-              mode="outlined"
-              label="Confirm New Password"
-              accessibilityLabel="Confirm New Password"
-              secureTextEntry
-              autoCorrect={false}
-              autoCapitalize="none"
-              value={confirmPassword}
-              onChangeText={setConfirmPassword}
-            />
-            <Button
-              mode="contained"
-              style={styles.button}
-              contentStyle={styles.buttonContent}
-              onPress={() => {
-                Keyboard.dismiss();
-                void changePasswordHandler();
-              }}
-            >
-              Submit
-            </Button>
-          </Card.Content>
-        </Card>
-      </ScrollView>
-    </>
+    <FormPage title="Change Password">
+      <PasswordField label="Current Password" value={currentPassword} onChangeText={setCurrentPassword} />
+      <PasswordField label="New Password" value={newPassword} onChangeText={setNewPassword} />
+      <PasswordRulesChecklist password={newPassword} />
+      <PasswordField label="Confirm New Password" value={confirmPassword} onChangeText={setConfirmPassword} />
+      <SubmitButton onSubmit={changePasswordHandler}>Submit</SubmitButton>
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  bar: { backgroundColor: theme.colors.primary },
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  body: { padding: 16 },
-  card: { borderRadius: 12, backgroundColor: '#FFFFFF' },
-  content: { gap: 16, paddingVertical: 16 },
-  button: { borderRadius: 8 },
-  buttonContent: { height: 50 },
-});

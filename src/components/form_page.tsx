@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { Keyboard, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Appbar, Button, Card } from 'react-native-paper';
+
+import { useNavigator } from '../navigation';
+import { theme } from '../theme';
+
+/** An onPress that puts the keyboard away first, so a dialog the handler opens is not half hidden. */
+export function afterKeyboard(run: () => unknown): () => void {
+  return () => {
+    Keyboard.dismiss();
+    void run();
+  };
+}
+
+interface CardPageProps {
+  title: string;
+  /** Added to the card's own look. */
+  cardStyle?: StyleProp<ViewStyle>;
+  keyboardShouldPersistTaps?: 'handled';
+  children: ReactNode;
+}
+
+/** The account pages' frame: the brand-coloured bar with back and title over a grey page holding one white card. */
+export function CardPage({ title, cardStyle, keyboardShouldPersistTaps, children }: CardPageProps) {
+  const nav = useNavigator();
+  return (
+    <>
+      <Appbar.Header style={styles.bar}>
+        <Appbar.BackAction color="#FFFFFF" onPress={() => nav.pop()} />
+        <Appbar.Content title={title} color="#FFFFFF" />
+      </Appbar.Header>
+      <ScrollView style={styles.page} contentContainerStyle={styles.body} keyboardShouldPersistTaps={keyboardShouldPersistTaps}>
+        <Card style={[styles.card, cardStyle]}>{children}</Card>
+      </ScrollView>
+    </>
+  );
+}
+
+/** A card page holding a column of fields; taps on its buttons land while the keyboard is up. */
+export function FormPage({ title, gap = 16, children }: { title: string; gap?: number; children: ReactNode }) {
+  return (
+    <CardPage title={title} keyboardShouldPersistTaps="handled">
+      <Card.Content style={[styles.content, { gap }]}>{children}</Card.Content>
+    </CardPage>
+  );
+}
+
+/** The full-width button at the foot of a form page. */
+export function SubmitButton({ onSubmit, children }: { onSubmit: () => unknown; children: string }) {
+  return (
+    <Button mode="contained" style={styles.button} contentStyle={styles.buttonContent} onPress={afterKeyboard(onSubmit)}>
+      {children}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: theme.colors.primary },
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  body: { padding: 16 },
+  card: { borderRadius: 12, backgroundColor: '#FFFFFF' },
+  content: { paddingVertical: 16 },
+  button: { borderRadius: 8 },
+  buttonContent: { height: 50 },
+});
