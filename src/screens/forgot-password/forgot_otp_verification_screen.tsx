@@ -1,14 +1,16 @@
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet } from 'react-native';
-import { Appbar, Button, Card, Text, TextInput } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { AnimatedDialog } from '../../components/AnimatedDialog';
+import { OtpField, PasswordField } from '../../components/form_fields';
+import { FormPage, SubmitButton } from '../../components/form_page';
 import { PasswordRulesChecklist } from '../../components/password_rules';
 import { useCloseSelf, useNavigator } from '../../navigation';
 import { ForgotPassword } from '../../providers/forgot_password';
 import { LoadingDialog } from '../../providers/loading_dialog';
 import { useService } from '../../providers/registry';
-import { palette, theme } from '../../theme';
+import { palette } from '../../theme';
 import { isNumeric } from '../../utils/common_validation';
 import { dialogHeaders, show } from '../../utils/show';
 import { useMounted } from '../../utils/useMounted';
@@ -81,71 +83,18 @@ export function ForgotOtpVerificationScreen({ message }: { message: string | nul
   }
 
   return (
-    <>
-      <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction color="#FFFFFF" onPress={() => nav.pop()} />
-        <Appbar.Content title="OTP Verification" color="#FFFFFF" />
-      </Appbar.Header>
-      <ScrollView style={styles.page} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Card style={styles.card}>
-          <Card.Content style={styles.content}>
-            <Text style={styles.message}>{message ?? ''}</Text>
-            <TextInput
-              mode="outlined"
-              label="OTP"
-              accessibilityLabel="OTP"
-              keyboardType="number-pad"
-              maxLength={6}
-              value={otp}
-              onChangeText={setOtp}
-            />
-            <TextInput
-              mode="outlined"
-              label="New Password"
-              accessibilityLabel="New Password"
-              secureTextEntry
-              autoCorrect={false}
-              autoCapitalize="none"
-              value={newPassword}
-              onChangeText={setNewPassword}
-            />
-            <PasswordRulesChecklist password={newPassword} />
-            <TextInput
-              mode="outlined"
-              label="Confirm New Password"
-              accessibilityLabel="Confirm New Password"
-              secureTextEntry
-              autoCorrect={false}
-              autoCapitalize="none"
-              value={confirmPassword}
-              onChangeText={setConfirmPassword}
-            />
-            <Button
-              mode="contained"
-              style={styles.button}
-              contentStyle={styles.buttonContent}
-              onPress={() => {
-                Keyboard.dismiss();
-                void otpVerifyHandler();
-              }}
-            >
-              Submit
-            </Button>
-          </Card.Content>
-        </Card>
-      </ScrollView>
-    </>
+    <FormPage title="OTP Verification">
+      <Text style={styles.message}>{message ?? ''}</Text>
+      <OtpField label="OTP" value={otp} onChangeText={setOtp} />
+      <PasswordField label="New Password" value={newPassword} onChangeText={setNewPassword} />
+      <PasswordRulesChecklist password={newPassword} />
+      <PasswordField label="Confirm New Password" value={confirmPassword} onChangeText={setConfirmPassword} />
+      <SubmitButton onSubmit={otpVerifyHandler}>Submit</SubmitButton>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: theme.colors.primary },
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  body: { padding: 16 },
-  card: { borderRadius: 12, backgroundColor: '#FFFFFF' },
-  content: { gap: 16, paddingVertical: 16 },
   message: { fontWeight: 'bold', color: palette.green },
-  button: { borderRadius: 8 },
-  buttonContent: { height: 50 },
   dialogText: { textAlign: 'center', fontSize: 15 },
 });

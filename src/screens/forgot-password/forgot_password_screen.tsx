@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet } from 'react-native';
-import { Appbar, Button, Card, TextInput } from 'react-native-paper';
 
+import { DigitsField } from '../../components/form_fields';
+import { FormPage, SubmitButton } from '../../components/form_page';
 import { lazyScreen, useNavigator } from '../../navigation';
 import { ForgotPassword } from '../../providers/forgot_password';
 import { LoadingDialog } from '../../providers/loading_dialog';
 import { useService } from '../../providers/registry';
-import { theme } from '../../theme';
 import { isValidMobile } from '../../utils/common_validation';
 import { show } from '../../utils/show';
 import { useMounted } from '../../utils/useMounted';
@@ -47,47 +46,9 @@ export function ForgotPasswordScreen() {
   }
 
   return (
-    <>
-      <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction color="#FFFFFF" onPress={() => nav.pop()} />
-        <Appbar.Content title="Forgot Password" color="#FFFFFF" />
-      </Appbar.Header>
-      <ScrollView style={styles.page} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Card style={styles.card}>
-          <Card.Content style={styles.content}>
-            <TextInput
-              mode="outlined"
-              label="Mobile Number"
-              accessibilityLabel="Mobile Number"
-              keyboardType="number-pad"
-              maxLength={10}
-              value={mobile}
-              onChangeText={setMobile}
-            />
-            <Button
-              mode="contained"
-              style={styles.button}
-              contentStyle={styles.buttonContent}
-              onPress={() => {
-                Keyboard.dismiss();
-                void sendOtpHandler();
-              }}
-            >
-              Submit
-            </Button>
-          </Card.Content>
-        </Card>
-      </ScrollView>
-    </>
+    <FormPage title="Forgot Password">
+      <DigitsField label="Mobile Number" maxLength={10} value={mobile} onChangeText={setMobile} />
+      <SubmitButton onSubmit={sendOtpHandler}>Submit</SubmitButton>
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  bar: { backgroundColor: theme.colors.primary },
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  body: { padding: 16 },
-  card: { borderRadius: 12, backgroundColor: '#FFFFFF' },
-  content: { gap: 16, paddingVertical: 16 },
-  button: { borderRadius: 8 },
-  buttonContent: { height: 50 },
-});
