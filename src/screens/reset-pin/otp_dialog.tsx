@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { Image, Keyboard, StyleSheet, View } from 'react-native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Image, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 
+import { OtpField } from '../../components/form_fields';
+import { afterKeyboard } from '../../components/form_page';
 import { useCloseSelf } from '../../navigation';
 import { palette } from '../../theme';
 
@@ -21,12 +23,9 @@ export function OtpDialog({ message, otp, onOtpChange, onVerify }: OtpDialogProp
     <View style={styles.holder}>
       <View style={styles.panel}>
         <Text style={styles.message}>{message}</Text>
-        <TextInput
-          mode="outlined"
-          placeholder="Enter OTP"
-          accessibilityLabel="Enter OTP"
-          keyboardType="number-pad"
-          maxLength={6}
+        <OtpField
+          label="Enter OTP"
+          asPlaceholder
           style={styles.field}
           contentStyle={styles.fieldText}
           value={text}
@@ -39,14 +38,7 @@ export function OtpDialog({ message, otp, onOtpChange, onVerify }: OtpDialogProp
           <Button mode="contained" buttonColor="#9E9E9E" style={styles.button} onPress={() => close()}>
             Cancel
           </Button>
-          <Button
-            mode="contained"
-            style={styles.button}
-            onPress={() => {
-              Keyboard.dismiss();
-              onVerify();
-            }}
-          >
+          <Button mode="contained" style={styles.button} onPress={afterKeyboard(onVerify)}>
             Verify
           </Button>
         </View>

@@ -1,13 +1,12 @@
 import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet } from 'react-native';
-import { Appbar, Button, Card, TextInput } from 'react-native-paper';
 
+import { DigitsField } from '../../components/form_fields';
+import { FormPage, SubmitButton } from '../../components/form_page';
 import { useNavigator, type RouteHandle } from '../../navigation';
 import { LoadingDialog } from '../../providers/loading_dialog';
 import { Login } from '../../providers/login';
 import { useService } from '../../providers/registry';
 import { ResetPin } from '../../providers/reset_pin';
-import { theme } from '../../theme';
 import { decodeJson } from '../../utils/json';
 import { asMap, mapOf, textOf } from '../../utils/reply';
 import { show } from '../../utils/show';
@@ -123,58 +122,16 @@ export function ResetPinScreen() {
   }
 
   return (
-    <>
-      <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction color="#FFFFFF" onPress={() => nav.pop()} />
-        <Appbar.Content title="Reset Transaction PIN" color="#FFFFFF" />
-      </Appbar.Header>
-      <ScrollView style={styles.page} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Card style={styles.card}>
-          <Card.Content style={styles.content}>
-            <TextInput
-              mode="outlined"
-              label="New PIN (4 Digit)"
-              accessibilityLabel="New PIN (4 Digit)"
-              keyboardType="number-pad"
-              maxLength={4}
-              secureTextEntry
-              value={newPin}
-              onChangeText={setNewPin}
-            />
-            <TextInput
-              mode="outlined"
-              label="Confirm New PIN (4 Digit)"
-              accessibilityLabel="Confirm New PIN (4 Digit)"
-              keyboardType="number-pad"
-              maxLength={4}
-              secureTextEntry
-              value={confirmPin}
-              onChangeText={setConfirmPin}
-            />
-            <Button
-              mode="contained"
-              style={styles.button}
-              contentStyle={styles.buttonContent}
-              onPress={() => {
-                Keyboard.dismiss();
-                void resetPinHandler();
-              }}
-            >
-              Submit
-            </Button>
-          </Card.Content>
-        </Card>
-      </ScrollView>
-    </>
+    <FormPage title="Reset Transaction PIN">
+      <DigitsField label="New PIN (4 Digit)" maxLength={4} secureTextEntry value={newPin} onChangeText={setNewPin} />
+      <DigitsField
+        label="Confirm New PIN (4 Digit)"
+        maxLength={4}
+        secureTextEntry
+        value={confirmPin}
+        onChangeText={setConfirmPin}
+      />
+      <SubmitButton onSubmit={resetPinHandler}>Submit</SubmitButton>
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  bar: { backgroundColor: theme.colors.primary },
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  body: { padding: 16 },
-  card: { borderRadius: 12, backgroundColor: '#FFFFFF' },
-  content: { gap: 16, paddingVertical: 16 },
-  button: { borderRadius: 8 },
-  buttonContent: { height: 50 },
-});
