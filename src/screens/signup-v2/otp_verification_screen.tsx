@@ -1,13 +1,15 @@
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet } from 'react-native';
-import { Appbar, Button, Card, Text, TextInput } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
 
+import { OtpField, PasswordField } from '../../components/form_fields';
+import { FormPage, SubmitButton } from '../../components/form_page';
 import { passwordRuleFailure, PasswordRulesChecklist } from '../../components/password_rules';
 import { lazyScreen, useNavigator } from '../../navigation';
 import { LoadingDialog } from '../../providers/loading_dialog';
 import { useService } from '../../providers/registry';
 import { SignupV2 } from '../../providers/signup-v2';
-import { palette, theme } from '../../theme';
+import { palette } from '../../theme';
 import { isNumeric } from '../../utils/common_validation';
 import { decodeJson } from '../../utils/json';
 import { asMap, textOf } from '../../utils/reply';
@@ -57,60 +59,16 @@ export function OtpVerificationScreen({ message, token }: { message: string; tok
   }
 
   return (
-    <>
-      <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction color="#FFFFFF" onPress={() => nav.pop()} />
-        <Appbar.Content title="OTP Verification" color="#FFFFFF" />
-      </Appbar.Header>
-      <ScrollView style={styles.page} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Card style={styles.card}>
-          <Card.Content style={styles.content}>
-            <Text style={styles.message}>{message}</Text>
-            <TextInput
-              mode="outlined"
-              label="Mobile OTP"
-              accessibilityLabel="Mobile OTP"
-              keyboardType="number-pad"
-              maxLength={6}
-              value={otp}
-              onChangeText={setOtp}
-            />
-            <TextInput
-              mode="outlined"
-              label="New Password"
-              accessibilityLabel="New Password"
-              secureTextEntry
-              autoCorrect={false}
-              autoCapitalize="none"
-              value={newPassword}
-              onChangeText={setNewPassword}
-            />
-            <PasswordRulesChecklist password={newPassword} />
-            <Button
-              mode="contained"
-              style={styles.button}
-              contentStyle={styles.buttonContent}
-              onPress={() => {
-                Keyboard.dismiss();
-                void otpVerifyHandler();
-              }}
-            >
-              Verify OTP
-            </Button>
-          </Card.Content>
-        </Card>
-      </ScrollView>
-    </>
+    <FormPage title="OTP Verification">
+      <Text style={styles.message}>{message}</Text>
+      <OtpField label="Mobile OTP" value={otp} onChangeText={setOtp} />
+      <PasswordField label="New Password" value={newPassword} onChangeText={setNewPassword} />
+      <PasswordRulesChecklist password={newPassword} />
+      <SubmitButton onSubmit={otpVerifyHandler}>Verify OTP</SubmitButton>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: theme.colors.primary },
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  body: { padding: 16 },
-  card: { borderRadius: 12, backgroundColor: '#FFFFFF' },
-  content: { gap: 16, paddingVertical: 16 },
   message: { fontWeight: 'bold', color: palette.green, fontSize: 16 },
-  button: { borderRadius: 8 },
-  buttonContent: { height: 50 },
 });

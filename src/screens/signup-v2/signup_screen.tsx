@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Checkbox, Menu, Text, TextInput } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Checkbox, Menu, Text, TextInput } from 'react-native-paper';
 
+import { DigitsField } from '../../components/form_fields';
+import { afterKeyboard, FormPage, SubmitButton } from '../../components/form_page';
 import { lazyScreen, useNavigator } from '../../navigation';
 import {
   currentPosition,
@@ -14,7 +16,6 @@ import type { Fix } from '../../platform/location.types';
 import { LoadingDialog } from '../../providers/loading_dialog';
 import { useService } from '../../providers/registry';
 import { SignupV2 } from '../../providers/signup-v2';
-import { theme } from '../../theme';
 import { isNumeric, isValidEmail, isValidMobile } from '../../utils/common_validation';
 import { decodeJson } from '../../utils/json';
 import { asMap, mapOf, textOf } from '../../utils/reply';
@@ -150,128 +151,90 @@ export function SignupScreen() {
   }
 
   return (
-    <>
-      <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction color="#FFFFFF" onPress={() => nav.pop()} />
-        <Appbar.Content title="Sign Up - V2" color="#FFFFFF" />
-      </Appbar.Header>
-      <ScrollView style={styles.page} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Card style={styles.card}>
-          <Card.Content style={styles.content}>
-            <TextInput mode="outlined" label="Full Name" accessibilityLabel="Full Name" value={name} onChangeText={setName} />
-            <TextInput
-              mode="outlined"
-              label="Shop / Business / Store Name"
-              accessibilityLabel="Shop / Business / Store Name"
-              value={shopName}
-              onChangeText={setShopName}
-            />
-            <Menu
-              visible={menuOpen}
-              onDismiss={() => setMenuOpen(false)}
-              anchor={
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Shop / Business / Store Type"
-                  onPress={() => setMenuOpen(true)}
-                >
-                  <View pointerEvents="none">
-                    <TextInput
-                      mode="outlined"
-                      label="Shop / Business / Store Type"
-                      editable={false}
-                      value={shopType ?? ''}
-                      right={<TextInput.Icon icon="menu-down" />}
-                    />
-                  </View>
-                </Pressable>
-              }
-            >
-              {shopTypes.map((type) => (
-                <Menu.Item
-                  key={type}
-                  title={type}
-                  onPress={() => {
-                    setShopType(type);
-                    setMenuOpen(false);
-                  }}
-                />
-              ))}
-            </Menu>
-            <TextInput
-              mode="outlined"
-              label="Email Address"
-              accessibilityLabel="Email Address"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              value={email}
-              onChangeText={setEmail}
-            />
-            <TextInput
-              mode="outlined"
-              label="Mobile Number (as in Aadhaar)"
-              accessibilityLabel="Mobile Number (as in Aadhaar)"
-              keyboardType="number-pad"
-              maxLength={10}
-              value={mobile}
-              onChangeText={setMobile}
-            />
-            <Checkbox.Item
-              label="I have a referral code"
-              status={referralBox ? 'checked' : 'unchecked'}
-              onPress={() => checkBoxChangeHandler(!referralBox)}
-              position="leading"
-              style={styles.checkbox}
-              labelStyle={styles.checkboxLabel}
-            />
-            {referralBox && (
+    <FormPage title="Sign Up - V2" gap={14}>
+      <TextInput mode="outlined" label="Full Name" accessibilityLabel="Full Name" value={name} onChangeText={setName} />
+      <TextInput
+        mode="outlined"
+        label="Shop / Business / Store Name"
+        accessibilityLabel="Shop / Business / Store Name"
+        value={shopName}
+        onChangeText={setShopName}
+      />
+      <Menu
+        visible={menuOpen}
+        onDismiss={() => setMenuOpen(false)}
+        anchor={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Shop / Business / Store Type"
+            onPress={() => setMenuOpen(true)}
+          >
+            <View pointerEvents="none">
               <TextInput
                 mode="outlined"
-                label="Referral Code (Optional)"
-                accessibilityLabel="Referral Code (Optional)"
-                value={referralCode}
-                onChangeText={setReferralCode}
+                label="Shop / Business / Store Type"
+                editable={false}
+                value={shopType ?? ''}
+                right={<TextInput.Icon icon="menu-down" />}
               />
-            )}
-            <Button
-              mode="contained"
-              style={styles.button}
-              contentStyle={styles.buttonContent}
-              onPress={() => {
-                Keyboard.dismiss();
-                void sendOtpHandler();
-              }}
-            >
-              Next
-            </Button>
-            <Text style={styles.center}>{"By clicking 'Next' you are agreeing to our's:"}</Text>
-            <Text
-              accessibilityRole="link"
-              style={[styles.center, styles.link]}
-              onPress={() => {
-                Keyboard.dismiss();
-                void nav.push(<PoliciesScreen />);
-              }}
-            >
-              Terms & Conditions and Privacy Policy
-            </Text>
-          </Card.Content>
-        </Card>
-      </ScrollView>
-    </>
+            </View>
+          </Pressable>
+        }
+      >
+        {shopTypes.map((type) => (
+          <Menu.Item
+            key={type}
+            title={type}
+            onPress={() => {
+              setShopType(type);
+              setMenuOpen(false);
+            }}
+          />
+        ))}
+      </Menu>
+      <TextInput
+        mode="outlined"
+        label="Email Address"
+        accessibilityLabel="Email Address"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        value={email}
+        onChangeText={setEmail}
+      />
+      <DigitsField label="Mobile Number (as in Aadhaar)" maxLength={10} value={mobile} onChangeText={setMobile} />
+      <Checkbox.Item
+        label="I have a referral code"
+        status={referralBox ? 'checked' : 'unchecked'}
+        onPress={() => checkBoxChangeHandler(!referralBox)}
+        position="leading"
+        style={styles.checkbox}
+        labelStyle={styles.checkboxLabel}
+      />
+      {referralBox && (
+        <TextInput
+          mode="outlined"
+          label="Referral Code (Optional)"
+          accessibilityLabel="Referral Code (Optional)"
+          value={referralCode}
+          onChangeText={setReferralCode}
+        />
+      )}
+      <SubmitButton onSubmit={sendOtpHandler}>Next</SubmitButton>
+      <Text style={styles.center}>{"By clicking 'Next' you are agreeing to our's:"}</Text>
+      <Text
+        accessibilityRole="link"
+        style={[styles.center, styles.link]}
+        onPress={afterKeyboard(() => nav.push(<PoliciesScreen />))}
+      >
+        Terms & Conditions and Privacy Policy
+      </Text>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: theme.colors.primary },
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  body: { padding: 16 },
-  card: { borderRadius: 12, backgroundColor: '#FFFFFF' },
-  content: { gap: 14, paddingVertical: 16 },
   checkbox: { paddingHorizontal: 0, paddingVertical: 0 },
   checkboxLabel: { textAlign: 'left' },
-  button: { borderRadius: 8 },
-  buttonContent: { height: 50 },
   center: { textAlign: 'center' },
   link: { fontWeight: 'bold', textDecorationLine: 'underline' },
 });
