@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Image, ScrollView, StyleSheet } from 'react-native';
-import { Appbar, Card, Divider, List } from 'react-native-paper';
+import { Image, StyleSheet } from 'react-native';
+import { Card, Divider, List } from 'react-native-paper';
 
+import { CardPage } from '../../components/form_page';
 import { lazyScreen, useNavigator } from '../../navigation';
 import { settings } from '../../settings';
 import { theme } from '../../theme';
@@ -31,37 +32,26 @@ function Leading({ index }: { index: number }) {
 export function PoliciesScreen() {
   const nav = useNavigator();
   return (
-    <>
-      <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction color="#FFFFFF" onPress={() => nav.pop()} />
-        <Appbar.Content title="ZEMVO PAY Policies" color="#FFFFFF" />
-      </Appbar.Header>
-      <ScrollView style={styles.page} contentContainerStyle={styles.body}>
-        <Card style={styles.card}>
-          {policies.map((policy, i) => (
-            <Card.Content key={policy.path} style={styles.row}>
-              {i > 0 && <Divider />}
-              <List.Item
-                title={policy.title}
-                accessibilityRole="button"
-                left={() => <Leading index={i} />}
-                right={() => <MaterialCommunityIcons name="chevron-right" size={24} color="#757575" />}
-                style={styles.item}
-                onPress={() => void nav.push(<WebViewScreen title={policy.title} url={settings.websiteUrl + policy.path} />)}
-              />
-            </Card.Content>
-          ))}
-        </Card>
-      </ScrollView>
-    </>
+    <CardPage title="ZEMVO PAY Policies" cardStyle={styles.card}>
+      {policies.map((policy, i) => (
+        <Card.Content key={policy.path} style={styles.row}>
+          {i > 0 && <Divider />}
+          <List.Item
+            title={policy.title}
+            accessibilityRole="button"
+            left={() => <Leading index={i} />}
+            right={() => <MaterialCommunityIcons name="chevron-right" size={24} color="#757575" />}
+            style={styles.item}
+            onPress={() => void nav.push(<WebViewScreen title={policy.title} url={settings.websiteUrl + policy.path} />)}
+          />
+        </Card.Content>
+      ))}
+    </CardPage>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: theme.colors.primary },
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  body: { padding: 16 },
-  card: { borderRadius: 12, backgroundColor: '#FFFFFF', paddingVertical: 4 },
+  card: { paddingVertical: 4 },
   row: { paddingHorizontal: 8, paddingVertical: 0 },
   item: { paddingLeft: 8, alignItems: 'center' },
   logo: { width: 25, height: 25 },
