@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Surface, Text, TextInput } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Button, Surface, Text } from 'react-native-paper';
 
+import { OTP_LENGTH, OtpField } from '../../components/form_fields';
+import { afterKeyboard } from '../../components/form_page';
 import { useNavigator } from '../../navigation';
 import { LoadingDialog } from '../../providers/loading_dialog';
 import { Login } from '../../providers/login';
@@ -11,8 +13,6 @@ import { isNumeric } from '../../utils/common_validation';
 import { decodeReply, field, type JsonMap } from '../../utils/reply';
 import { show } from '../../utils/show';
 import { completeSignIn, failureText, NO_RESPONSE } from './sign_in';
-
-const OTP_LENGTH = 6;
 
 /** Completes a login that the service answered with a one-time password. */
 export function LoginOtpScreen({ message, token }: { message: string; token: string }) {
@@ -53,25 +53,14 @@ export function LoginOtpScreen({ message, token }: { message: string; token: str
       </Appbar.Header>
       <Surface style={styles.card} elevation={2}>
         <Text style={styles.message}>{message}</Text>
-        <TextInput
-          mode="outlined"
+        <OtpField
           label="OTP"
-          accessibilityLabel="OTP"
-          keyboardType="number-pad"
-          maxLength={OTP_LENGTH}
           value={otp}
           // Pasted text is cut too, not only typed text.
           onChangeText={(t) => setOtp(t.slice(0, OTP_LENGTH))}
           style={styles.field}
         />
-        <Button
-          mode="contained"
-          style={styles.button}
-          onPress={() => {
-            Keyboard.dismiss();
-            void otpVerifyHandler();
-          }}
-        >
+        <Button mode="contained" style={styles.button} onPress={afterKeyboard(otpVerifyHandler)}>
           Submit
         </Button>
       </Surface>
