@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 
 import type { Choice } from '../../components/select_card';
-import { lazyScreen, useNavigator } from '../../navigation';
-import { ServiceGridCard } from './service_grid';
+import { lazyScreen } from '../../navigation';
+import { PageGridCard } from './service_grid';
 
 const AddUserScreen = lazyScreen(() => import('../../screens/db_module/add_user_screen'), 'AddUserScreen');
 const UserListScreen = lazyScreen(() => import('../../screens/db_module/user_list_screen'), 'UserListScreen');
@@ -25,24 +25,5 @@ const targets: Record<string, () => ReactElement> = {
 
 /** The distributor's "DB Module" card. */
 export function DbModuleWidget() {
-  const nav = useNavigator();
-
-  const handleNavigate = (screen: ReactElement) => {
-    void nav.push(screen);
-  };
-
-  const _navigatePage = (label: string) => {
-    const target = targets[label];
-    if (target) handleNavigate(target());
-  };
-
-  return (
-    <ServiceGridCard
-      title="DB Module"
-      choices={choices}
-      perRow={3}
-      rowGap={16}
-      onSelect={(choice) => _navigatePage(choice.title)}
-    />
-  );
+  return <PageGridCard title="DB Module" choices={choices} perRow={3} rowGap={16} targets={targets} />;
 }

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 
 import type { Choice } from '../../components/select_card';
-import { lazyScreen, useNavigator } from '../../navigation';
-import { ServiceGridCard } from './service_grid';
+import { lazyScreen } from '../../navigation';
+import { PageGridCard } from './service_grid';
 
 const MobileRechargeScreen = lazyScreen(
   () => import('../../screens/mobile-recharge/mobile_recharge_screen'),
@@ -28,24 +28,5 @@ const targets: Record<string, () => ReactElement> = {
 
 /** The "Recharge" card: mobile, DTH and Google Play. */
 export function RechargeServicesWidget() {
-  const nav = useNavigator();
-
-  const handleNavigate = (screen: ReactElement) => {
-    void nav.push(screen);
-  };
-
-  const _navigatePage = (label: string) => {
-    const target = targets[label];
-    if (target) handleNavigate(target());
-  };
-
-  return (
-    <ServiceGridCard
-      title="Recharge"
-      choices={choices}
-      perRow={3}
-      rowGap={12}
-      onSelect={(choice) => _navigatePage(choice.title)}
-    />
-  );
+  return <PageGridCard title="Recharge" choices={choices} perRow={3} rowGap={12} targets={targets} />;
 }

@@ -1,7 +1,9 @@
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Surface, Text, useTheme } from 'react-native-paper';
 
 import { SelectCard, type Choice } from '../../components/select_card';
+import { useNavigator } from '../../navigation';
 
 const TILE_GAP = 16;
 
@@ -50,6 +52,27 @@ export function ServiceGridCard<C extends Choice>({ title, choices, perRow, rowG
       </View>
     </Surface>
   );
+}
+
+export interface PageGridProps<C extends Choice> extends Omit<ServiceGridProps<C>, 'onSelect'> {
+  /** The page each tile opens, by the tile's title; a title without one does nothing. */
+  targets: Readonly<Record<string, () => ReactElement>>;
+}
+
+/** A service grid whose tiles each push their own page. */
+export function PageGridCard<C extends Choice>({ targets, ...grid }: PageGridProps<C>) {
+  const nav = useNavigator();
+
+  const handleNavigate = (screen: ReactElement) => {
+    void nav.push(screen);
+  };
+
+  const _navigatePage = (label: string) => {
+    const target = targets[label];
+    if (target) handleNavigate(target());
+  };
+
+  return <ServiceGridCard {...grid} onSelect={(choice) => _navigatePage(choice.title)} />;
 }
 
 const styles = StyleSheet.create({

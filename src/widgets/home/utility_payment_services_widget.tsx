@@ -1,6 +1,8 @@
+import type { ReactElement } from 'react';
+
 import type { Choice } from '../../components/select_card';
-import { lazyScreen, useNavigator } from '../../navigation';
-import { ServiceGridCard } from './service_grid';
+import { lazyScreen } from '../../navigation';
+import { PageGridCard } from './service_grid';
 
 const BbpsOperatorListScreen = lazyScreen<{ category: string }>(
   () => import('../../screens/bbps-v2/operator_list_screen'),
@@ -26,26 +28,11 @@ export const choices: readonly BillChoice[] = [
   { title: 'Water', image: 'water', category: 'Water' },
 ];
 
+const targets: Record<string, () => ReactElement> = Object.fromEntries(
+  choices.map((choice) => [choice.title, () => <BbpsOperatorListScreen category={choice.category} />]),
+);
+
 /** The "Utility Bill Payments" card: each tile opens the biller list of its category. */
 export function UtilityPaymentServicesWidget() {
-  const nav = useNavigator();
-
-  const handleNavigate = (category: string) => {
-    void nav.push(<BbpsOperatorListScreen category={category} />);
-  };
-
-  const _navigatePage = (label: string) => {
-    const choice = choices.find((c) => c.title === label);
-    if (choice) handleNavigate(choice.category);
-  };
-
-  return (
-    <ServiceGridCard
-      title="Utility Bill Payments"
-      choices={choices}
-      perRow={4}
-      rowGap={12}
-      onSelect={(choice) => _navigatePage(choice.title)}
-    />
-  );
+  return <PageGridCard title="Utility Bill Payments" choices={choices} perRow={4} rowGap={12} targets={targets} />;
 }
