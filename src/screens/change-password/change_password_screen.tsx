@@ -4,13 +4,12 @@ import { PasswordField } from '../../components/form_fields';
 import { FormPage, SubmitButton } from '../../components/form_page';
 import { passwordRuleFailure, PasswordRulesChecklist } from '../../components/password_rules';
 import { useNavigator } from '../../navigation';
-import { LoadingDialog } from '../../providers/loading_dialog';
 import { Login } from '../../providers/login';
 import { Profile } from '../../providers/profile';
 import { useService } from '../../providers/registry';
 import { decodeReply } from '../../utils/reply';
 import { show } from '../../utils/show';
-import { useMounted } from '../../utils/useMounted';
+import { useProgressCall } from '../../utils/useProgressCall';
 import { LoginScreen } from '../login/login_screen';
 
 function textOrFail(value: unknown, key: string): string | null {
@@ -32,8 +31,7 @@ export function ChangePasswordScreen() {
   const nav = useNavigator();
   const login = useService(Login);
   const profile = useService(Profile);
-  const loadingDialog = useService(LoadingDialog);
-  const mounted = useMounted();
+  const underProgress = useProgressCall();
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
@@ -44,21 +42,13 @@ export function ChangePasswordScreen() {
       show(nav, 'Opps!', problem);
       return;
     }
-    const progress = loadingDialog.showLoadingDialog(nav);
-    let status: string | null;
-    let message: string | null;
-    try {
+    const result = await underProgress(async () => {
       const token = await login.getAccessToken();
       const reply = decodeReply(await profile.changePassword(token, currentPassword, newPassword));
-      status = textOrFail(reply.status, 'status');
-      message = textOrFail(reply.message, 'message');
-    } catch {
-      nav.remove(progress);
-      if (mounted()) show(nav, 'Error', 'Something went wrong, please try again later');
-      return;
-    }
-    nav.remove(progress);
-    if (!mounted()) return;
+      return { status: textOrFail(reply.status, 'status'), message: textOrFail(reply.message, 'message') };
+    }, 'Something went wrong, please try again later');
+    if (result === null) return;
+    const { status, message } = result.value;
     if (status === 'SUCCESS') {
       setCurrentPassword('');
       setNewPassword('');

@@ -8,12 +8,11 @@ import { FormPage, SubmitButton } from '../../components/form_page';
 import { PasswordRulesChecklist } from '../../components/password_rules';
 import { useCloseSelf, useNavigator } from '../../navigation';
 import { ForgotPassword } from '../../providers/forgot_password';
-import { LoadingDialog } from '../../providers/loading_dialog';
 import { useService } from '../../providers/registry';
 import { palette } from '../../theme';
 import { isNumeric } from '../../utils/common_validation';
 import { dialogHeaders, show } from '../../utils/show';
-import { useMounted } from '../../utils/useMounted';
+import { useProgressCall } from '../../utils/useProgressCall';
 
 /** "Ok" leaves this screen and the mobile-number screen, back to the login form as it was left. */
 function PasswordResetDialog({ message }: { message: string | null }) {
@@ -41,8 +40,7 @@ function PasswordResetDialog({ message }: { message: string | null }) {
 export function ForgotOtpVerificationScreen({ message }: { message: string | null }) {
   const nav = useNavigator();
   const forgotPassword = useService(ForgotPassword);
-  const loadingDialog = useService(LoadingDialog);
-  const mounted = useMounted();
+  const underProgress = useProgressCall();
   const [otp, setOtp] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
@@ -61,16 +59,11 @@ export function ForgotOtpVerificationScreen({ message }: { message: string | nul
       return;
     }
     const token = forgotPassword.token;
-    const progress = loadingDialog.showLoadingDialog(nav);
-    try {
-      await forgotPassword.verifyOtp(token, otp, newPassword);
-    } catch {
-      nav.remove(progress);
-      if (mounted()) show(nav, 'Error', 'Something went wrong, please try again later');
-      return;
-    }
-    nav.remove(progress);
-    if (!mounted()) return;
+    const verified = await underProgress(
+      () => forgotPassword.verifyOtp(token, otp, newPassword),
+      'Something went wrong, please try again later',
+    );
+    if (verified === null) return;
     if (forgotPassword.status === 'SUCCESS') {
       nav.open(<PasswordResetDialog message={forgotPassword.message} />, {
         kind: 'dialog',

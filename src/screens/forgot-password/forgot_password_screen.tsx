@@ -4,11 +4,10 @@ import { DigitsField } from '../../components/form_fields';
 import { FormPage, SubmitButton } from '../../components/form_page';
 import { lazyScreen, useNavigator } from '../../navigation';
 import { ForgotPassword } from '../../providers/forgot_password';
-import { LoadingDialog } from '../../providers/loading_dialog';
 import { useService } from '../../providers/registry';
 import { isValidMobile } from '../../utils/common_validation';
 import { show } from '../../utils/show';
-import { useMounted } from '../../utils/useMounted';
+import { useProgressCall } from '../../utils/useProgressCall';
 
 const ForgotOtpVerificationScreen = lazyScreen<{ message: string | null }>(
   () => import('./forgot_otp_verification_screen'),
@@ -19,8 +18,7 @@ const ForgotOtpVerificationScreen = lazyScreen<{ message: string | null }>(
 export function ForgotPasswordScreen() {
   const nav = useNavigator();
   const forgotPassword = useService(ForgotPassword);
-  const loadingDialog = useService(LoadingDialog);
-  const mounted = useMounted();
+  const underProgress = useProgressCall();
   const [mobile, setMobile] = useState('');
 
   async function sendOtpHandler() {
@@ -28,16 +26,11 @@ export function ForgotPasswordScreen() {
       show(nav, 'Opps!', 'Invalid Mobile Number');
       return;
     }
-    const progress = loadingDialog.showLoadingDialog(nav);
-    try {
-      await forgotPassword.sendOtp(mobile);
-    } catch {
-      nav.remove(progress);
-      if (mounted()) show(nav, 'Error', 'Something went wrong, please try again later');
-      return;
-    }
-    nav.remove(progress);
-    if (!mounted()) return;
+    const sent = await underProgress(
+      () => forgotPassword.sendOtp(mobile),
+      'Something went wrong, please try again later',
+    );
+    if (sent === null) return;
     if (forgotPassword.status === 'SUCCESS') {
       void nav.push(<ForgotOtpVerificationScreen message={forgotPassword.message} />);
     } else {
