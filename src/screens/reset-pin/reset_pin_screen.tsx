@@ -11,6 +11,7 @@ import { decodeJson } from '../../utils/json';
 import { asMap, mapOf, textOf } from '../../utils/reply';
 import { show } from '../../utils/show';
 import { useMounted } from '../../utils/useMounted';
+import { useProgressCall } from '../../utils/useProgressCall';
 import { OtpDialog } from './otp_dialog';
 
 const backendError = 'Unable to get response from backend, please try again later';
@@ -23,6 +24,7 @@ export function ResetPinScreen() {
   const resetPin = useService(ResetPin);
   const loadingDialog = useService(LoadingDialog);
   const mounted = useMounted();
+  const underProgress = useProgressCall();
   const [newPin, setNewPin] = useState('');
   const [confirmPin, setConfirmPin] = useState('');
   // The dialog is its own route, so what it shares with the screen lives in refs.
@@ -40,20 +42,13 @@ export function ResetPinScreen() {
       show(nav, 'Opps!', 'New PIN & Confirm New PIN does not match');
       return;
     }
-    const progress = loadingDialog.showLoadingDialog(nav);
-    let decoded: unknown;
-    try {
+    const sent = await underProgress(async () => {
       const accessToken = await login.getAccessToken();
-      decoded = decodeJson((await resetPin.sendOtp(accessToken, newPin)).text);
-    } catch {
-      nav.remove(progress);
-      if (mounted()) show(nav, 'Error', backendError);
-      return;
-    }
-    nav.remove(progress);
-    if (!mounted()) return;
+      return decodeJson((await resetPin.sendOtp(accessToken, newPin)).text);
+    }, backendError);
+    if (sent === null) return;
     try {
-      const reply = asMap(decoded);
+      const reply = asMap(sent.value);
       if (textOf(reply.status) !== 'SUCCESS') {
         show(nav, 'Error', textOf(reply.message));
         return;

@@ -6,7 +6,6 @@ import { OtpField, PasswordField } from '../../components/form_fields';
 import { FormPage, SubmitButton } from '../../components/form_page';
 import { passwordRuleFailure, PasswordRulesChecklist } from '../../components/password_rules';
 import { lazyScreen, useNavigator } from '../../navigation';
-import { LoadingDialog } from '../../providers/loading_dialog';
 import { useService } from '../../providers/registry';
 import { SignupV2 } from '../../providers/signup-v2';
 import { palette } from '../../theme';
@@ -14,7 +13,7 @@ import { isNumeric } from '../../utils/common_validation';
 import { decodeJson } from '../../utils/json';
 import { asMap, textOf } from '../../utils/reply';
 import { show } from '../../utils/show';
-import { useMounted } from '../../utils/useMounted';
+import { useProgressCall } from '../../utils/useProgressCall';
 import { errorText } from './error_text';
 
 const SuccessScreen = lazyScreen<{ data: unknown }>(() => import('./success_screen'), 'SuccessScreen');
@@ -23,8 +22,7 @@ const SuccessScreen = lazyScreen<{ data: unknown }>(() => import('./success_scre
 export function OtpVerificationScreen({ message, token }: { message: string; token: string }) {
   const nav = useNavigator();
   const signupV2 = useService(SignupV2);
-  const loadingDialog = useService(LoadingDialog);
-  const mounted = useMounted();
+  const underProgress = useProgressCall();
   const [otp, setOtp] = useState('');
   const [newPassword, setNewPassword] = useState('');
 
@@ -38,19 +36,13 @@ export function OtpVerificationScreen({ message, token }: { message: string; tok
       show(nav, 'Opps!', ruleFailure);
       return;
     }
-    const progress = loadingDialog.showLoadingDialog(nav);
-    let decoded: unknown;
+    const verified = await underProgress(
+      async () => decodeJson((await signupV2.verifyOtp(token, otp, newPassword)).text),
+      'Unable to get response from backend, please try again later',
+    );
+    if (verified === null) return;
     try {
-      decoded = decodeJson((await signupV2.verifyOtp(token, otp, newPassword)).text);
-    } catch {
-      nav.remove(progress);
-      if (mounted()) show(nav, 'Error', 'Unable to get response from backend, please try again later');
-      return;
-    }
-    nav.remove(progress);
-    if (!mounted()) return;
-    try {
-      const reply = asMap(decoded);
+      const reply = asMap(verified.value);
       if (textOf(reply.status) === 'SUCCESS') nav.replaceAll(<SuccessScreen data={reply.data} />);
       else show(nav, 'Error', textOf(reply.message));
     } catch (e) {

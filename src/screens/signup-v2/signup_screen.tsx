@@ -13,7 +13,6 @@ import {
   requestService,
 } from '../../platform/location';
 import type { Fix } from '../../platform/location.types';
-import { LoadingDialog } from '../../providers/loading_dialog';
 import { useService } from '../../providers/registry';
 import { SignupV2 } from '../../providers/signup-v2';
 import { isNumeric, isValidEmail, isValidMobile } from '../../utils/common_validation';
@@ -21,6 +20,7 @@ import { decodeJson } from '../../utils/json';
 import { asMap, mapOf, textOf } from '../../utils/reply';
 import { show } from '../../utils/show';
 import { useMounted } from '../../utils/useMounted';
+import { useProgressCall } from '../../utils/useProgressCall';
 import { errorText } from './error_text';
 import { campaignOf, readReferrer } from './install_referrer';
 import { showLocationPermissionDialog } from '../login/location_permission_dialog';
@@ -39,8 +39,8 @@ const locationError = 'Unable to get location, please enable location & try agai
 export function SignupScreen() {
   const nav = useNavigator();
   const signupV2 = useService(SignupV2);
-  const loadingDialog = useService(LoadingDialog);
   const mounted = useMounted();
+  const underProgress = useProgressCall();
   const [mobile, setMobile] = useState('');
   const [name, setName] = useState('');
   const [shopName, setShopName] = useState('');
@@ -112,9 +112,7 @@ export function SignupScreen() {
       return;
     }
     const { latitude, longitude } = fix.current;
-    const progress = loadingDialog.showLoadingDialog(nav);
-    let decoded: unknown;
-    try {
+    const sent = await underProgress(async () => {
       const res = await signupV2.sendOtp(
         name,
         shopName,
@@ -126,16 +124,11 @@ export function SignupScreen() {
         referral,
         referrer.current,
       );
-      decoded = decodeJson(res.text);
-    } catch {
-      nav.remove(progress);
-      if (mounted()) show(nav, 'Error', backendError);
-      return;
-    }
-    nav.remove(progress);
-    if (!mounted()) return;
+      return decodeJson(res.text);
+    }, backendError);
+    if (sent === null) return;
     try {
-      const reply = asMap(decoded);
+      const reply = asMap(sent.value);
       const status = textOf(reply.status);
       const message = textOf(reply.message);
       if (status !== 'SUCCESS') {
