@@ -21,15 +21,22 @@ interface CardPageProps {
   children: ReactNode;
 }
 
-/** The account pages' frame: the brand-coloured bar with back and title over a grey page holding one white card. */
-export function CardPage({ title, cardStyle, keyboardShouldPersistTaps, children }: CardPageProps) {
+/** The brand-coloured bar with back and the page's title in white. */
+export function BrandAppBar({ title }: { title: string }) {
   const nav = useNavigator();
   return (
+    <Appbar.Header style={styles.bar}>
+      <Appbar.BackAction color="#FFFFFF" onPress={() => nav.pop()} />
+      <Appbar.Content title={title} color="#FFFFFF" />
+    </Appbar.Header>
+  );
+}
+
+/** The account pages' frame: the brand bar over a grey page holding one white card. */
+export function CardPage({ title, cardStyle, keyboardShouldPersistTaps, children }: CardPageProps) {
+  return (
     <>
-      <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction color="#FFFFFF" onPress={() => nav.pop()} />
-        <Appbar.Content title={title} color="#FFFFFF" />
-      </Appbar.Header>
+      <BrandAppBar title={title} />
       <ScrollView style={styles.page} contentContainerStyle={styles.body} keyboardShouldPersistTaps={keyboardShouldPersistTaps}>
         <Card style={[styles.card, cardStyle]}>{children}</Card>
       </ScrollView>

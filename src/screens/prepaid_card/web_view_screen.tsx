@@ -1,19 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
-import { useNavigator } from '../../navigation';
+import { BrandAppBar } from '../../components/form_page';
 import { WebView } from '../../platform/webview';
-import { theme } from '../../theme';
 
 /** A policy page under its title; links open in place, and back closes the whole page. */
 export function WebViewScreen({ title, url }: { title: string; url: string }) {
-  const nav = useNavigator();
   return (
     <>
-      <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction color="#FFFFFF" onPress={() => nav.pop()} />
-        <Appbar.Content title={title} color="#FFFFFF" />
-      </Appbar.Header>
+      <BrandAppBar title={title} />
       <View style={styles.body}>
         <WebView uri={url} />
       </View>
@@ -22,6 +16,5 @@ export function WebViewScreen({ title, url }: { title: string; url: string }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: theme.colors.primary },
   body: { flex: 1 },
 });
