@@ -1,3 +1,5 @@
+import type { Locator, Page } from '@playwright/test';
+
 import { expect, shot, test } from './fixtures';
 import { loginAs } from './helpers/login';
 
@@ -7,10 +9,17 @@ const DISTRIBUTOR = '9876543211';
 // Each menu row reads as its icon glyph followed by its name.
 const rows = (names: string[]) => names.map((n) => new RegExp(`${n}$`));
 
-test('a distributor opens the drawer, sees the whole menu and logs out to the login screen', async ({ page }) => {
-  await loginAs(page, DISTRIBUTOR);
+/** The drawer slides in from the left; a picture taken before it has arrived cuts off its left part. */
+async function openDrawer(page: Page): Promise<Locator> {
   await page.getByLabel('Open menu').click();
   const drawer = page.getByTestId('app-drawer');
+  await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
+  return drawer;
+}
+
+test('a distributor opens the drawer, sees the whole menu and logs out to the login screen', async ({ page }) => {
+  await loginAs(page, DISTRIBUTOR);
+  const drawer = await openDrawer(page);
   await expect(drawer.getByText('Version 1.0.0')).toBeVisible();
   const entries = ['Home', 'DB Module', 'Change Password', 'Reset PIN', 'My Commission', 'Rate Us', 'Share', 'Logout'];
   await expect(drawer.getByRole('button')).toHaveText(rows(entries));
@@ -29,8 +38,7 @@ test('a distributor opens the drawer, sees the whole menu and logs out to the lo
 
 test('a retailer\'s drawer has no "DB Module", and "Home" only closes it', async ({ page }) => {
   await loginAs(page, RETAILER);
-  await page.getByLabel('Open menu').click();
-  const drawer = page.getByTestId('app-drawer');
+  const drawer = await openDrawer(page);
   await expect(drawer.getByRole('button')).toHaveText(
     rows(['Home', 'Change Password', 'Reset PIN', 'My Commission', 'Rate Us', 'Share', 'Logout']),
   );

@@ -31,8 +31,10 @@ test('after sign-in a retailer sees the balance, the commission card, the flash 
   await page.getByText('Earn Upto ₹500').scrollIntoViewIfNeeded();
   await expect(page.getByText('Earn Upto ₹500')).toBeInViewport();
   await shot(page, 'home-retailer-middle');
-  await page.getByText('Connect with Zemvo Pay Community').scrollIntoViewIfNeeded();
-  await expect(page.getByText('Connect with Zemvo Pay Community')).toBeInViewport();
+  // The foot of the column, where the raised centre tab must leave the tag line readable.
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(0, 20_000);
+  await expect(page.getByText(/^MADE WITH/)).toBeInViewport();
   await shot(page, 'home-retailer-bottom');
 });
 

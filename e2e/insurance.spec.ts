@@ -22,5 +22,15 @@ test('a refused portal address shows the service message and opens nothing', asy
   await page.getByRole('button', { name: 'Insurance POSP' }).click();
   await expect(page.getByText('Insurance is not active for this account')).toBeVisible();
   await expect(page.getByText('Error!')).toBeVisible();
+  // The alert fades in; wait until it is fully drawn before the picture.
+  await expect
+    .poll(() =>
+      page.getByText('Error!').evaluate((el) => {
+        let opacity = 1;
+        for (let n: Element | null = el; n; n = n.parentElement) opacity *= Number(getComputedStyle(n).opacity);
+        return opacity;
+      }),
+    )
+    .toBe(1);
   await shot(page, 'insurance-refused');
 });
