@@ -81,6 +81,8 @@ test('an agent whose KYC is pending gets the KYC prompt and card, and the distri
   await page.getByRole('button', { name: 'Complete KYC Now' }).click();
   await expect(page.getByText('Complete your KYC now!')).toHaveCount(0);
   await expect(page.getByText('Hi, Arjun Mehta')).toBeHidden();
+  // The KYC screen's code arrives on demand; the picture waits for it to be drawn.
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
   await shot(page, 'home-kyc-screen');
 });
 
