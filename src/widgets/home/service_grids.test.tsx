@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { memory, read } from '../../platform/__mocks__/secureStorage';
 import { renderScreen } from '../../test-utils/renderScreen';
 import { BankingServicesWidget } from './banking_services_widget';
-import { DbModuleWidget } from './db_module_widget';
+import { DbModuleWidget } from '../../screens/home/db_module_widget';
 import { EgovernanceServicesWidget } from './egovernance_services_widget';
 import { RechargeServicesWidget } from './recharge_services_widget';
 import { UtilityPaymentServicesWidget } from './utility_payment_services_widget';
