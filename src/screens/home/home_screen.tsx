@@ -11,6 +11,7 @@ import { Profile } from '../../providers/profile';
 import { useService } from '../../providers/registry';
 import { readKey, StoredKey } from '../../providers/storedKeys';
 import { palette } from '../../theme';
+import { whatsappLink } from '../../utils/links';
 import { decodeReply, field, mapOf, type JsonMap } from '../../utils/reply';
 import { useMounted } from '../../utils/useMounted';
 import { AppDrawerWidget } from '../../widgets/home/app_drawer_widget';
@@ -30,8 +31,7 @@ import { showLarkentPayKycDialog } from './kyc_prompt_dialog';
 import { ReferAndEarnWidget } from './refer_and_earn_widget';
 
 /** The messenger chat link; both values are percent-encoded so neither can change the link. */
-export const messengerLink = (number: string): string =>
-  `whatsapp://send?phone=${encodeURIComponent(number)}&text=${encodeURIComponent('Hi, I need some help')}`;
+export const messengerLink = (number: string): string => whatsappLink(number, 'Hi, I need some help');
 
 /** The `data` of a successful reply, or null for any other reply. */
 const successData = (reply: JsonMap): JsonMap | null => (field(reply, 'status') === 'SUCCESS' ? mapOf(reply, 'data') : null);
