@@ -34,13 +34,9 @@ test('sign-up with the one-time password ends on the success screen, then in the
   await expect(page.getByText('Sign Up - V2')).toBeVisible();
   await field(page, 'Full Name').fill('Asha Verma');
   await field(page, 'Shop / Business / Store Name').fill('Asha Telecom');
-  // A tap in the first moments of the page's entrance can miss the menu; tap again until it opens.
-  const generalStore = page.getByRole('menuitem', { name: 'General Store' });
-  await expect(async () => {
-    await page.getByLabel('Shop / Business / Store Type').click();
-    await expect(generalStore).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  await generalStore.click();
+  // Tapped at once: a menu opened just after the page appears must still open.
+  await page.getByLabel('Shop / Business / Store Type').click();
+  await page.getByRole('menuitem', { name: 'General Store' }).click();
   await field(page, 'Email Address').fill('asha@example.com');
   await field(page, 'Mobile Number (as in Aadhaar)').fill('9123456780');
   await settledShot(page, 'account-signup-form');

@@ -153,7 +153,10 @@ export function SignupScreen() {
         value={shopName}
         onChangeText={setShopName}
       />
+      {/* A fresh menu for each opening: the kit's menu can miss an opening asked for just after the
+          page appears and then never open again. */}
       <Menu
+        key={String(menuOpen)}
         visible={menuOpen}
         onDismiss={() => setMenuOpen(false)}
         anchor={
