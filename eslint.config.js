@@ -4,6 +4,14 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
+    // The `@/` alias, and platform modules that exist only as their .native and .web files.
+    settings: {
+      'import/resolver': {
+        typescript: { extensions: ['.ts', '.tsx', '.native.ts', '.native.tsx', '.web.ts', '.web.tsx', '.js', '.json'] },
+      },
+    },
+  },
+  {
     // The package index pulls every icon family into the start-up bundle; import the one family.
     rules: {
       'no-restricted-imports': [

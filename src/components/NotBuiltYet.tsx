@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import { useNavigator } from '../navigation';
+import { useNavigator } from '@/navigation';
 
 /** A page whose screen is not built yet; it names itself so a walk through the app shows where it is. */
 export function NotBuiltYet({ name, title }: { name: string; title: string }) {

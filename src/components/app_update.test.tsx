@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { installedVersion } from '../platform/appInfo';
-import { openStorePage, openUrl } from '../platform/links';
-import { memory } from '../platform/__mocks__/secureStorage';
-import { fixtureSecrets } from '../test-utils/fixtures';
-import { renderScreen } from '../test-utils/renderScreen';
-import { sandboxForTests } from '../test-utils/sandbox';
+import { installedVersion } from '@/platform/appInfo';
+import { openStorePage, openUrl } from '@/platform/links';
+import { memory } from '@/platform/__mocks__/secureStorage';
+import { fixtureSecrets } from '@/test-utils/fixtures';
+import { renderScreen } from '@/test-utils/renderScreen';
+import { sandboxForTests } from '@/test-utils/sandbox';
 import { useAppUpdateCheck } from './app_update';
 
 const sandbox = sandboxForTests();

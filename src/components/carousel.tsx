@@ -18,7 +18,7 @@ import {
   type PanResponderInstance,
 } from 'react-native';
 
-import { NavigatorContext, RouteIdContext } from '../navigation/context';
+import { NavigatorContext, RouteIdContext } from '@/navigation/context';
 
 export interface CarouselHandle {
   /** Moves to a slide the shorter way round, stopping the automatic advance until it arrives. */

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Appbar, Button, Card } from 'react-native-paper';
 
-import { useNavigator } from '../navigation';
-import { theme } from '../theme';
+import { useNavigator } from '@/navigation';
+import { theme } from '@/theme';
 
 /** An onPress that puts the keyboard away first, so a dialog the handler opens is not half hidden. */
 export function afterKeyboard(run: () => unknown): () => void {

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { watchConnectivity } from '../platform/connectivity';
-import { palette } from '../theme';
+import { watchConnectivity } from '@/platform/connectivity';
+import { palette } from '@/theme';
 
 const icon = require('../../assets/images/no_internet_icon.png');
 

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { onSystemBack } from '../platform/systemBack';
+import { onSystemBack } from '@/platform/systemBack';
 import { NavigatorContext, RouteIdContext } from './context';
 import type { RouteEntry, RouteStore } from './routeStore';
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button, Text, TextInput } from 'react-native';
 
-import { exitApp } from '../platform/app';
-import { LoadingDialog } from '../providers/loading_dialog';
-import { renderScreen } from '../test-utils/renderScreen';
-import { show } from '../utils/show';
+import { exitApp } from '@/platform/app';
+import { LoadingDialog } from '@/providers/loading_dialog';
+import { renderScreen } from '@/test-utils/renderScreen';
+import { show } from '@/utils/show';
 import { useRefuseBack } from './context';
 
 function Form() {

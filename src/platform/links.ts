@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { settings } from '../settings';
+import { settings } from '@/settings';
 
 /** Hands an address to the system (browser, mail, messenger, store); fails when nothing takes it. */
 export async function openUrl(url: string): Promise<void> {

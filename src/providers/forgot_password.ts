@@ -1,4 +1,4 @@
-import { decodeReply, isMap, textOrNull } from '../utils/reply';
+import { decodeReply, isMap, textOrNull } from '@/utils/reply';
 import { ChangeNotifier } from './changeNotifier';
 import { type Body, noToken, request } from './rest';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Surface, Text } from 'react-native-paper';
 
-import type { Navigator, RouteHandle } from '../navigation';
+import type { Navigator, RouteHandle } from '@/navigation';
 import { ChangeNotifier } from './changeNotifier';
 
 function ProgressDialog() {

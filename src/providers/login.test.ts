@@ -1,6 +1,6 @@
-import { memory } from '../platform/__mocks__/secureStorage';
-import { fixtureSecrets } from '../test-utils/fixtures';
-import { sandboxForTests } from '../test-utils/sandbox';
+import { memory } from '@/platform/__mocks__/secureStorage';
+import { fixtureSecrets } from '@/test-utils/fixtures';
+import { sandboxForTests } from '@/test-utils/sandbox';
 import { Login } from './login';
 
 const sandbox = sandboxForTests();
@@ -67,7 +67,7 @@ describe('Login.logout', () => {
   });
 
   it('does not notify when the deletion fails', async () => {
-    const { removeAll } = jest.requireMock('../platform/secureStorage');
+    const { removeAll } = jest.requireMock('@/platform/secureStorage');
     removeAll.mockRejectedValueOnce(new Error('keystore locked'));
     const login = new Login();
     const listener = jest.fn();

@@ -1,5 +1,5 @@
-import { decodeJson } from '../utils/json';
-import { isMap } from '../utils/reply';
+import { decodeJson } from '@/utils/json';
+import { isMap } from '@/utils/reply';
 import { ChangeNotifier } from './changeNotifier';
 import { noToken, request, withToken } from './rest';
 import { deleteAllKeys, readKey, StoredKey } from './storedKeys';

@@ -1,6 +1,6 @@
-import { settings } from '../settings';
-import { fixtureSecrets } from '../test-utils/fixtures';
-import { sandboxForTests } from '../test-utils/sandbox';
+import { settings } from '@/settings';
+import { fixtureSecrets } from '@/test-utils/fixtures';
+import { sandboxForTests } from '@/test-utils/sandbox';
 import { Bbps } from './bbps';
 import { DbModule } from './db_module';
 import { ForgotPassword } from './forgot_password';

@@ -1,4 +1,4 @@
-import { settings } from '../settings';
+import { settings } from '@/settings';
 import { ChangeNotifier } from './changeNotifier';
 import { request, withToken } from './rest';
 

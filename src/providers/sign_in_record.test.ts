@@ -1,8 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { memory } from '../platform/__mocks__/secureStorage';
-import { fixtureSecrets } from '../test-utils/fixtures';
+import { memory } from '@/platform/__mocks__/secureStorage';
+import { fixtureSecrets } from '@/test-utils/fixtures';
 import { saveSignIn, saveSignUp } from './sign_in_record';
 
 // A picture host: /ok answers three bytes, /missing an error page, both read whatever the status.

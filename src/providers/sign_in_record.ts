@@ -1,5 +1,5 @@
-import { encodeBase64 } from '../utils/base64';
-import { isMap, type JsonMap } from '../utils/reply';
+import { encodeBase64 } from '@/utils/base64';
+import { isMap, type JsonMap } from '@/utils/reply';
 import { deleteKey, readKey, StoredKey, type StoredKeyName, writeKey } from './storedKeys';
 
 const recordFields = [

@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { boundaryOf, parseMultipart } from '../../sandbox/multipart';
-import { fixtureSecrets } from '../test-utils/fixtures';
-import { sandboxForTests } from '../test-utils/sandbox';
+import { fixtureSecrets } from '@/test-utils/fixtures';
+import { sandboxForTests } from '@/test-utils/sandbox';
 import { Kyc } from './kyc';
 import { Signup } from './signup';
 

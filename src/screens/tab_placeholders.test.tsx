@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { exitApp } from '../platform/app';
-import { renderScreen } from '../test-utils/renderScreen';
+import { exitApp } from '@/platform/app';
+import { renderScreen } from '@/test-utils/renderScreen';
 import { HistoryScreen } from './history/history_screen';
 import { ProfileScreen } from './profile/profile_screen';
 

@@ -2,11 +2,11 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { ToastHost } from '../components/toast';
-import { RouteStackView, RouteStore } from '../navigation';
-import { exitApp } from '../platform/app';
-import { ServiceRegistry, ServiceRegistryProvider } from '../providers/registry';
-import { theme } from '../theme';
+import { ToastHost } from '@/components/toast';
+import { RouteStackView, RouteStore } from '@/navigation';
+import { exitApp } from '@/platform/app';
+import { ServiceRegistry, ServiceRegistryProvider } from '@/providers/registry';
+import { theme } from '@/theme';
 
 /**
  * Renders a screen as the only page of a real route stack under the service registry, as the app

@@ -1,6 +1,6 @@
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import type { ReceivedRequest, ScriptedReply } from '../../sandbox/types';
-import { settings } from '../settings';
+import { settings } from '@/settings';
 
 /**
  * Starts the sandbox service on a free loopback port for the tests of one file and points the

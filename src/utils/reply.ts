@@ -1,4 +1,4 @@
-import type { RestResponse } from '../providers/rest';
+import type { RestResponse } from '@/providers/rest';
 import { decodeJson, numberSource } from './json';
 
 export type JsonMap = Record<string, unknown>;

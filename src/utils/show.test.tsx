@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderScreen } from '../test-utils/renderScreen';
-import { palette } from '../theme';
+import { renderScreen } from '@/test-utils/renderScreen';
+import { palette } from '@/theme';
 import { getBtnColor, getDialogType, getTitle, show } from './show';
 
 const { green, red, cyan } = palette;

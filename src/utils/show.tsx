@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AnimatedDialog, type DialogHeader } from '../components/AnimatedDialog';
-import { useCloseSelf, type Navigator } from '../navigation';
-import { palette } from '../theme';
+import { AnimatedDialog, type DialogHeader } from '@/components/AnimatedDialog';
+import { useCloseSelf, type Navigator } from '@/navigation';
+import { palette } from '@/theme';
 
 export type DialogType = 'success' | 'error' | 'warning' | null;
 

@@ -1,6 +1,6 @@
-import { useNavigator } from '../navigation';
-import { LoadingDialog } from '../providers/loading_dialog';
-import { useService } from '../providers/registry';
+import { useNavigator } from '@/navigation';
+import { LoadingDialog } from '@/providers/loading_dialog';
+import { useService } from '@/providers/registry';
 import { show } from './show';
 import { useMounted } from './useMounted';
 

@@ -1,4 +1,4 @@
-import type { Fix, PermissionStatus } from '../location.types';
+import type { Fix, PermissionStatus } from '@/platform/location.types';
 
 export const isServiceEnabled = jest.fn(async () => true);
 export const requestService = jest.fn(async () => true);

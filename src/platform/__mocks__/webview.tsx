@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import type { WebViewProps } from '../webview.types';
+import type { WebViewProps } from '@/platform/webview.types';
 
 /** Shows the address it was given; tests call `onPageFinished` through the props they find. */
 export function WebView({ uri }: WebViewProps) {

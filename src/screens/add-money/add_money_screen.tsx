@@ -1,4 +1,4 @@
-import { NotBuiltYet } from '../../components/NotBuiltYet';
+import { NotBuiltYet } from '@/components/NotBuiltYet';
 
 export function AddMoneyScreen() {
   return <NotBuiltYet name="AddMoneyScreen" title="Add Money" />;

@@ -1,4 +1,4 @@
-import { NotBuiltYet } from '../../components/NotBuiltYet';
+import { NotBuiltYet } from '@/components/NotBuiltYet';
 
 export function MyWalletScreen() {
   return <NotBuiltYet name="MyWalletScreen" title="My Wallet" />;

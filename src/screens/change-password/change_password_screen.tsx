@@ -1,16 +1,16 @@
 import { useState } from 'react';
 
-import { PasswordField } from '../../components/form_fields';
-import { FormPage, SubmitButton } from '../../components/form_page';
-import { passwordRuleFailure, PasswordRulesChecklist } from '../../components/password_rules';
-import { useNavigator } from '../../navigation';
-import { Login } from '../../providers/login';
-import { Profile } from '../../providers/profile';
-import { useService } from '../../providers/registry';
-import { decodeReply } from '../../utils/reply';
-import { show } from '../../utils/show';
-import { useProgressCall } from '../../utils/useProgressCall';
-import { LoginScreen } from '../login/login_screen';
+import { PasswordField } from '@/components/form_fields';
+import { FormPage, SubmitButton } from '@/components/form_page';
+import { passwordRuleFailure, PasswordRulesChecklist } from '@/components/password_rules';
+import { useNavigator } from '@/navigation';
+import { Login } from '@/providers/login';
+import { Profile } from '@/providers/profile';
+import { useService } from '@/providers/registry';
+import { decodeReply } from '@/utils/reply';
+import { show } from '@/utils/show';
+import { useProgressCall } from '@/utils/useProgressCall';
+import { LoginScreen } from '@/screens/login/login_screen';
 
 function textOrFail(value: unknown, key: string): string | null {
   if (value === null || value === undefined || typeof value === 'string') return value ?? null;

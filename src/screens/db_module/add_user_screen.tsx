@@ -1,4 +1,4 @@
-import { NotBuiltYet } from '../../components/NotBuiltYet';
+import { NotBuiltYet } from '@/components/NotBuiltYet';
 
 export function AddUserScreen() {
   return <NotBuiltYet name="AddUserScreen" title="Add User" />;

@@ -1,4 +1,4 @@
-import { NotBuiltYet } from '../../components/NotBuiltYet';
+import { NotBuiltYet } from '@/components/NotBuiltYet';
 
 export function UserListScreen() {
   return <NotBuiltYet name="UserListScreen" title="User List" />;

@@ -2,17 +2,17 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AnimatedDialog } from '../../components/AnimatedDialog';
-import { OtpField, PasswordField } from '../../components/form_fields';
-import { FormPage, SubmitButton } from '../../components/form_page';
-import { PasswordRulesChecklist } from '../../components/password_rules';
-import { useCloseSelf, useNavigator } from '../../navigation';
-import { ForgotPassword } from '../../providers/forgot_password';
-import { useService } from '../../providers/registry';
-import { palette } from '../../theme';
-import { isNumeric } from '../../utils/common_validation';
-import { dialogHeaders, show } from '../../utils/show';
-import { useProgressCall } from '../../utils/useProgressCall';
+import { AnimatedDialog } from '@/components/AnimatedDialog';
+import { OtpField, PasswordField } from '@/components/form_fields';
+import { FormPage, SubmitButton } from '@/components/form_page';
+import { PasswordRulesChecklist } from '@/components/password_rules';
+import { useCloseSelf, useNavigator } from '@/navigation';
+import { ForgotPassword } from '@/providers/forgot_password';
+import { useService } from '@/providers/registry';
+import { palette } from '@/theme';
+import { isNumeric } from '@/utils/common_validation';
+import { dialogHeaders, show } from '@/utils/show';
+import { useProgressCall } from '@/utils/useProgressCall';
 
 /** "Ok" leaves this screen and the mobile-number screen, back to the login form as it was left. */
 function PasswordResetDialog({ message }: { message: string | null }) {

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { TextInput } from 'react-native';
 
-import { renderScreen } from '../../test-utils/renderScreen';
-import { fixtureSecrets } from '../../test-utils/fixtures';
-import { sandboxForTests } from '../../test-utils/sandbox';
+import { renderScreen } from '@/test-utils/renderScreen';
+import { fixtureSecrets } from '@/test-utils/fixtures';
+import { sandboxForTests } from '@/test-utils/sandbox';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 
 const sandbox = sandboxForTests();

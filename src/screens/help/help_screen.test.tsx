@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { exitApp } from '../../platform/app';
-import { openUrl } from '../../platform/links';
-import { memory } from '../../platform/__mocks__/secureStorage';
-import { settings } from '../../settings';
-import { fixtureSecrets } from '../../test-utils/fixtures';
-import { renderScreen } from '../../test-utils/renderScreen';
-import { sandboxForTests } from '../../test-utils/sandbox';
+import { exitApp } from '@/platform/app';
+import { openUrl } from '@/platform/links';
+import { memory } from '@/platform/__mocks__/secureStorage';
+import { settings } from '@/settings';
+import { fixtureSecrets } from '@/test-utils/fixtures';
+import { renderScreen } from '@/test-utils/renderScreen';
+import { sandboxForTests } from '@/test-utils/sandbox';
 import { HelpScreen } from './help_screen';
 
 const sandbox = sandboxForTests();

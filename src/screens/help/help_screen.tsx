@@ -3,16 +3,16 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Surface, Text, useTheme } from 'react-native-paper';
 
-import type { TileIcon } from '../../components/select_card';
-import { useRefuseBack } from '../../navigation';
-import { openUrl } from '../../platform/links';
-import { Login } from '../../providers/login';
-import { Profile } from '../../providers/profile';
-import { useService } from '../../providers/registry';
-import { settings } from '../../settings';
-import { palette } from '../../theme';
-import { whatsappLink } from '../../utils/links';
-import { decodeReply, field, mapOf } from '../../utils/reply';
+import type { TileIcon } from '@/components/select_card';
+import { useRefuseBack } from '@/navigation';
+import { openUrl } from '@/platform/links';
+import { Login } from '@/providers/login';
+import { Profile } from '@/providers/profile';
+import { useService } from '@/providers/registry';
+import { settings } from '@/settings';
+import { palette } from '@/theme';
+import { whatsappLink } from '@/utils/links';
+import { decodeReply, field, mapOf } from '@/utils/reply';
 
 const GREETING = 'Hi, I need some help';
 

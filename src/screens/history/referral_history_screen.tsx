@@ -1,4 +1,4 @@
-import { NotBuiltYet } from '../../components/NotBuiltYet';
+import { NotBuiltYet } from '@/components/NotBuiltYet';
 
 export function ReferralHistoryScreen() {
   return <NotBuiltYet name="ReferralHistoryScreen" title="Referrals" />;

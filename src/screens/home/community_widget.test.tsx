@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openUrl } from '../../platform/links';
-import { settings } from '../../settings';
-import { renderScreen } from '../../test-utils/renderScreen';
+import { openUrl } from '@/platform/links';
+import { settings } from '@/settings';
+import { renderScreen } from '@/test-utils/renderScreen';
 import { CommunityWidget } from './community_widget';
 
 describe('CommunityWidget', () => {

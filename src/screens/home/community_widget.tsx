@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { TileIcon } from '../../components/select_card';
-import { openUrl } from '../../platform/links';
-import { settings } from '../../settings';
+import type { TileIcon } from '@/components/select_card';
+import { openUrl } from '@/platform/links';
+import { settings } from '@/settings';
 
 const links: readonly { label: string; icon: TileIcon; url: string }[] = [
   { label: 'Facebook', icon: 'facebook', url: settings.facebookUrl },

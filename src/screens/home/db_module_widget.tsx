@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 
-import type { Choice } from '../../components/select_card';
-import { lazyScreen } from '../../navigation';
-import { PageGridCard } from '../../widgets/home/service_grid';
+import type { Choice } from '@/components/select_card';
+import { lazyScreen } from '@/navigation';
+import { PageGridCard } from '@/widgets/home/service_grid';
 
-const AddUserScreen = lazyScreen(() => import('../db_module/add_user_screen'), 'AddUserScreen');
-const UserListScreen = lazyScreen(() => import('../db_module/user_list_screen'), 'UserListScreen');
+const AddUserScreen = lazyScreen(() => import('@/screens/db_module/add_user_screen'), 'AddUserScreen');
+const UserListScreen = lazyScreen(() => import('@/screens/db_module/user_list_screen'), 'UserListScreen');
 const BalanceTransferScreen = lazyScreen(
-  () => import('../db_module/balance_transfer_screen'),
+  () => import('@/screens/db_module/balance_transfer_screen'),
   'BalanceTransferScreen',
 );
 

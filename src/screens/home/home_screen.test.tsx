@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { exitApp } from '../../platform/app';
-import { openUrl } from '../../platform/links';
-import { memory } from '../../platform/__mocks__/secureStorage';
-import { ServiceRegistry } from '../../providers/registry';
-import { fixtureSecrets } from '../../test-utils/fixtures';
-import { renderScreen } from '../../test-utils/renderScreen';
+import { exitApp } from '@/platform/app';
+import { openUrl } from '@/platform/links';
+import { memory } from '@/platform/__mocks__/secureStorage';
+import { ServiceRegistry } from '@/providers/registry';
+import { fixtureSecrets } from '@/test-utils/fixtures';
+import { renderScreen } from '@/test-utils/renderScreen';
 import { deferred, homeCalls, replyOf, stubHome, success } from './home_test_kit';
 import { HomeScreen, messengerLink } from './home_screen';
 

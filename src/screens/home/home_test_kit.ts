@@ -1,6 +1,6 @@
-import { Profile } from '../../providers/profile';
-import type { ServiceRegistry } from '../../providers/registry';
-import type { RestResponse } from '../../providers/rest';
+import { Profile } from '@/providers/profile';
+import type { ServiceRegistry } from '@/providers/registry';
+import type { RestResponse } from '@/providers/rest';
 
 /** A service answer with this JSON body (or this raw text). */
 export const replyOf = (body: unknown): RestResponse => ({

@@ -3,16 +3,16 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Surface, Text, useTheme } from 'react-native-paper';
 
-import { lazyScreen, useNavigator } from '../../navigation';
-import { Login } from '../../providers/login';
-import { Profile } from '../../providers/profile';
-import { useService } from '../../providers/registry';
-import { palette } from '../../theme';
-import { decodeReply, field, mapOf, textOrNull, type JsonMap } from '../../utils/reply';
-import { show } from '../../utils/show';
-import { useMounted } from '../../utils/useMounted';
+import { lazyScreen, useNavigator } from '@/navigation';
+import { Login } from '@/providers/login';
+import { Profile } from '@/providers/profile';
+import { useService } from '@/providers/registry';
+import { palette } from '@/theme';
+import { decodeReply, field, mapOf, textOrNull, type JsonMap } from '@/utils/reply';
+import { show } from '@/utils/show';
+import { useMounted } from '@/utils/useMounted';
 
-const ReferAndEarnScreen = lazyScreen(() => import('../refer_and_earn/refer_and_earn_screen'), 'ReferAndEarnScreen');
+const ReferAndEarnScreen = lazyScreen(() => import('@/screens/refer_and_earn/refer_and_earn_screen'), 'ReferAndEarnScreen');
 
 /** The referral teaser; the whole card opens the refer-and-earn screen, with or without the offer. */
 export function ReferAndEarnWidget() {

@@ -1,4 +1,4 @@
-import { WebViewScreen } from '../webview/webview_screen';
+import { WebViewScreen } from '@/screens/webview/webview_screen';
 
 /** The insurance partner's portal, opened at the sign-in address the service gave. */
 export function InsuranceDekhoScreen({ url }: { url: string }) {

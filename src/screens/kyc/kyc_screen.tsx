@@ -1,4 +1,4 @@
-import { NotBuiltYet } from '../../components/NotBuiltYet';
+import { NotBuiltYet } from '@/components/NotBuiltYet';
 
 export function KycScreen() {
   return <NotBuiltYet name="KycScreen" title="KYC" />;

@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AnimatedDialog } from '../../components/AnimatedDialog';
-import { useCloseSelf, type Navigator } from '../../navigation';
-import { openLocationSettings } from '../../platform/location';
-import { palette } from '../../theme';
-import { dialogHeaders } from '../../utils/show';
+import { AnimatedDialog } from '@/components/AnimatedDialog';
+import { useCloseSelf, type Navigator } from '@/navigation';
+import { openLocationSettings } from '@/platform/location';
+import { palette } from '@/theme';
+import { dialogHeaders } from '@/utils/show';
 
 function LocationPermissionDialog() {
   const close = useCloseSelf();

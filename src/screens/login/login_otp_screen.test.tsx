@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { memory } from '../../platform/__mocks__/secureStorage';
-import { expectOneAlert } from '../../test-utils/alerts';
-import { fixtureSecrets } from '../../test-utils/fixtures';
-import { renderScreen } from '../../test-utils/renderScreen';
-import { sandboxForTests } from '../../test-utils/sandbox';
+import { memory } from '@/platform/__mocks__/secureStorage';
+import { expectOneAlert } from '@/test-utils/alerts';
+import { fixtureSecrets } from '@/test-utils/fixtures';
+import { renderScreen } from '@/test-utils/renderScreen';
+import { sandboxForTests } from '@/test-utils/sandbox';
 import { LoginOtpScreen } from './login_otp_screen';
 
-jest.mock('../bottom-navigation/bottom_navigation_screen', () =>
-  require('../../test-utils/namedPages').named('BottomNavigationScreen'),
+jest.mock('@/screens/bottom-navigation/bottom_navigation_screen', () =>
+  require('@/test-utils/namedPages').named('BottomNavigationScreen'),
 );
 
 const sandbox = sandboxForTests();

@@ -2,16 +2,16 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Surface, Text } from 'react-native-paper';
 
-import { OTP_LENGTH, OtpField } from '../../components/form_fields';
-import { afterKeyboard } from '../../components/form_page';
-import { useNavigator } from '../../navigation';
-import { LoadingDialog } from '../../providers/loading_dialog';
-import { Login } from '../../providers/login';
-import { useService } from '../../providers/registry';
-import { palette } from '../../theme';
-import { isNumeric } from '../../utils/common_validation';
-import { decodeReply, field, type JsonMap } from '../../utils/reply';
-import { show } from '../../utils/show';
+import { OTP_LENGTH, OtpField } from '@/components/form_fields';
+import { afterKeyboard } from '@/components/form_page';
+import { useNavigator } from '@/navigation';
+import { LoadingDialog } from '@/providers/loading_dialog';
+import { Login } from '@/providers/login';
+import { useService } from '@/providers/registry';
+import { palette } from '@/theme';
+import { isNumeric } from '@/utils/common_validation';
+import { decodeReply, field, type JsonMap } from '@/utils/reply';
+import { show } from '@/utils/show';
 import { completeSignIn, failureText, NO_RESPONSE } from './sign_in';
 
 /** Completes a login that the service answered with a one-time password. */

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as location from '../../platform/location';
-import { memory } from '../../platform/__mocks__/secureStorage';
-import { expectOneAlert } from '../../test-utils/alerts';
-import { fixtureSecrets } from '../../test-utils/fixtures';
-import { renderScreen } from '../../test-utils/renderScreen';
-import { sandboxForTests } from '../../test-utils/sandbox';
+import * as location from '@/platform/location';
+import { memory } from '@/platform/__mocks__/secureStorage';
+import { expectOneAlert } from '@/test-utils/alerts';
+import { fixtureSecrets } from '@/test-utils/fixtures';
+import { renderScreen } from '@/test-utils/renderScreen';
+import { sandboxForTests } from '@/test-utils/sandbox';
 import { LoginScreen } from './login_screen';
 
-jest.mock('../bottom-navigation/bottom_navigation_screen', () =>
-  require('../../test-utils/namedPages').named('BottomNavigationScreen'),
+jest.mock('@/screens/bottom-navigation/bottom_navigation_screen', () =>
+  require('@/test-utils/namedPages').named('BottomNavigationScreen'),
 );
 
 const sandbox = sandboxForTests();

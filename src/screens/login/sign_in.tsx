@@ -1,9 +1,9 @@
-import { lazyScreen, type Navigator } from '../../navigation';
-import type { LoadingDialog } from '../../providers/loading_dialog';
-import { saveSignIn } from '../../providers/sign_in_record';
+import { lazyScreen, type Navigator } from '@/navigation';
+import type { LoadingDialog } from '@/providers/loading_dialog';
+import { saveSignIn } from '@/providers/sign_in_record';
 
 const BottomNavigationScreen = lazyScreen(
-  () => import('../bottom-navigation/bottom_navigation_screen'),
+  () => import('@/screens/bottom-navigation/bottom_navigation_screen'),
   'BottomNavigationScreen',
 );
 

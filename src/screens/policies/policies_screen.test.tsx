@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { settings } from '../../settings';
-import { renderScreen } from '../../test-utils/renderScreen';
+import { settings } from '@/settings';
+import { renderScreen } from '@/test-utils/renderScreen';
 import { PoliciesScreen } from './policies_screen';
 
 function open() {

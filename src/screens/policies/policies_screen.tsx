@@ -2,13 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, StyleSheet } from 'react-native';
 import { Card, Divider, List } from 'react-native-paper';
 
-import { CardPage } from '../../components/form_page';
-import { lazyScreen, useNavigator } from '../../navigation';
-import { settings } from '../../settings';
-import { theme } from '../../theme';
+import { CardPage } from '@/components/form_page';
+import { lazyScreen, useNavigator } from '@/navigation';
+import { settings } from '@/settings';
+import { theme } from '@/theme';
 
 const WebViewScreen = lazyScreen<{ title: string; url: string }>(
-  () => import('../prepaid_card/web_view_screen'),
+  () => import('@/screens/prepaid_card/web_view_screen'),
   'WebViewScreen',
 );
 

@@ -1,5 +1,5 @@
-import { NotBuiltYet } from '../../components/NotBuiltYet';
-import { useRefuseBack } from '../../navigation';
+import { NotBuiltYet } from '@/components/NotBuiltYet';
+import { useRefuseBack } from '@/navigation';
 
 /** A tab of the signed-in shell; like the screen it stands for, it refuses the system back action. */
 export function ProfileScreen() {

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import * as toastModule from '../../components/toast';
-import { copyText } from '../../platform/clipboard';
-import { memory } from '../../platform/__mocks__/secureStorage';
-import { shareText } from '../../platform/share';
-import { fixtureSecrets } from '../../test-utils/fixtures';
-import { renderScreen } from '../../test-utils/renderScreen';
-import { sandboxForTests } from '../../test-utils/sandbox';
+import * as toastModule from '@/components/toast';
+import { copyText } from '@/platform/clipboard';
+import { memory } from '@/platform/__mocks__/secureStorage';
+import { shareText } from '@/platform/share';
+import { fixtureSecrets } from '@/test-utils/fixtures';
+import { renderScreen } from '@/test-utils/renderScreen';
+import { sandboxForTests } from '@/test-utils/sandbox';
 import { ReferAndEarnScreen } from './refer_and_earn_screen';
 
-jest.mock('../history/referral_history_screen', () =>
-  require('../../test-utils/namedPages').named('ReferralHistoryScreen'),
+jest.mock('@/screens/history/referral_history_screen', () =>
+  require('@/test-utils/namedPages').named('ReferralHistoryScreen'),
 );
 
 const sandbox = sandboxForTests();

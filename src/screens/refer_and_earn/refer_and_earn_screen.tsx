@@ -3,15 +3,15 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Surface, Text } from 'react-native-paper';
 
-import { showToast } from '../../components/toast';
-import { lazyScreen, useCloseSelf, useNavigator } from '../../navigation';
-import { copyText } from '../../platform/clipboard';
-import { shareText } from '../../platform/share';
-import { Login } from '../../providers/login';
-import { Profile } from '../../providers/profile';
-import { useService } from '../../providers/registry';
-import { decodeReply, field, mapOf, type JsonMap } from '../../utils/reply';
-import { show } from '../../utils/show';
+import { showToast } from '@/components/toast';
+import { lazyScreen, useCloseSelf, useNavigator } from '@/navigation';
+import { copyText } from '@/platform/clipboard';
+import { shareText } from '@/platform/share';
+import { Login } from '@/providers/login';
+import { Profile } from '@/providers/profile';
+import { useService } from '@/providers/registry';
+import { decodeReply, field, mapOf, type JsonMap } from '@/utils/reply';
+import { show } from '@/utils/show';
 import { ReferBanner } from './refer_banner';
 import { SummaryCard } from './summary_card';
 

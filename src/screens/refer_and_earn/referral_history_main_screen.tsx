@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { useCloseSelf } from '../../navigation';
-import { ReferralHistoryScreen } from '../history/referral_history_screen';
+import { useCloseSelf } from '@/navigation';
+import { ReferralHistoryScreen } from '@/screens/history/referral_history_screen';
 
 /** The referrals page: the referral reward list under its own title. */
 export function ReferralHistortMainScreen() {

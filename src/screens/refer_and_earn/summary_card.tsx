@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Surface, Text } from 'react-native-paper';
 
-import type { TileIcon } from '../../components/select_card';
-import { palette } from '../../theme';
+import type { TileIcon } from '@/components/select_card';
+import { palette } from '@/theme';
 
 /** One of the three referral sums; every card opens the referrals page. */
 export function SummaryCard({

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { OtpField } from '../../components/form_fields';
-import { afterKeyboard } from '../../components/form_page';
-import { useCloseSelf } from '../../navigation';
-import { palette } from '../../theme';
+import { OtpField } from '@/components/form_fields';
+import { afterKeyboard } from '@/components/form_page';
+import { useCloseSelf } from '@/navigation';
+import { palette } from '@/theme';
 
 export interface OtpDialogProps {
   message: string;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { memory } from '../../platform/__mocks__/secureStorage';
-import { renderScreen } from '../../test-utils/renderScreen';
-import { fixtureSecrets } from '../../test-utils/fixtures';
-import { sandboxForTests } from '../../test-utils/sandbox';
+import { memory } from '@/platform/__mocks__/secureStorage';
+import { renderScreen } from '@/test-utils/renderScreen';
+import { fixtureSecrets } from '@/test-utils/fixtures';
+import { sandboxForTests } from '@/test-utils/sandbox';
 import { ResetPinScreen } from './reset_pin_screen';
 
 const sandbox = sandboxForTests();

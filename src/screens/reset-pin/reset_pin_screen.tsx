@@ -1,17 +1,17 @@
 import { useRef, useState } from 'react';
 
-import { DigitsField } from '../../components/form_fields';
-import { FormPage, SubmitButton } from '../../components/form_page';
-import { useNavigator, type RouteHandle } from '../../navigation';
-import { LoadingDialog } from '../../providers/loading_dialog';
-import { Login } from '../../providers/login';
-import { useService } from '../../providers/registry';
-import { ResetPin } from '../../providers/reset_pin';
-import { decodeJson } from '../../utils/json';
-import { asMap, mapOf, textOf } from '../../utils/reply';
-import { show } from '../../utils/show';
-import { useMounted } from '../../utils/useMounted';
-import { useProgressCall } from '../../utils/useProgressCall';
+import { DigitsField } from '@/components/form_fields';
+import { FormPage, SubmitButton } from '@/components/form_page';
+import { useNavigator, type RouteHandle } from '@/navigation';
+import { LoadingDialog } from '@/providers/loading_dialog';
+import { Login } from '@/providers/login';
+import { useService } from '@/providers/registry';
+import { ResetPin } from '@/providers/reset_pin';
+import { decodeJson } from '@/utils/json';
+import { asMap, mapOf, textOf } from '@/utils/reply';
+import { show } from '@/utils/show';
+import { useMounted } from '@/utils/useMounted';
+import { useProgressCall } from '@/utils/useProgressCall';
 import { OtpDialog } from './otp_dialog';
 
 const backendError = 'Unable to get response from backend, please try again later';

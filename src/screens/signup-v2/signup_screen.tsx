@@ -2,35 +2,35 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Checkbox, Menu, Text, TextInput } from 'react-native-paper';
 
-import { DigitsField } from '../../components/form_fields';
-import { afterKeyboard, FormPage, SubmitButton } from '../../components/form_page';
-import { lazyScreen, useNavigator } from '../../navigation';
+import { DigitsField } from '@/components/form_fields';
+import { afterKeyboard, FormPage, SubmitButton } from '@/components/form_page';
+import { lazyScreen, useNavigator } from '@/navigation';
 import {
   currentPosition,
   isServiceEnabled,
   permissionStatus,
   requestPermission,
   requestService,
-} from '../../platform/location';
-import type { Fix } from '../../platform/location.types';
-import { useService } from '../../providers/registry';
-import { SignupV2 } from '../../providers/signup-v2';
-import { isNumeric, isValidEmail, isValidMobile } from '../../utils/common_validation';
-import { decodeJson } from '../../utils/json';
-import { asMap, mapOf, textOf } from '../../utils/reply';
-import { show } from '../../utils/show';
-import { useMounted } from '../../utils/useMounted';
-import { useProgressCall } from '../../utils/useProgressCall';
+} from '@/platform/location';
+import type { Fix } from '@/platform/location.types';
+import { useService } from '@/providers/registry';
+import { SignupV2 } from '@/providers/signup-v2';
+import { isNumeric, isValidEmail, isValidMobile } from '@/utils/common_validation';
+import { decodeJson } from '@/utils/json';
+import { asMap, mapOf, textOf } from '@/utils/reply';
+import { show } from '@/utils/show';
+import { useMounted } from '@/utils/useMounted';
+import { useProgressCall } from '@/utils/useProgressCall';
 import { errorText } from './error_text';
 import { campaignOf, readReferrer } from './install_referrer';
-import { showLocationPermissionDialog } from '../login/location_permission_dialog';
+import { showLocationPermissionDialog } from '@/screens/login/location_permission_dialog';
 import { shopTypes } from './shop_types';
 
 const OtpVerificationScreen = lazyScreen<{ message: string; token: string }>(
   () => import('./otp_verification_screen'),
   'OtpVerificationScreen',
 );
-const PoliciesScreen = lazyScreen(() => import('../policies/policies_screen'), 'PoliciesScreen');
+const PoliciesScreen = lazyScreen(() => import('@/screens/policies/policies_screen'), 'PoliciesScreen');
 
 const backendError = 'Unable to get response from backend, please try again later';
 const locationError = 'Unable to get location, please enable location & try again';

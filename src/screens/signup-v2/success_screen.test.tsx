@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { exitApp } from '../../platform/app';
-import { memory } from '../../platform/__mocks__/secureStorage';
-import { renderScreen } from '../../test-utils/renderScreen';
-import { fixtureSecrets } from '../../test-utils/fixtures';
-import { sandboxForTests } from '../../test-utils/sandbox';
+import { exitApp } from '@/platform/app';
+import { memory } from '@/platform/__mocks__/secureStorage';
+import { renderScreen } from '@/test-utils/renderScreen';
+import { fixtureSecrets } from '@/test-utils/fixtures';
+import { sandboxForTests } from '@/test-utils/sandbox';
 import { SuccessScreen } from './success_screen';
 
-jest.mock('../bottom-navigation/bottom_navigation_screen', () =>
-  require('../../test-utils/namedPages').named('BottomNavigationScreen'),
+jest.mock('@/screens/bottom-navigation/bottom_navigation_screen', () =>
+  require('@/test-utils/namedPages').named('BottomNavigationScreen'),
 );
 
 const sandbox = sandboxForTests();

@@ -2,14 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, Text } from 'react-native-paper';
 
-import { lazyScreen, useNavigator } from '../../navigation';
-import { saveSignUp } from '../../providers/sign_in_record';
-import { palette, theme } from '../../theme';
-import { show } from '../../utils/show';
-import { useMounted } from '../../utils/useMounted';
+import { lazyScreen, useNavigator } from '@/navigation';
+import { saveSignUp } from '@/providers/sign_in_record';
+import { palette, theme } from '@/theme';
+import { show } from '@/utils/show';
+import { useMounted } from '@/utils/useMounted';
 
 const BottomNavigationScreen = lazyScreen(
-  () => import('../bottom-navigation/bottom_navigation_screen'),
+  () => import('@/screens/bottom-navigation/bottom_navigation_screen'),
   'BottomNavigationScreen',
 );
 

@@ -1,19 +1,19 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { exitApp } from '../../platform/app';
-import { setOnline } from '../../platform/__mocks__/connectivity';
-import { memory } from '../../platform/__mocks__/secureStorage';
-import { authenticate } from '../../platform/deviceAuth';
-import { Login } from '../../providers/login';
-import { renderScreen } from '../../test-utils/renderScreen';
-import { sandboxForTests } from '../../test-utils/sandbox';
-import { fixtureSecrets } from '../../test-utils/fixtures';
+import { exitApp } from '@/platform/app';
+import { setOnline } from '@/platform/__mocks__/connectivity';
+import { memory } from '@/platform/__mocks__/secureStorage';
+import { authenticate } from '@/platform/deviceAuth';
+import { Login } from '@/providers/login';
+import { renderScreen } from '@/test-utils/renderScreen';
+import { sandboxForTests } from '@/test-utils/sandbox';
+import { fixtureSecrets } from '@/test-utils/fixtures';
 import { SplashScreenPage } from './splash_screen';
 
 // The targets stand in for their screens: these tests are about the splash alone.
-jest.mock('../login/login_screen', () => require('../../test-utils/namedPages').named('LoginScreen'));
-jest.mock('../bottom-navigation/bottom_navigation_screen', () =>
-  require('../../test-utils/namedPages').named('BottomNavigationScreen'),
+jest.mock('@/screens/login/login_screen', () => require('@/test-utils/namedPages').named('LoginScreen'));
+jest.mock('@/screens/bottom-navigation/bottom_navigation_screen', () =>
+  require('@/test-utils/namedPages').named('BottomNavigationScreen'),
 );
 
 const advance = (ms: number) =>

@@ -2,18 +2,18 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { NoInternetIconWarmUp, NoInternetPage, useOnline } from '../../components/no_internet_page';
-import { lazyScreen, useNavigator } from '../../navigation';
-import { exitApp } from '../../platform/app';
-import { authenticate } from '../../platform/deviceAuth';
-import { Login } from '../../providers/login';
-import { useService } from '../../providers/registry';
-import { readKey, StoredKey } from '../../providers/storedKeys';
-import { palette } from '../../theme';
-import { LoginScreen } from '../login/login_screen';
+import { NoInternetIconWarmUp, NoInternetPage, useOnline } from '@/components/no_internet_page';
+import { lazyScreen, useNavigator } from '@/navigation';
+import { exitApp } from '@/platform/app';
+import { authenticate } from '@/platform/deviceAuth';
+import { Login } from '@/providers/login';
+import { useService } from '@/providers/registry';
+import { readKey, StoredKey } from '@/providers/storedKeys';
+import { palette } from '@/theme';
+import { LoginScreen } from '@/screens/login/login_screen';
 
 const BottomNavigationScreen = lazyScreen(
-  () => import('../bottom-navigation/bottom_navigation_screen'),
+  () => import('@/screens/bottom-navigation/bottom_navigation_screen'),
   'BottomNavigationScreen',
 );
 

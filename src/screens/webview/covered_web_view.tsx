@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { WebView } from '../../platform/webview';
+import { WebView } from '@/platform/webview';
 
 /** A web page under a white cover that goes once the first page has finished and never returns. */
 export function CoveredWebView({ uri }: { uri: string }) {

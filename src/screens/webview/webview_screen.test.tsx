@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { WebView } from '../../platform/webview';
-import { renderScreen } from '../../test-utils/renderScreen';
-import { InsuranceDekhoScreen } from '../insurance/insurance_dekho_screen';
+import { WebView } from '@/platform/webview';
+import { renderScreen } from '@/test-utils/renderScreen';
+import { InsuranceDekhoScreen } from '@/screens/insurance/insurance_dekho_screen';
 import { WebViewScreen } from './webview_screen';
 
 const finishPage = (url: string) =>

@@ -3,28 +3,28 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Divider, Text, useTheme } from 'react-native-paper';
 
-import type { TileIcon } from '../../components/select_card';
-import { lazyScreen, useCloseSelf, useNavigator } from '../../navigation';
-import { installedVersion } from '../../platform/appInfo';
-import { openStorePage } from '../../platform/links';
-import { shareText } from '../../platform/share';
-import { LoadingDialog } from '../../providers/loading_dialog';
-import { Login } from '../../providers/login';
-import { useService } from '../../providers/registry';
-import { readKey, StoredKey } from '../../providers/storedKeys';
-import { LoginScreen } from '../../screens/login/login_screen';
-import { settings } from '../../settings';
-import { show } from '../../utils/show';
+import type { TileIcon } from '@/components/select_card';
+import { lazyScreen, useCloseSelf, useNavigator } from '@/navigation';
+import { installedVersion } from '@/platform/appInfo';
+import { openStorePage } from '@/platform/links';
+import { shareText } from '@/platform/share';
+import { LoadingDialog } from '@/providers/loading_dialog';
+import { Login } from '@/providers/login';
+import { useService } from '@/providers/registry';
+import { readKey, StoredKey } from '@/providers/storedKeys';
+import { LoginScreen } from '@/screens/login/login_screen';
+import { settings } from '@/settings';
+import { show } from '@/utils/show';
 import { DrawerAvatar } from './drawer_avatar';
 import { gradientStyle } from './gradient';
 
-const DbModuleScreen = lazyScreen(() => import('../../screens/db_module/db_module_screen'), 'DbModuleScreen');
+const DbModuleScreen = lazyScreen(() => import('@/screens/db_module/db_module_screen'), 'DbModuleScreen');
 const ChangePasswordScreen = lazyScreen(
-  () => import('../../screens/change-password/change_password_screen'),
+  () => import('@/screens/change-password/change_password_screen'),
   'ChangePasswordScreen',
 );
-const ResetPinScreen = lazyScreen(() => import('../../screens/reset-pin/reset_pin_screen'), 'ResetPinScreen');
-const MyCommissionScreen = lazyScreen(() => import('../../screens/profile/my_commission_screen'), 'MyCommissionScreen');
+const ResetPinScreen = lazyScreen(() => import('@/screens/reset-pin/reset_pin_screen'), 'ResetPinScreen');
+const MyCommissionScreen = lazyScreen(() => import('@/screens/profile/my_commission_screen'), 'MyCommissionScreen');
 
 export interface MenuEntry {
   readonly name: string;

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { openInAppTab } from '../../platform/browser';
-import { memory } from '../../platform/__mocks__/secureStorage';
-import { Profile } from '../../providers/profile';
-import { ServiceRegistry } from '../../providers/registry';
-import type { RestResponse } from '../../providers/rest';
-import { replyOf, success } from '../../screens/home/home_test_kit';
-import { fixtureSecrets } from '../../test-utils/fixtures';
-import { renderScreen } from '../../test-utils/renderScreen';
-import { show } from '../../utils/show';
+import { openInAppTab } from '@/platform/browser';
+import { memory } from '@/platform/__mocks__/secureStorage';
+import { Profile } from '@/providers/profile';
+import { ServiceRegistry } from '@/providers/registry';
+import type { RestResponse } from '@/providers/rest';
+import { replyOf, success } from '@/screens/home/home_test_kit';
+import { fixtureSecrets } from '@/test-utils/fixtures';
+import { renderScreen } from '@/test-utils/renderScreen';
+import { show } from '@/utils/show';
 import { CarouselSliderWidget, isWebLink } from './carousel_slider_widget';
 
 const banner = (n: number) => ({ image: `https://img.example/${n}.png`, link: `https://offers.example/${n}` });

@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Carousel, type CarouselHandle } from '../../components/carousel';
-import { Shimmer } from '../../components/shimmer';
-import { useNavigator } from '../../navigation';
-import { openInAppTab } from '../../platform/browser';
-import { Login } from '../../providers/login';
-import { Profile } from '../../providers/profile';
-import { useService } from '../../providers/registry';
-import { decodeReply, field, isMap, mapOf, type JsonMap } from '../../utils/reply';
-import { show } from '../../utils/show';
-import { useMounted } from '../../utils/useMounted';
+import { Carousel, type CarouselHandle } from '@/components/carousel';
+import { Shimmer } from '@/components/shimmer';
+import { useNavigator } from '@/navigation';
+import { openInAppTab } from '@/platform/browser';
+import { Login } from '@/providers/login';
+import { Profile } from '@/providers/profile';
+import { useService } from '@/providers/registry';
+import { decodeReply, field, isMap, mapOf, type JsonMap } from '@/utils/reply';
+import { show } from '@/utils/show';
+import { useMounted } from '@/utils/useMounted';
 
 const BACKEND_DOWN = 'Unable to get response from backend, please try again later';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Profile } from '../../providers/profile';
-import { ServiceRegistry } from '../../providers/registry';
-import { memory } from '../../platform/__mocks__/secureStorage';
-import { fixtureSecrets } from '../../test-utils/fixtures';
-import { renderScreen } from '../../test-utils/renderScreen';
-import { replyOf, success } from '../../screens/home/home_test_kit';
+import { Profile } from '@/providers/profile';
+import { ServiceRegistry } from '@/providers/registry';
+import { memory } from '@/platform/__mocks__/secureStorage';
+import { fixtureSecrets } from '@/test-utils/fixtures';
+import { renderScreen } from '@/test-utils/renderScreen';
+import { replyOf, success } from '@/screens/home/home_test_kit';
 import { FlashMessageWidget } from './flash_message_widget';
 
 function renderStrip(answer: () => Promise<ReturnType<typeof replyOf>>) {

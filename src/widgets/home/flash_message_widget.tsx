@@ -2,14 +2,14 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Surface, useTheme } from 'react-native-paper';
 
-import { Marquee } from '../../components/marquee';
-import { useNavigator } from '../../navigation';
-import { Login } from '../../providers/login';
-import { Profile } from '../../providers/profile';
-import { useService } from '../../providers/registry';
-import { decodeReply, field, mapOf, textOrNull } from '../../utils/reply';
-import { show } from '../../utils/show';
-import { useMounted } from '../../utils/useMounted';
+import { Marquee } from '@/components/marquee';
+import { useNavigator } from '@/navigation';
+import { Login } from '@/providers/login';
+import { Profile } from '@/providers/profile';
+import { useService } from '@/providers/registry';
+import { decodeReply, field, mapOf, textOrNull } from '@/utils/reply';
+import { show } from '@/utils/show';
+import { useMounted } from '@/utils/useMounted';
 
 const BACKEND_DOWN = 'Unable to get response from backend, please try again later';
 

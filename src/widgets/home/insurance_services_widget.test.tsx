@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { memory } from '../../platform/__mocks__/secureStorage';
-import { fixtureSecrets } from '../../test-utils/fixtures';
-import { renderScreen } from '../../test-utils/renderScreen';
-import { sandboxForTests } from '../../test-utils/sandbox';
+import { memory } from '@/platform/__mocks__/secureStorage';
+import { fixtureSecrets } from '@/test-utils/fixtures';
+import { renderScreen } from '@/test-utils/renderScreen';
+import { sandboxForTests } from '@/test-utils/sandbox';
 import { InsuranceServicesWidget } from './insurance_services_widget';
 
-jest.mock('../../screens/insurance/insurance_dekho_screen', () =>
-  require('../../test-utils/namedPages').named('InsuranceDekhoScreen'),
+jest.mock('@/screens/insurance/insurance_dekho_screen', () =>
+  require('@/test-utils/namedPages').named('InsuranceDekhoScreen'),
 );
 
 const sandbox = sandboxForTests();

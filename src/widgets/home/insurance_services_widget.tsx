@@ -1,17 +1,17 @@
 import type { ReactElement } from 'react';
 
-import type { Choice } from '../../components/select_card';
-import { lazyScreen, useNavigator } from '../../navigation';
-import { LoadingDialog } from '../../providers/loading_dialog';
-import { Login } from '../../providers/login';
-import { Profile } from '../../providers/profile';
-import { useService } from '../../providers/registry';
-import { decodeReply, field, mapOf, type JsonMap } from '../../utils/reply';
-import { show } from '../../utils/show';
+import type { Choice } from '@/components/select_card';
+import { lazyScreen, useNavigator } from '@/navigation';
+import { LoadingDialog } from '@/providers/loading_dialog';
+import { Login } from '@/providers/login';
+import { Profile } from '@/providers/profile';
+import { useService } from '@/providers/registry';
+import { decodeReply, field, mapOf, type JsonMap } from '@/utils/reply';
+import { show } from '@/utils/show';
 import { ServiceGridCard } from './service_grid';
 
 const InsuranceDekhoScreen = lazyScreen<{ url: string }>(
-  () => import('../../screens/insurance/insurance_dekho_screen'),
+  () => import('@/screens/insurance/insurance_dekho_screen'),
   'InsuranceDekhoScreen',
 );
 

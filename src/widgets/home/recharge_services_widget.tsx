@@ -1,16 +1,16 @@
 import type { ReactElement } from 'react';
 
-import type { Choice } from '../../components/select_card';
-import { lazyScreen } from '../../navigation';
+import type { Choice } from '@/components/select_card';
+import { lazyScreen } from '@/navigation';
 import { PageGridCard } from './service_grid';
 
 const MobileRechargeScreen = lazyScreen(
-  () => import('../../screens/mobile-recharge/mobile_recharge_screen'),
+  () => import('@/screens/mobile-recharge/mobile_recharge_screen'),
   'MobileRechargeScreen',
 );
-const DthOperatorScreen = lazyScreen(() => import('../../screens/dth-recharge/dth_operator_screen'), 'DthOperatorScreen');
+const DthOperatorScreen = lazyScreen(() => import('@/screens/dth-recharge/dth_operator_screen'), 'DthOperatorScreen');
 const GooglePlayRechargeScreen = lazyScreen(
-  () => import('../../screens/gp-recharge/google_play_recharge_screen'),
+  () => import('@/screens/gp-recharge/google_play_recharge_screen'),
   'GooglePlayRechargeScreen',
 );
 

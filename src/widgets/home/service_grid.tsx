@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Surface, Text, useTheme } from 'react-native-paper';
 
-import { SelectCard, type Choice } from '../../components/select_card';
-import { useNavigator } from '../../navigation';
+import { SelectCard, type Choice } from '@/components/select_card';
+import { useNavigator } from '@/navigation';
 
 const TILE_GAP = 16;
 

@@ -1,40 +1,40 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { memory, read } from '../../platform/__mocks__/secureStorage';
-import { renderScreen } from '../../test-utils/renderScreen';
+import { memory, read } from '@/platform/__mocks__/secureStorage';
+import { renderScreen } from '@/test-utils/renderScreen';
 import { BankingServicesWidget } from './banking_services_widget';
-import { DbModuleWidget } from '../../screens/home/db_module_widget';
+import { DbModuleWidget } from '@/screens/home/db_module_widget';
 import { EgovernanceServicesWidget } from './egovernance_services_widget';
 import { RechargeServicesWidget } from './recharge_services_widget';
 import { UtilityPaymentServicesWidget } from './utility_payment_services_widget';
 
 // The pages the tiles open stand in as their names (and the props they were given).
-jest.mock('../../screens/mobile-recharge/mobile_recharge_screen', () =>
-  require('../../test-utils/namedPages').named('MobileRechargeScreen'),
+jest.mock('@/screens/mobile-recharge/mobile_recharge_screen', () =>
+  require('@/test-utils/namedPages').named('MobileRechargeScreen'),
 );
-jest.mock('../../screens/dth-recharge/dth_operator_screen', () =>
-  require('../../test-utils/namedPages').named('DthOperatorScreen'),
+jest.mock('@/screens/dth-recharge/dth_operator_screen', () =>
+  require('@/test-utils/namedPages').named('DthOperatorScreen'),
 );
-jest.mock('../../screens/gp-recharge/google_play_recharge_screen', () =>
-  require('../../test-utils/namedPages').named('GooglePlayRechargeScreen'),
+jest.mock('@/screens/gp-recharge/google_play_recharge_screen', () =>
+  require('@/test-utils/namedPages').named('GooglePlayRechargeScreen'),
 );
-jest.mock('../../screens/bbps-v2/operator_list_screen', () =>
-  require('../../test-utils/namedPages').named('BbpsOperatorListScreen'),
+jest.mock('@/screens/bbps-v2/operator_list_screen', () =>
+  require('@/test-utils/namedPages').named('BbpsOperatorListScreen'),
 );
-jest.mock('../../screens/nsdl-pan-card/nsdl_pan_card_screen', () =>
-  require('../../test-utils/namedPages').named('NsdlPanCardScreen'),
+jest.mock('@/screens/nsdl-pan-card/nsdl_pan_card_screen', () =>
+  require('@/test-utils/namedPages').named('NsdlPanCardScreen'),
 );
-jest.mock('../../screens/nsdl-pan-card/nsdl_pan_services_screen', () =>
-  require('../../test-utils/namedPages').named('NsdlPanServicesScreen'),
+jest.mock('@/screens/nsdl-pan-card/nsdl_pan_services_screen', () =>
+  require('@/test-utils/namedPages').named('NsdlPanServicesScreen'),
 );
-jest.mock('../../screens/db_module/add_user_screen', () =>
-  require('../../test-utils/namedPages').named('AddUserScreen'),
+jest.mock('@/screens/db_module/add_user_screen', () =>
+  require('@/test-utils/namedPages').named('AddUserScreen'),
 );
-jest.mock('../../screens/db_module/user_list_screen', () =>
-  require('../../test-utils/namedPages').named('UserListScreen'),
+jest.mock('@/screens/db_module/user_list_screen', () =>
+  require('@/test-utils/namedPages').named('UserListScreen'),
 );
-jest.mock('../../screens/db_module/balance_transfer_screen', () =>
-  require('../../test-utils/namedPages').named('BalanceTransferScreen'),
+jest.mock('@/screens/db_module/balance_transfer_screen', () =>
+  require('@/test-utils/namedPages').named('BalanceTransferScreen'),
 );
 
 const rowLabels = () =>

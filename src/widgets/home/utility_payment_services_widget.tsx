@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 
-import type { Choice } from '../../components/select_card';
-import { lazyScreen } from '../../navigation';
+import type { Choice } from '@/components/select_card';
+import { lazyScreen } from '@/navigation';
 import { PageGridCard } from './service_grid';
 
 const BbpsOperatorListScreen = lazyScreen<{ category: string }>(
-  () => import('../../screens/bbps-v2/operator_list_screen'),
+  () => import('@/screens/bbps-v2/operator_list_screen'),
   'BbpsOperatorListScreen',
 );
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openUrl } from '../../platform/links';
-import { renderScreen } from '../../test-utils/renderScreen';
-import { sandboxForTests } from '../../test-utils/sandbox';
+import { openUrl } from '@/platform/links';
+import { renderScreen } from '@/test-utils/renderScreen';
+import { sandboxForTests } from '@/test-utils/sandbox';
 import { ContactWidget } from './contact_widget';
 
 const sandbox = sandboxForTests();

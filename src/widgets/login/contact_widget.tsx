@@ -3,12 +3,12 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { openUrl } from '../../platform/links';
-import { Login } from '../../providers/login';
-import { Profile } from '../../providers/profile';
-import { useService } from '../../providers/registry';
-import { mailtoLink, whatsappLink } from '../../utils/links';
-import { decodeReply, field, mapOf } from '../../utils/reply';
+import { openUrl } from '@/platform/links';
+import { Login } from '@/providers/login';
+import { Profile } from '@/providers/profile';
+import { useService } from '@/providers/registry';
+import { mailtoLink, whatsappLink } from '@/utils/links';
+import { decodeReply, field, mapOf } from '@/utils/reply';
 
 interface Company {
   phone: string;

@@ -2,13 +2,13 @@ import type { ReactElement } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { Button, Checkbox, Text, TextInput } from 'react-native-paper';
 
-import { lazyScreen, useNavigator } from '../../navigation';
+import { lazyScreen, useNavigator } from '@/navigation';
 
 const ForgotPasswordScreen = lazyScreen(
-  () => import('../../screens/forgot-password/forgot_password_screen'),
+  () => import('@/screens/forgot-password/forgot_password_screen'),
   'ForgotPasswordScreen',
 );
-const PoliciesScreen = lazyScreen(() => import('../../screens/policies/policies_screen'), 'PoliciesScreen');
+const PoliciesScreen = lazyScreen(() => import('@/screens/policies/policies_screen'), 'PoliciesScreen');
 
 /** A text field's content, owned by the screen that holds the form. */
 export interface TextController {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { lazyScreen, useNavigator } from '../../navigation';
+import { lazyScreen, useNavigator } from '@/navigation';
 
-const SignupScreen = lazyScreen(() => import('../../screens/signup-v2/signup_screen'), 'SignupScreen');
+const SignupScreen = lazyScreen(() => import('@/screens/signup-v2/signup_screen'), 'SignupScreen');
 
 /** "Register Now" under the login form. */
 export function SignupWidget() {
