@@ -1,5 +1,4 @@
 export { RouteStore } from './routeStore';
 export { RouteStackView } from './RouteStackView';
 export { useNavigator, useBackGuard, useRefuseBack, useCloseSelf } from './context';
-export { lazyScreen } from './lazyScreen';
 export type { Navigator, RouteHandle, RouteOptions, RouteKind, BackGuard } from './types';

@@ -1,4 +1,4 @@
-import { decodeReply, isMap, textOrNull } from '@/utils/reply';
+import { decodeReply, fieldOrNull, mapOf } from '@/utils/reply';
 import { ChangeNotifier } from './changeNotifier';
 import { type Body, noToken, request } from './rest';
 
@@ -10,10 +10,10 @@ export class ForgotPassword extends ChangeNotifier {
 
   private async keep(path: string, body: Body, keepToken: boolean): Promise<void> {
     const reply = decodeReply(await request(path, noToken, body));
-    this.status = textOrNull(reply.status);
-    this.message = textOrNull(reply.message);
+    this.status = fieldOrNull(reply, 'status');
+    this.message = fieldOrNull(reply, 'message');
     if (keepToken && this.status === 'SUCCESS') {
-      this.token = textOrNull(isMap(reply.data) ? reply.data.token : null);
+      this.token = fieldOrNull(mapOf(reply, 'data'), 'token');
     }
     this.notifyListeners();
   }

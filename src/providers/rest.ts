@@ -58,6 +58,9 @@ function tokenHeaders(auth: Auth): Record<string, string> {
   return headers;
 }
 
+// JSON.stringify drops a key whose value is undefined; every listed key is sent, undefined as null.
+const undefinedAsNull = (_key: string, value: unknown): unknown => (value === undefined ? null : value);
+
 export const endpoint = (path: string): string => settings.restBaseUrl + path;
 
 /** The one request of every plain operation: POST, its headers, the body keys in order, no time-out. */
@@ -69,7 +72,7 @@ export async function request(path: string, auth: Auth, body?: Body): Promise<Re
   const res = await fetch(endpoint(path), {
     method: 'POST',
     headers,
-    body: body ? JSON.stringify(body) : undefined,
+    body: body ? JSON.stringify(body, undefinedAsNull) : undefined,
   });
   return toResponse(res);
 }

@@ -1,20 +1,25 @@
 import type { RestResponse } from '@/providers/rest';
 import { decodeJson, numberSource } from './json';
 
+/*
+ * The one reader of service replies. A reply is a JSON object; values are read by their text form,
+ * which keeps a number as the service wrote it ("10.0" stays "10.0") and gives "null" for a missing one.
+ */
+
 export type JsonMap = Record<string, unknown>;
 
 export const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** A reply must be a JSON object; anything else fails loudly, like a cast would. */
-export function asMap(v: unknown): JsonMap {
-  if (!isMap(v)) throw new TypeError(`Expected a JSON object, got ${v === null ? 'null' : typeof v}`);
-  return v;
+/** A decoded value that must be a JSON object; anything else fails loudly, as a cast would. */
+export function asMap(value: unknown): JsonMap {
+  if (!isMap(value)) throw new TypeError(`Expected a JSON object, got ${value === null ? 'null' : typeof value}`);
+  return value;
 }
 
 /** Decodes a response body that must be a JSON object. */
 export const decodeReply = (response: RestResponse): JsonMap => asMap(decodeJson(response.text));
 
-/** The text form of a decoded value: "null" when absent, numbers as the service wrote them. */
+/** The text form of a value already read: "null" when absent. */
 export function textOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
@@ -22,7 +27,7 @@ export function textOf(value: unknown): string {
   return JSON.stringify(value);
 }
 
-/** The text form of `container[key]`, keeping a number's original text. */
+/** The text form of `container[key]`, keeping a number's original text; "null" when absent. */
 export function field(container: unknown, key: string | number): string {
   if (typeof container !== 'object' || container === null) return 'null';
   const value = (container as Record<string, unknown>)[key];
@@ -30,12 +35,44 @@ export function field(container: unknown, key: string | number): string {
   return textOf(value);
 }
 
+/** The text form of `container[key]`, or null when it is absent. */
+export function fieldOrNull(container: unknown, key: string | number): string | null {
+  if (typeof container !== 'object' || container === null) return null;
+  const value = (container as Record<string, unknown>)[key];
+  return value === null || value === undefined ? null : field(container, key);
+}
+
+/** The reply's `status` as text ("null" when absent). */
+export const statusOf = (reply: JsonMap): string => field(reply, 'status');
+
+/** The reply's `message`, absent as null, so an alert shows no text rather than the word "null". */
+export const messageOf = (reply: JsonMap): string | null => fieldOrNull(reply, 'message');
+
 /** `container[key]` as a map, or null when it is missing or not a map. */
-export function mapOf(container: unknown, key: string): JsonMap | null {
-  const value = isMap(container) ? container[key] : undefined;
+export function mapOf(container: unknown, key: string | number): JsonMap | null {
+  const value = isMap(container) || Array.isArray(container) ? (container as JsonMap)[key] : undefined;
   return isMap(value) ? value : null;
 }
 
-/** The text form of a value, or null when it is absent. */
-export const textOrNull = (value: unknown): string | null =>
-  value === null || value === undefined ? null : textOf(value);
+/** `container[key]` as a list, or null when it is missing or not a list. */
+export function listOf(container: unknown, key: string): unknown[] | null {
+  const value = isMap(container) ? container[key] : undefined;
+  return Array.isArray(value) ? value : null;
+}
+
+/** The `data` map of a "SUCCESS" reply, or null for any other reply. */
+export const successData = (reply: JsonMap): JsonMap | null => (statusOf(reply) === 'SUCCESS' ? mapOf(reply, 'data') : null);
+
+/** `container[key]` as a map; a missing one fails loudly, as a cast would. */
+export function requireMap(container: unknown, key: string): JsonMap {
+  const value = mapOf(container, key);
+  if (value === null) throw new TypeError(`The reply has no ${key}`);
+  return value;
+}
+
+/** The text of `container[key]`; a missing one fails loudly, as a cast would. */
+export function requireText(container: unknown, key: string): string {
+  const value = fieldOrNull(container, key);
+  if (value === null) throw new TypeError(`The reply has no ${key}`);
+  return value;
+}

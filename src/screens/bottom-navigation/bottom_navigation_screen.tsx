@@ -1,15 +1,10 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { lazyScreen } from '@/navigation';
+import { AddMoneyScreen, HelpScreen, HistoryScreen, ProfileScreen } from '@/navigation/pages';
 import { HomeScreen } from '@/screens/home/home_screen';
 import { NoInternetIconWarmUp, NoInternetPage, useOnline } from '@/components/no_internet_page';
 import { TabBar, type TabItem } from './tab_bar';
-
-const ProfileScreen = lazyScreen(() => import('@/screens/profile/profile_screen'), 'ProfileScreen');
-const AddMoneyScreen = lazyScreen(() => import('@/screens/add-money/add_money_screen'), 'AddMoneyScreen');
-const HistoryScreen = lazyScreen(() => import('@/screens/history/history_screen'), 'HistoryScreen');
-const HelpScreen = lazyScreen(() => import('@/screens/help/help_screen'), 'HelpScreen');
 
 /** The five tabs in bar order. */
 export const tabPages: readonly (TabItem & { Screen: ComponentType })[] = [

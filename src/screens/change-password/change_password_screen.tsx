@@ -9,7 +9,7 @@ import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
 import { decodeReply } from '@/utils/reply';
 import { show } from '@/utils/show';
-import { useProgressCall } from '@/utils/useProgressCall';
+import { useProgressCall } from '@/hooks/useProgressCall';
 import { LoginScreen } from '@/screens/login/login_screen';
 
 function textOrFail(value: unknown, key: string): string | null {

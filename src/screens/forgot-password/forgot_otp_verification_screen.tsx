@@ -12,7 +12,7 @@ import { useService } from '@/providers/registry';
 import { palette } from '@/theme';
 import { isNumeric } from '@/utils/common_validation';
 import { dialogHeaders, show } from '@/utils/show';
-import { useProgressCall } from '@/utils/useProgressCall';
+import { useProgressCall } from '@/hooks/useProgressCall';
 
 /** "Ok" leaves this screen and the mobile-number screen, back to the login form as it was left. */
 function PasswordResetDialog({ message }: { message: string | null }) {

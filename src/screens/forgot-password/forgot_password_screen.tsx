@@ -2,17 +2,13 @@ import { useState } from 'react';
 
 import { DigitsField } from '@/components/form_fields';
 import { FormPage, SubmitButton } from '@/components/form_page';
-import { lazyScreen, useNavigator } from '@/navigation';
+import { useNavigator } from '@/navigation';
+import { ForgotOtpVerificationScreen } from '@/navigation/pages';
 import { ForgotPassword } from '@/providers/forgot_password';
 import { useService } from '@/providers/registry';
 import { isValidMobile } from '@/utils/common_validation';
 import { show } from '@/utils/show';
-import { useProgressCall } from '@/utils/useProgressCall';
-
-const ForgotOtpVerificationScreen = lazyScreen<{ message: string | null }>(
-  () => import('./forgot_otp_verification_screen'),
-  'ForgotOtpVerificationScreen',
-);
+import { useProgressCall } from '@/hooks/useProgressCall';
 
 /** Asks the service for a one-time password to reset a forgotten login password. */
 export function ForgotPasswordScreen() {

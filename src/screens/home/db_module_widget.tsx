@@ -1,15 +1,8 @@
 import type { ReactElement } from 'react';
 
 import type { Choice } from '@/components/select_card';
-import { lazyScreen } from '@/navigation';
+import { AddUserScreen, BalanceTransferScreen, UserListScreen } from '@/navigation/pages';
 import { PageGridCard } from '@/widgets/home/service_grid';
-
-const AddUserScreen = lazyScreen(() => import('@/screens/db_module/add_user_screen'), 'AddUserScreen');
-const UserListScreen = lazyScreen(() => import('@/screens/db_module/user_list_screen'), 'UserListScreen');
-const BalanceTransferScreen = lazyScreen(
-  () => import('@/screens/db_module/balance_transfer_screen'),
-  'BalanceTransferScreen',
-);
 
 export const choices: readonly Choice[] = [
   { title: 'Add User', image: 'account-plus' },

@@ -13,7 +13,7 @@ import { readKey, StoredKey } from '@/providers/storedKeys';
 import { palette } from '@/theme';
 import { whatsappLink } from '@/utils/links';
 import { decodeReply, field, mapOf, type JsonMap } from '@/utils/reply';
-import { useMounted } from '@/utils/useMounted';
+import { useMounted } from '@/hooks/useMounted';
 import { AppDrawerWidget } from '@/widgets/home/app_drawer_widget';
 import { BankingServicesWidget } from '@/widgets/home/banking_services_widget';
 import { CarouselSliderWidget } from '@/widgets/home/carousel_slider_widget';

@@ -2,11 +2,10 @@ import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AnimatedDialog } from '@/components/AnimatedDialog';
-import { lazyScreen, useCloseSelf, useNavigator, type Navigator } from '@/navigation';
+import { useCloseSelf, useNavigator, type Navigator } from '@/navigation';
+import { KycScreen } from '@/navigation/pages';
 import { palette } from '@/theme';
 import { dialogHeaders } from '@/utils/show';
-
-const KycScreen = lazyScreen(() => import('@/screens/kyc/kyc_screen'), 'KycScreen');
 
 function KycPromptDialog() {
   const nav = useNavigator();

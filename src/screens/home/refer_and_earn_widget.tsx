@@ -3,16 +3,15 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Surface, Text, useTheme } from 'react-native-paper';
 
-import { lazyScreen, useNavigator } from '@/navigation';
+import { useNavigator } from '@/navigation';
+import { ReferAndEarnScreen } from '@/navigation/pages';
 import { Login } from '@/providers/login';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
 import { palette } from '@/theme';
-import { decodeReply, field, mapOf, textOrNull, type JsonMap } from '@/utils/reply';
+import { decodeReply, field, fieldOrNull, mapOf, messageOf, type JsonMap } from '@/utils/reply';
 import { show } from '@/utils/show';
-import { useMounted } from '@/utils/useMounted';
-
-const ReferAndEarnScreen = lazyScreen(() => import('@/screens/refer_and_earn/refer_and_earn_screen'), 'ReferAndEarnScreen');
+import { useMounted } from '@/hooks/useMounted';
 
 /** The referral teaser; the whole card opens the refer-and-earn screen, with or without the offer. */
 export function ReferAndEarnWidget() {
@@ -31,7 +30,7 @@ export function ReferAndEarnWidget() {
         const reply = decodeReply(res);
         if (!isMounted()) return;
         if (field(reply, 'status') === 'SUCCESS') setData(mapOf(reply, 'data'));
-        else show(nav, textOrNull(reply.status), textOrNull(reply.message));
+        else show(nav, fieldOrNull(reply, 'status'), messageOf(reply));
       } catch (e) {
         console.log(e);
       }

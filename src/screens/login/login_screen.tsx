@@ -3,7 +3,8 @@ import { Platform, ScrollView, StyleSheet, useWindowDimensions, View, type ViewS
 import { Surface, Text } from 'react-native-paper';
 
 import { useAppUpdateCheck } from '@/components/app_update';
-import { lazyScreen, useNavigator } from '@/navigation';
+import { useNavigator } from '@/navigation';
+import { LoginOtpScreen } from '@/navigation/pages';
 import * as location from '@/platform/location';
 import type { Fix } from '@/platform/location.types';
 import { LoadingDialog } from '@/providers/loading_dialog';
@@ -19,11 +20,6 @@ import { LoginWidget } from '@/widgets/login/login_widget';
 import { SignupWidget } from '@/widgets/login/signup_widget';
 import { showLocationPermissionDialog } from './location_permission_dialog';
 import { completeSignIn, failureText, NO_RESPONSE } from './sign_in';
-
-const LoginOtpScreen = lazyScreen<{ message: string; token: string }>(
-  () => import('./login_otp_screen'),
-  'LoginOtpScreen',
-);
 
 const BAND = 'linear-gradient(180deg, #311B92 0%, #673AB7 100%)';
 // The web build takes the CSS property; the native renderer takes its experimental twin.

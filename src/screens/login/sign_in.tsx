@@ -1,11 +1,7 @@
-import { lazyScreen, type Navigator } from '@/navigation';
+import { type Navigator } from '@/navigation';
+import { BottomNavigationScreen } from '@/navigation/pages';
 import type { LoadingDialog } from '@/providers/loading_dialog';
 import { saveSignIn } from '@/providers/sign_in_record';
-
-const BottomNavigationScreen = lazyScreen(
-  () => import('@/screens/bottom-navigation/bottom_navigation_screen'),
-  'BottomNavigationScreen',
-);
 
 export const NO_RESPONSE = 'Unable to get response from backend, please try again later';
 

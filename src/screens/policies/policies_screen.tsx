@@ -3,14 +3,10 @@ import { Image, StyleSheet } from 'react-native';
 import { Card, Divider, List } from 'react-native-paper';
 
 import { CardPage } from '@/components/form_page';
-import { lazyScreen, useNavigator } from '@/navigation';
+import { useNavigator } from '@/navigation';
+import { WebViewScreen } from '@/navigation/pages';
 import { settings } from '@/settings';
 import { theme } from '@/theme';
-
-const WebViewScreen = lazyScreen<{ title: string; url: string }>(
-  () => import('@/screens/prepaid_card/web_view_screen'),
-  'WebViewScreen',
-);
 
 /** The service's website pages, in the order the list shows them. */
 const policies = [

@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Surface, Text } from 'react-native-paper';
 
 import { showToast } from '@/components/toast';
-import { lazyScreen, useCloseSelf, useNavigator } from '@/navigation';
+import { useCloseSelf, useNavigator } from '@/navigation';
+import { ReferralHistortMainScreen } from '@/navigation/pages';
 import { copyText } from '@/platform/clipboard';
 import { shareText } from '@/platform/share';
 import { Login } from '@/providers/login';
@@ -14,11 +15,6 @@ import { decodeReply, field, mapOf, type JsonMap } from '@/utils/reply';
 import { show } from '@/utils/show';
 import { ReferBanner } from './refer_banner';
 import { SummaryCard } from './summary_card';
-
-const ReferralHistortMainScreen = lazyScreen(
-  () => import('./referral_history_main_screen'),
-  'ReferralHistortMainScreen',
-);
 
 const BACKEND_DOWN = 'Unable to get response from backend, please try again later';
 

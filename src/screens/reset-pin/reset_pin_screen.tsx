@@ -10,8 +10,8 @@ import { ResetPin } from '@/providers/reset_pin';
 import { decodeJson } from '@/utils/json';
 import { asMap, mapOf, textOf } from '@/utils/reply';
 import { show } from '@/utils/show';
-import { useMounted } from '@/utils/useMounted';
-import { useProgressCall } from '@/utils/useProgressCall';
+import { useMounted } from '@/hooks/useMounted';
+import { useProgressCall } from '@/hooks/useProgressCall';
 import { OtpDialog } from './otp_dialog';
 
 const backendError = 'Unable to get response from backend, please try again later';

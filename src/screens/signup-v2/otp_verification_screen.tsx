@@ -5,7 +5,8 @@ import { Text } from 'react-native-paper';
 import { OtpField, PasswordField } from '@/components/form_fields';
 import { FormPage, SubmitButton } from '@/components/form_page';
 import { passwordRuleFailure, PasswordRulesChecklist } from '@/components/password_rules';
-import { lazyScreen, useNavigator } from '@/navigation';
+import { useNavigator } from '@/navigation';
+import { SuccessScreen } from '@/navigation/pages';
 import { useService } from '@/providers/registry';
 import { SignupV2 } from '@/providers/signup-v2';
 import { palette } from '@/theme';
@@ -13,10 +14,8 @@ import { isNumeric } from '@/utils/common_validation';
 import { decodeJson } from '@/utils/json';
 import { asMap, textOf } from '@/utils/reply';
 import { show } from '@/utils/show';
-import { useProgressCall } from '@/utils/useProgressCall';
+import { useProgressCall } from '@/hooks/useProgressCall';
 import { errorText } from './error_text';
-
-const SuccessScreen = lazyScreen<{ data: unknown }>(() => import('./success_screen'), 'SuccessScreen');
 
 /** Sends the sign-up one-time password with the agent's chosen password. */
 export function OtpVerificationScreen({ message, token }: { message: string; token: string }) {

@@ -4,7 +4,8 @@ import { Checkbox, Menu, Text, TextInput } from 'react-native-paper';
 
 import { DigitsField } from '@/components/form_fields';
 import { afterKeyboard, FormPage, SubmitButton } from '@/components/form_page';
-import { lazyScreen, useNavigator } from '@/navigation';
+import { useNavigator } from '@/navigation';
+import { OtpVerificationScreen, PoliciesScreen } from '@/navigation/pages';
 import {
   currentPosition,
   isServiceEnabled,
@@ -19,18 +20,12 @@ import { isNumeric, isValidEmail, isValidMobile } from '@/utils/common_validatio
 import { decodeJson } from '@/utils/json';
 import { asMap, mapOf, textOf } from '@/utils/reply';
 import { show } from '@/utils/show';
-import { useMounted } from '@/utils/useMounted';
-import { useProgressCall } from '@/utils/useProgressCall';
+import { useMounted } from '@/hooks/useMounted';
+import { useProgressCall } from '@/hooks/useProgressCall';
 import { errorText } from './error_text';
 import { campaignOf, readReferrer } from './install_referrer';
 import { showLocationPermissionDialog } from '@/screens/login/location_permission_dialog';
 import { shopTypes } from './shop_types';
-
-const OtpVerificationScreen = lazyScreen<{ message: string; token: string }>(
-  () => import('./otp_verification_screen'),
-  'OtpVerificationScreen',
-);
-const PoliciesScreen = lazyScreen(() => import('@/screens/policies/policies_screen'), 'PoliciesScreen');
 
 const backendError = 'Unable to get response from backend, please try again later';
 const locationError = 'Unable to get location, please enable location & try again';

@@ -2,16 +2,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, Text } from 'react-native-paper';
 
-import { lazyScreen, useNavigator } from '@/navigation';
+import { useNavigator } from '@/navigation';
+import { BottomNavigationScreen } from '@/navigation/pages';
 import { saveSignUp } from '@/providers/sign_in_record';
 import { palette, theme } from '@/theme';
 import { show } from '@/utils/show';
-import { useMounted } from '@/utils/useMounted';
-
-const BottomNavigationScreen = lazyScreen(
-  () => import('@/screens/bottom-navigation/bottom_navigation_screen'),
-  'BottomNavigationScreen',
-);
+import { useMounted } from '@/hooks/useMounted';
 
 /** The only page once the account exists; its button stores the sign-in and opens the shell. */
 export function SuccessScreen({ data }: { data: unknown }) {

@@ -3,7 +3,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { NoInternetIconWarmUp, NoInternetPage, useOnline } from '@/components/no_internet_page';
-import { lazyScreen, useNavigator } from '@/navigation';
+import { useNavigator } from '@/navigation';
+import { BottomNavigationScreen } from '@/navigation/pages';
 import { exitApp } from '@/platform/app';
 import { authenticate } from '@/platform/deviceAuth';
 import { Login } from '@/providers/login';
@@ -11,11 +12,6 @@ import { useService } from '@/providers/registry';
 import { readKey, StoredKey } from '@/providers/storedKeys';
 import { palette } from '@/theme';
 import { LoginScreen } from '@/screens/login/login_screen';
-
-const BottomNavigationScreen = lazyScreen(
-  () => import('@/screens/bottom-navigation/bottom_navigation_screen'),
-  'BottomNavigationScreen',
-);
 
 /** How long the lock waits for the `android_master` answer before going on without it. */
 export const ANDROID_MASTER_WAIT_MS = 10_000;

@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { Divider, Text, useTheme } from 'react-native-paper';
 
 import type { TileIcon } from '@/components/select_card';
-import { lazyScreen, useCloseSelf, useNavigator } from '@/navigation';
+import { useCloseSelf, useNavigator } from '@/navigation';
+import { ChangePasswordScreen, DbModuleScreen, MyCommissionScreen, ResetPinScreen } from '@/navigation/pages';
 import { installedVersion } from '@/platform/appInfo';
 import { openStorePage } from '@/platform/links';
 import { shareText } from '@/platform/share';
@@ -17,14 +18,6 @@ import { settings } from '@/settings';
 import { show } from '@/utils/show';
 import { DrawerAvatar } from './drawer_avatar';
 import { gradientStyle } from './gradient';
-
-const DbModuleScreen = lazyScreen(() => import('@/screens/db_module/db_module_screen'), 'DbModuleScreen');
-const ChangePasswordScreen = lazyScreen(
-  () => import('@/screens/change-password/change_password_screen'),
-  'ChangePasswordScreen',
-);
-const ResetPinScreen = lazyScreen(() => import('@/screens/reset-pin/reset_pin_screen'), 'ResetPinScreen');
-const MyCommissionScreen = lazyScreen(() => import('@/screens/profile/my_commission_screen'), 'MyCommissionScreen');
 
 export interface MenuEntry {
   readonly name: string;

@@ -9,7 +9,7 @@ import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
 import { decodeReply, field, mapOf, type JsonMap } from '@/utils/reply';
 import { show } from '@/utils/show';
-import { useMounted } from '@/utils/useMounted';
+import { useMounted } from '@/hooks/useMounted';
 
 const BACKEND_DOWN = 'Unable to get response from backend, please try again later';
 

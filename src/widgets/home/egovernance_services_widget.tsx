@@ -1,13 +1,8 @@
 import type { Choice } from '@/components/select_card';
-import { lazyScreen, useNavigator } from '@/navigation';
+import { useNavigator } from '@/navigation';
+import { NsdlPanCardScreen, NsdlPanServicesScreen } from '@/navigation/pages';
 import { readKey, StoredKey } from '@/providers/storedKeys';
 import { ServiceGridCard } from './service_grid';
-
-const NsdlPanServicesScreen = lazyScreen(
-  () => import('@/screens/nsdl-pan-card/nsdl_pan_services_screen'),
-  'NsdlPanServicesScreen',
-);
-const NsdlPanCardScreen = lazyScreen(() => import('@/screens/nsdl-pan-card/nsdl_pan_card_screen'), 'NsdlPanCardScreen');
 
 export const choices: readonly Choice[] = [{ title: 'NSDL PAN', image: 'card-account-details', color: '#1A4D8F' }];
 

@@ -7,9 +7,9 @@ import { useNavigator } from '@/navigation';
 import { Login } from '@/providers/login';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
-import { decodeReply, field, mapOf, textOrNull } from '@/utils/reply';
+import { decodeReply, field, fieldOrNull, mapOf } from '@/utils/reply';
 import { show } from '@/utils/show';
-import { useMounted } from '@/utils/useMounted';
+import { useMounted } from '@/hooks/useMounted';
 
 const BACKEND_DOWN = 'Unable to get response from backend, please try again later';
 
@@ -37,7 +37,7 @@ export function FlashMessageWidget() {
       if (!isMounted() || field(reply, 'status') !== 'SUCCESS') return;
       // A success without a text leaves the strip as it is for any other reply.
       const data = mapOf(reply, 'data');
-      if (data !== null && textOrNull(data.text) !== null) setText(field(data, 'text'));
+      if (data !== null && fieldOrNull(data, 'text') !== null) setText(field(data, 'text'));
     };
     void fetch();
   }, [nav, login, profile, isMounted]);

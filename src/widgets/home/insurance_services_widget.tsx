@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 
 import type { Choice } from '@/components/select_card';
-import { lazyScreen, useNavigator } from '@/navigation';
+import { useNavigator } from '@/navigation';
+import { InsuranceDekhoScreen } from '@/navigation/pages';
 import { LoadingDialog } from '@/providers/loading_dialog';
 import { Login } from '@/providers/login';
 import { Profile } from '@/providers/profile';
@@ -9,11 +10,6 @@ import { useService } from '@/providers/registry';
 import { decodeReply, field, mapOf, type JsonMap } from '@/utils/reply';
 import { show } from '@/utils/show';
 import { ServiceGridCard } from './service_grid';
-
-const InsuranceDekhoScreen = lazyScreen<{ url: string }>(
-  () => import('@/screens/insurance/insurance_dekho_screen'),
-  'InsuranceDekhoScreen',
-);
 
 export const choices: readonly Choice[] = [{ title: 'Insurance\nPOSP', image: 'shield-account', color: '#00897B' }];
 

@@ -2,10 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { List, Surface, useTheme } from 'react-native-paper';
 
-import { lazyScreen, useNavigator } from '@/navigation';
+import { useNavigator } from '@/navigation';
+import { KycScreen } from '@/navigation/pages';
 import { palette } from '@/theme';
-
-const KycScreen = lazyScreen(() => import('@/screens/kyc/kyc_screen'), 'KycScreen');
 
 /** The card that leads an agent whose KYC is not verified to the KYC screen. */
 export function LarkentPayKycWidget() {

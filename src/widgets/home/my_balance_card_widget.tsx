@@ -3,20 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Surface, Text, useTheme } from 'react-native-paper';
 
 import { SelectCard, type Choice } from '@/components/select_card';
-import { lazyScreen, useNavigator, type Navigator } from '@/navigation';
+import { useNavigator, type Navigator } from '@/navigation';
+import { AddMoneyScreen, MainWalletHistoryScreen, MyCommissionScreen, MyWalletScreen } from '@/navigation/pages';
 
 /** Starts the home screen's refresh as a pull would; a refresh already running is not doubled. */
 export interface RefreshController {
   requestRefresh(): void;
 }
-
-const AddMoneyScreen = lazyScreen(() => import('@/screens/add-money/add_money_screen'), 'AddMoneyScreen');
-const MyWalletScreen = lazyScreen(() => import('@/screens/add-money/my_wallet_screen'), 'MyWalletScreen');
-const MyCommissionScreen = lazyScreen(() => import('@/screens/profile/my_commission_screen'), 'MyCommissionScreen');
-const MainWalletHistoryScreen = lazyScreen(
-  () => import('@/screens/add-money/main_wallet_history_screen'),
-  'MainWalletHistoryScreen',
-);
 
 const choices: readonly Choice[] = [
   { title: 'Add Money', image: 'wallet-plus' },

@@ -1,18 +1,8 @@
 import type { ReactElement } from 'react';
 
 import type { Choice } from '@/components/select_card';
-import { lazyScreen } from '@/navigation';
+import { DthOperatorScreen, GooglePlayRechargeScreen, MobileRechargeScreen } from '@/navigation/pages';
 import { PageGridCard } from './service_grid';
-
-const MobileRechargeScreen = lazyScreen(
-  () => import('@/screens/mobile-recharge/mobile_recharge_screen'),
-  'MobileRechargeScreen',
-);
-const DthOperatorScreen = lazyScreen(() => import('@/screens/dth-recharge/dth_operator_screen'), 'DthOperatorScreen');
-const GooglePlayRechargeScreen = lazyScreen(
-  () => import('@/screens/gp-recharge/google_play_recharge_screen'),
-  'GooglePlayRechargeScreen',
-);
 
 export const choices: readonly Choice[] = [
   { title: 'Mobile', image: 'cellphone' },

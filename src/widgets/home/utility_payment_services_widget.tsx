@@ -1,13 +1,8 @@
 import type { ReactElement } from 'react';
 
 import type { Choice } from '@/components/select_card';
-import { lazyScreen } from '@/navigation';
+import { BbpsOperatorListScreen } from '@/navigation/pages';
 import { PageGridCard } from './service_grid';
-
-const BbpsOperatorListScreen = lazyScreen<{ category: string }>(
-  () => import('@/screens/bbps-v2/operator_list_screen'),
-  'BbpsOperatorListScreen',
-);
 
 /** A bill tile and the category name that the biller list sends to the service. */
 export interface BillChoice extends Choice {

@@ -2,13 +2,8 @@ import type { ReactElement } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { Button, Checkbox, Text, TextInput } from 'react-native-paper';
 
-import { lazyScreen, useNavigator } from '@/navigation';
-
-const ForgotPasswordScreen = lazyScreen(
-  () => import('@/screens/forgot-password/forgot_password_screen'),
-  'ForgotPasswordScreen',
-);
-const PoliciesScreen = lazyScreen(() => import('@/screens/policies/policies_screen'), 'PoliciesScreen');
+import { useNavigator } from '@/navigation';
+import { ForgotPasswordScreen, PoliciesScreen } from '@/navigation/pages';
 
 /** A text field's content, owned by the screen that holds the form. */
 export interface TextController {

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { lazyScreen, useNavigator } from '@/navigation';
-
-const SignupScreen = lazyScreen(() => import('@/screens/signup-v2/signup_screen'), 'SignupScreen');
+import { useNavigator } from '@/navigation';
+import { SignupScreen } from '@/navigation/pages';
 
 /** "Register Now" under the login form. */
 export function SignupWidget() {

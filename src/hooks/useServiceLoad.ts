@@ -1,0 +1,77 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { useNavigator } from '@/navigation';
+import { Login } from '@/providers/login';
+import { useService } from '@/providers/registry';
+import type { RestResponse } from '@/providers/rest';
+import { NO_RESPONSE } from '@/utils/failure_texts';
+import { decodeReply, successData, type JsonMap } from '@/utils/reply';
+import { show } from '@/utils/show';
+import { useMounted } from './useMounted';
+
+export interface LoadOptions {
+  /** A failed request or unreadable body: an "Error" alert (with `failureText`) or a console line. */
+  onFailure: 'alert' | 'print';
+  failureText?: string;
+  /** Whether the body is written to the console, as some loads do. */
+  printReply?: boolean;
+  /** Whether the load runs when the component mounts (default true). */
+  auto?: boolean;
+}
+
+export interface ServiceLoad {
+  /** True while the latest load is out. */
+  loading: boolean;
+  /** The latest load's decoded reply; null before one has arrived or when it failed. */
+  reply: JsonMap | null;
+  /** The `data` map of the latest reply when its status is "SUCCESS". */
+  data: JsonMap | null;
+  /** Starts a new load; resolves with its reply, or null when it failed or a newer load overtook it. */
+  reload(): Promise<JsonMap | null>;
+}
+
+/**
+ * Loads one service reply with the stored access token. Only the latest load's reply is applied: an
+ * older, slower reply never overwrites a newer one, and a reply after unmount is dropped.
+ */
+export function useServiceLoad(call: (token: string | null) => Promise<RestResponse>, options: LoadOptions): ServiceLoad {
+  const nav = useNavigator();
+  const login = useService(Login);
+  const mounted = useMounted();
+  const [state, setState] = useState<{ loading: boolean; reply: JsonMap | null }>({
+    loading: options.auto !== false,
+    reply: null,
+  });
+  const latest = useRef({ call, options });
+  // The latest render's call, so a reload sends what the screen shows now.
+  useLayoutEffect(() => {
+    latest.current = { call, options };
+  });
+  const generation = useRef(0);
+
+  const reload = useCallback(async (): Promise<JsonMap | null> => {
+    const mine = ++generation.current;
+    const current = () => mine === generation.current && mounted();
+    const { call: run, options: opts } = latest.current;
+    setState((s) => ({ ...s, loading: true }));
+    let reply: JsonMap | null = null;
+    try {
+      const res = await run(await login.getAccessToken());
+      if (opts.printReply) console.log(res.text);
+      reply = decodeReply(res);
+    } catch (e) {
+      if (!current()) return null;
+      if (opts.onFailure === 'alert') show(nav, 'Error', opts.failureText ?? NO_RESPONSE);
+      else console.log(e);
+    }
+    if (!current()) return null;
+    setState({ loading: false, reply });
+    return reply;
+  }, [nav, login, mounted]);
+
+  useEffect(() => {
+    if (latest.current.options.auto !== false) void reload();
+  }, [reload]);
+
+  return { loading: state.loading, reply: state.reply, data: state.reply && successData(state.reply), reload };
+}

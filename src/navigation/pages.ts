@@ -1,0 +1,60 @@
+import { lazyScreen } from './lazyScreen';
+
+/*
+ * Every screen pushed from elsewhere is declared here once; its code loads when it is first shown.
+ * The export name and the props come from the screen's module, so a misspelt name or a dropped prop
+ * fails the typecheck. Add a screen to its own area's block.
+ */
+
+// Sign-in and account
+export const LoginOtpScreen = lazyScreen(() => import('@/screens/login/login_otp_screen'), 'LoginOtpScreen');
+export const ForgotPasswordScreen = lazyScreen(() => import('@/screens/forgot-password/forgot_password_screen'), 'ForgotPasswordScreen');
+export const ForgotOtpVerificationScreen = lazyScreen(() => import('@/screens/forgot-password/forgot_otp_verification_screen'), 'ForgotOtpVerificationScreen');
+export const SignupScreen = lazyScreen(() => import('@/screens/signup-v2/signup_screen'), 'SignupScreen');
+export const OtpVerificationScreen = lazyScreen(() => import('@/screens/signup-v2/otp_verification_screen'), 'OtpVerificationScreen');
+export const SuccessScreen = lazyScreen(() => import('@/screens/signup-v2/success_screen'), 'SuccessScreen');
+export const ChangePasswordScreen = lazyScreen(() => import('@/screens/change-password/change_password_screen'), 'ChangePasswordScreen');
+export const ResetPinScreen = lazyScreen(() => import('@/screens/reset-pin/reset_pin_screen'), 'ResetPinScreen');
+export const PoliciesScreen = lazyScreen(() => import('@/screens/policies/policies_screen'), 'PoliciesScreen');
+export const WebViewScreen = lazyScreen(() => import('@/screens/prepaid_card/web_view_screen'), 'WebViewScreen');
+
+// Shell and home
+export const BottomNavigationScreen = lazyScreen(() => import('@/screens/bottom-navigation/bottom_navigation_screen'), 'BottomNavigationScreen');
+export const HelpScreen = lazyScreen(() => import('@/screens/help/help_screen'), 'HelpScreen');
+export const ReferAndEarnScreen = lazyScreen(() => import('@/screens/refer_and_earn/refer_and_earn_screen'), 'ReferAndEarnScreen');
+export const ReferralHistortMainScreen = lazyScreen(() => import('@/screens/refer_and_earn/referral_history_main_screen'), 'ReferralHistortMainScreen');
+export const InsuranceDekhoScreen = lazyScreen(() => import('@/screens/insurance/insurance_dekho_screen'), 'InsuranceDekhoScreen');
+
+// Recharges
+export const MobileRechargeScreen = lazyScreen(() => import('@/screens/mobile-recharge/mobile_recharge_screen'), 'MobileRechargeScreen');
+
+// Google Play, DTH and bills
+export const GooglePlayRechargeScreen = lazyScreen(() => import('@/screens/gp-recharge/google_play_recharge_screen'), 'GooglePlayRechargeScreen');
+export const DthOperatorScreen = lazyScreen(() => import('@/screens/dth-recharge/dth_operator_screen'), 'DthOperatorScreen');
+export const BbpsOperatorListScreen = lazyScreen(() => import('@/screens/bbps-v2/operator_list_screen'), 'BbpsOperatorListScreen');
+
+// Histories
+export const HistoryScreen = lazyScreen(() => import('@/screens/history/history_screen'), 'HistoryScreen');
+export const ReferralHistoryScreen = lazyScreen(() => import('@/screens/history/referral_history_screen'), 'ReferralHistoryScreen');
+
+// Wallet and add money
+export const AddMoneyScreen = lazyScreen(() => import('@/screens/add-money/add_money_screen'), 'AddMoneyScreen');
+export const MyWalletScreen = lazyScreen(() => import('@/screens/add-money/my_wallet_screen'), 'MyWalletScreen');
+export const MainWalletHistoryScreen = lazyScreen(() => import('@/screens/add-money/main_wallet_history_screen'), 'MainWalletHistoryScreen');
+
+// Distributors
+export const DbModuleScreen = lazyScreen(() => import('@/screens/db_module/db_module_screen'), 'DbModuleScreen');
+export const AddUserScreen = lazyScreen(() => import('@/screens/db_module/add_user_screen'), 'AddUserScreen');
+export const UserListScreen = lazyScreen(() => import('@/screens/db_module/user_list_screen'), 'UserListScreen');
+export const BalanceTransferScreen = lazyScreen(() => import('@/screens/db_module/balance_transfer_screen'), 'BalanceTransferScreen');
+
+// KYC
+export const KycScreen = lazyScreen(() => import('@/screens/kyc/kyc_screen'), 'KycScreen');
+
+// Profile and commission
+export const ProfileScreen = lazyScreen(() => import('@/screens/profile/profile_screen'), 'ProfileScreen');
+export const MyCommissionScreen = lazyScreen(() => import('@/screens/profile/my_commission_screen'), 'MyCommissionScreen');
+
+// PAN services
+export const NsdlPanCardScreen = lazyScreen(() => import('@/screens/nsdl-pan-card/nsdl_pan_card_screen'), 'NsdlPanCardScreen');
+export const NsdlPanServicesScreen = lazyScreen(() => import('@/screens/nsdl-pan-card/nsdl_pan_services_screen'), 'NsdlPanServicesScreen');
