@@ -1,15 +1,13 @@
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { startSandbox, type Sandbox } from '../sandbox/server';
 import type { ReceivedRequest, ScriptedReply } from '../sandbox/types';
 
-const sandboxUrl = `http://127.0.0.1:${process.env.E2E_PORT ?? 8787}`;
-
-async function control(action: string, body?: unknown): Promise<Response> {
-  return fetch(`${sandboxUrl}/__sandbox/${action}`, {
-    method: 'POST',
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
+/** The web build, made with the relative REST base "/restapi/" so any sandbox serving it answers it. */
+const webDist = resolve(process.env.WEB_DIST ?? 'dist');
 
 export interface SandboxControl {
   /** The next request to `path` gets this reply instead of the normal one. */
@@ -17,17 +15,38 @@ export interface SandboxControl {
   requests(): Promise<ReceivedRequest[]>;
 }
 
-/** Browser tests: a phone-sized Chromium against the sandbox, which is reset before each test. */
-export const test = base.extend<{ sandbox: SandboxControl }>({
-  sandbox: [
+function controlOf(url: string) {
+  const control = (action: string, body?: unknown): Promise<Response> =>
+    fetch(`${url}/__sandbox/${action}`, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) });
+  return control;
+}
+
+/**
+ * Browser tests: a phone-sized Chromium against the sandbox. Each worker starts a sandbox of its
+ * own on a free port, serving the web build too, so workers run side by side; it is reset before
+ * each test.
+ */
+export const test = base.extend<{ sandbox: SandboxControl }, { workerSandbox: Sandbox }>({
+  workerSandbox: [
     // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture
     async ({}, use) => {
+      if (!existsSync(join(webDist, 'index.html'))) throw new Error(`No web build in ${webDist} (see e2e/README.md)`);
+      const sandbox = await startSandbox({ port: 0, staticDir: webDist });
+      await use(sandbox);
+      await sandbox.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ workerSandbox }, provide) => provide(workerSandbox.url),
+  sandbox: [
+    async ({ workerSandbox }, use) => {
+      const control = controlOf(workerSandbox.url);
       await control('reset');
       await use({
         script: async (path, reply) => {
           await control('script', { path, reply });
         },
-        requests: async () => (await (await fetch(`${sandboxUrl}/__sandbox/requests`)).json()) as ReceivedRequest[],
+        requests: async () => (await (await fetch(`${workerSandbox.url}/__sandbox/requests`)).json()) as ReceivedRequest[],
       });
     },
     { auto: true },

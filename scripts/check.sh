@@ -17,7 +17,9 @@ step 'unit and component tests'
 npx jest --ci --json --outputFile reports/jest.json
 
 step 'web export'
-npx expo export --platform web --output-dir dist --clear
+# A relative REST base: the sandbox that serves these files answers the app, whatever its port,
+# so the browser tests start one sandbox per worker on the same build.
+EXPO_PUBLIC_REST_BASE_URL=/restapi/ npx expo export --platform web --output-dir dist --clear
 
 step 'android bundle export (Hermes)'
 android_out=$(mktemp -d)
@@ -38,4 +40,4 @@ step 'start-up bundle size'
 node scripts/bundle-size.mjs dist
 
 step 'browser tests'
-npx playwright test
+WEB_DIST=dist npx playwright test
