@@ -1,4 +1,4 @@
-import { guardConsole } from './src/test-utils/consoleGuard';
+import { guardConsole } from './src/test-utils/console_guard';
 
 // Node's fetch and web types, saved by jest.env.js before the preset replaced them.
 Object.assign(globalThis, (globalThis as unknown as { __nodeWeb: object }).__nodeWeb);
@@ -10,24 +10,24 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // Every device interface is replaced by a fake that records calls and answers as scripted.
 jest.mock('./src/platform/app', () => require('./src/platform/__mocks__/app'));
-jest.mock('./src/platform/appInfo', () => require('./src/platform/__mocks__/appInfo'));
+jest.mock('./src/platform/app_info', () => require('./src/platform/__mocks__/app_info'));
 jest.mock('./src/platform/browser', () => require('./src/platform/__mocks__/browser'));
 jest.mock('./src/platform/clipboard', () => require('./src/platform/__mocks__/clipboard'));
 jest.mock('./src/platform/connectivity', () => require('./src/platform/__mocks__/connectivity'));
-jest.mock('./src/platform/deviceAuth', () => require('./src/platform/__mocks__/deviceAuth'));
+jest.mock('./src/platform/device_auth', () => require('./src/platform/__mocks__/device_auth'));
 jest.mock('./src/platform/files', () => require('./src/platform/__mocks__/files'));
-jest.mock('./src/platform/installReferrer', () => require('./src/platform/__mocks__/installReferrer'));
+jest.mock('./src/platform/install_referrer', () => require('./src/platform/__mocks__/install_referrer'));
 jest.mock('./src/platform/links', () => require('./src/platform/__mocks__/links'));
 jest.mock('./src/platform/location', () => require('./src/platform/__mocks__/location'));
 jest.mock('./src/platform/push', () => require('./src/platform/__mocks__/push'));
-jest.mock('./src/platform/secureStorage', () => require('./src/platform/__mocks__/secureStorage'));
+jest.mock('./src/platform/secure_storage', () => require('./src/platform/__mocks__/secure_storage'));
 jest.mock('./src/platform/share', () => require('./src/platform/__mocks__/share'));
-jest.mock('./src/platform/systemBack', () => require('./src/platform/__mocks__/systemBack'));
+jest.mock('./src/platform/system_back', () => require('./src/platform/__mocks__/system_back'));
 jest.mock('./src/platform/webview', () => require('./src/platform/__mocks__/webview'));
 
 guardConsole();
 
 afterEach(() => {
-  require('./src/platform/__mocks__/secureStorage').memory.clear();
+  require('./src/platform/__mocks__/secure_storage').memory.clear();
   require('./src/platform/__mocks__/connectivity').setOnline(true);
 });

@@ -3,7 +3,7 @@ import { History } from '../src/providers/history';
 import { Login } from '../src/providers/login';
 import { Recharge } from '../src/providers/recharge';
 import { saveSignIn } from '../src/providers/sign_in_record';
-import { readKey, StoredKey } from '../src/providers/storedKeys';
+import { readKey, StoredKey } from '../src/providers/stored_keys';
 import { sandboxForTests } from '../src/test-utils/sandbox';
 import { decodeReply, field, mapOf } from '../src/utils/reply';
 import { dateText } from './clock';

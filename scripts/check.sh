@@ -37,7 +37,7 @@ test -f "$copy/android/app/build.gradle"
 rm -rf "$copy"
 
 step 'start-up bundle size'
-node scripts/bundle-size.mjs dist
+node scripts/bundle_size.mjs dist
 
 step 'browser tests'
 WEB_DIST=dist npx playwright test

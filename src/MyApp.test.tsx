@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from './MyApp';
-import { memory } from './platform/__mocks__/secureStorage';
+import { memory } from './platform/__mocks__/secure_storage';
 import { Login } from './providers/login';
 import { ServiceRegistry, serviceClasses } from './providers/registry';
 import { Signup } from './providers/signup';
 import { UtiPanCard } from './providers/uti_pancard';
 
-jest.mock('./screens/splash-screen/splash_screen', () => require('./test-utils/namedPages').named('SplashScreenPage'));
+jest.mock('./screens/splash-screen/splash_screen', () => require('./test-utils/named_pages').named('SplashScreenPage'));
 
 function deferred<T>() {
   let resolve!: (v: T) => void;

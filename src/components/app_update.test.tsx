@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { installedVersion } from '@/platform/appInfo';
+import { installedVersion } from '@/platform/app_info';
 import { openStorePage, openUrl } from '@/platform/links';
-import { memory } from '@/platform/__mocks__/secureStorage';
+import { memory } from '@/platform/__mocks__/secure_storage';
 import { fixtureSecrets } from '@/test-utils/fixtures';
-import { renderScreen } from '@/test-utils/renderScreen';
+import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
 import { useAppUpdateCheck } from './app_update';
 

@@ -3,14 +3,14 @@ import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useBackGuard, useCloseSelf, useNavigator, type Navigator } from '@/navigation';
-import { installedVersion } from '@/platform/appInfo';
+import { installedVersion } from '@/platform/app_info';
 import { openStorePage, openUrl } from '@/platform/links';
 import { Login } from '@/providers/login';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
 import { decodeReply, field, mapOf } from '@/utils/reply';
 import { palette } from '@/theme';
-import { AnimatedDialog } from './AnimatedDialog';
+import { AnimatedDialog } from './animated_dialog';
 
 /** "Update Now": the service's address, or the store listing when the address cannot be opened. */
 export async function launchAppStore(appUrl: unknown): Promise<void> {

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 
-import type { RouteStore } from './routeStore';
+import type { RouteStore } from './route_store';
 import type { BackGuard, Navigator } from './types';
 
 export const NavigatorContext = createContext<RouteStore | null>(null);

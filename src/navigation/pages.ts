@@ -1,4 +1,4 @@
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from './lazy_screen';
 
 /*
  * Every screen pushed from elsewhere is declared here once; its code loads when it is first shown.

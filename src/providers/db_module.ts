@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './changeNotifier';
+import { ChangeNotifier } from './change_notifier';
 import { request, withPin, withToken } from './rest';
 
 type Text = string | null;

@@ -1,5 +1,5 @@
 import { decodeReply, fieldOrNull, mapOf } from '@/utils/reply';
-import { ChangeNotifier } from './changeNotifier';
+import { ChangeNotifier } from './change_notifier';
 import { type Body, noToken, request } from './rest';
 
 /** Keeps the last reply of its two operations for the forgot-password screens to read. */

@@ -1,6 +1,6 @@
 import { ProgressDialog } from '@/components/progress_dialog';
 import type { Navigator, RouteHandle } from '@/navigation/types';
-import { ChangeNotifier } from './changeNotifier';
+import { ChangeNotifier } from './change_notifier';
 
 export class LoadingDialog extends ChangeNotifier {
   /** Opens the progress dialog; close it with `nav.remove(handle)`, which is safe when it is gone. */

@@ -1,4 +1,4 @@
-import { memory } from '@/platform/__mocks__/secureStorage';
+import { memory } from '@/platform/__mocks__/secure_storage';
 import { fixtureSecrets } from '@/test-utils/fixtures';
 import { sandboxForTests } from '@/test-utils/sandbox';
 import { Login } from './login';
@@ -67,7 +67,7 @@ describe('Login.logout', () => {
   });
 
   it('does not notify when the deletion fails', async () => {
-    const { removeAll } = jest.requireMock('@/platform/secureStorage');
+    const { removeAll } = jest.requireMock('@/platform/secure_storage');
     removeAll.mockRejectedValueOnce(new Error('keystore locked'));
     const login = new Login();
     const listener = jest.fn();

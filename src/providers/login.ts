@@ -1,8 +1,8 @@
 import { decodeJson } from '@/utils/json';
 import { isMap } from '@/utils/reply';
-import { ChangeNotifier } from './changeNotifier';
+import { ChangeNotifier } from './change_notifier';
 import { noToken, request, withToken } from './rest';
-import { deleteAllKeys, readKey, StoredKey } from './storedKeys';
+import { deleteAllKeys, readKey, StoredKey } from './stored_keys';
 
 export class Login extends ChangeNotifier {
   getAccessToken(): Promise<string | null> {

@@ -1,5 +1,5 @@
 import { settings } from '@/settings';
-import { ChangeNotifier } from './changeNotifier';
+import { ChangeNotifier } from './change_notifier';
 import { request, withToken } from './rest';
 
 type Text = string | null;

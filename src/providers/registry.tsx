@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
 import { Bbps } from './bbps';
-import type { ChangeNotifier } from './changeNotifier';
+import type { ChangeNotifier } from './change_notifier';
 import { DbModule } from './db_module';
 import { ForgotPassword } from './forgot_password';
 import { History } from './history';

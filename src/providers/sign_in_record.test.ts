@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { memory } from '@/platform/__mocks__/secureStorage';
+import { memory } from '@/platform/__mocks__/secure_storage';
 import { fixtureSecrets } from '@/test-utils/fixtures';
 import { saveSignIn, saveSignUp } from './sign_in_record';
 

@@ -1,6 +1,6 @@
 import { encodeBase64 } from '@/utils/base64';
 import { isMap, type JsonMap } from '@/utils/reply';
-import { deleteKey, readKey, StoredKey, type StoredKeyName, writeKey } from './storedKeys';
+import { deleteKey, readKey, StoredKey, type StoredKeyName, writeKey } from './stored_keys';
 
 const recordFields = [
   StoredKey.userId,

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { exitApp } from '@/platform/app';
-import { renderScreen } from '@/test-utils/renderScreen';
+import { renderScreen } from '@/test-utils/render_screen';
 import { HistoryScreen } from './history/history_screen';
 import { ProfileScreen } from './profile/profile_screen';
 

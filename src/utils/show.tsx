@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AnimatedDialog, type DialogHeader } from '@/components/AnimatedDialog';
+import { AnimatedDialog, type DialogHeader } from '@/components/animated_dialog';
 import { useCloseSelf, type Navigator } from '@/navigation';
 import { palette } from '@/theme';
 

@@ -1,4 +1,4 @@
-import { NotBuiltYet } from '@/components/NotBuiltYet';
+import { NotBuiltYet } from '@/components/not_built_yet';
 
 /** The biller list of one bill category. */
 export function BbpsOperatorListScreen({ category }: { category: string }) {

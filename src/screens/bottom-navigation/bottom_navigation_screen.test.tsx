@@ -2,18 +2,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { exitApp } from '@/platform/app';
 import { setOnline } from '@/platform/__mocks__/connectivity';
-import { memory } from '@/platform/__mocks__/secureStorage';
+import { memory } from '@/platform/__mocks__/secure_storage';
 import { ServiceRegistry } from '@/providers/registry';
 import type { RestResponse } from '@/providers/rest';
 import { fixtureSecrets } from '@/test-utils/fixtures';
-import { renderScreen } from '@/test-utils/renderScreen';
+import { renderScreen } from '@/test-utils/render_screen';
 import { deferred, homeCalls, homeReplies, stubHome, success } from '@/screens/home/home_test_kit';
 import { BottomNavigationScreen } from './bottom_navigation_screen';
 
-jest.mock('@/screens/profile/profile_screen', () => require('@/test-utils/namedPages').named('ProfileScreen'));
-jest.mock('@/screens/add-money/add_money_screen', () => require('@/test-utils/namedPages').named('AddMoneyScreen'));
-jest.mock('@/screens/history/history_screen', () => require('@/test-utils/namedPages').named('HistoryScreen'));
-jest.mock('@/screens/help/help_screen', () => require('@/test-utils/namedPages').named('HelpScreen'));
+jest.mock('@/screens/profile/profile_screen', () => require('@/test-utils/named_pages').named('ProfileScreen'));
+jest.mock('@/screens/add-money/add_money_screen', () => require('@/test-utils/named_pages').named('AddMoneyScreen'));
+jest.mock('@/screens/history/history_screen', () => require('@/test-utils/named_pages').named('HistoryScreen'));
+jest.mock('@/screens/help/help_screen', () => require('@/test-utils/named_pages').named('HelpScreen'));
 
 function renderShell(kycStatus = 'Verified', answers: Parameters<typeof stubHome>[1] = {}) {
   memory.set('access_token', fixtureSecrets.accessToken);

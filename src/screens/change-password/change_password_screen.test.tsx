@@ -3,13 +3,13 @@ import { Text } from 'react-native';
 
 import { passwordRuleTexts } from '@/components/password_rules';
 import { exitApp } from '@/platform/app';
-import { memory } from '@/platform/__mocks__/secureStorage';
-import { renderScreen } from '@/test-utils/renderScreen';
+import { memory } from '@/platform/__mocks__/secure_storage';
+import { renderScreen } from '@/test-utils/render_screen';
 import { fixtureSecrets } from '@/test-utils/fixtures';
 import { sandboxForTests } from '@/test-utils/sandbox';
 import { ChangePasswordScreen } from './change_password_screen';
 
-jest.mock('@/screens/login/login_screen', () => require('@/test-utils/namedPages').named('LoginScreen'));
+jest.mock('@/screens/login/login_screen', () => require('@/test-utils/named_pages').named('LoginScreen'));
 
 const sandbox = sandboxForTests();
 const PATH = 'profile/change_password';

@@ -1,4 +1,4 @@
-import { NotBuiltYet } from '@/components/NotBuiltYet';
+import { NotBuiltYet } from '@/components/not_built_yet';
 
 export function UserListScreen() {
   return <NotBuiltYet name="UserListScreen" title="User List" />;

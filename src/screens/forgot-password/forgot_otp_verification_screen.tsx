@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AnimatedDialog } from '@/components/AnimatedDialog';
+import { AnimatedDialog } from '@/components/animated_dialog';
 import { OtpField, PasswordField } from '@/components/form_fields';
 import { FormPage, SubmitButton } from '@/components/form_page';
 import { PasswordRulesChecklist } from '@/components/password_rules';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { TextInput } from 'react-native';
 
-import { renderScreen } from '@/test-utils/renderScreen';
+import { renderScreen } from '@/test-utils/render_screen';
 import { fixtureSecrets } from '@/test-utils/fixtures';
 import { sandboxForTests } from '@/test-utils/sandbox';
 import { ForgotPasswordScreen } from './forgot_password_screen';

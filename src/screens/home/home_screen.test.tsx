@@ -3,10 +3,10 @@ import { RefreshControl } from 'react-native';
 
 import { exitApp } from '@/platform/app';
 import { openUrl } from '@/platform/links';
-import { memory } from '@/platform/__mocks__/secureStorage';
+import { memory } from '@/platform/__mocks__/secure_storage';
 import { ServiceRegistry } from '@/providers/registry';
 import { fixtureSecrets } from '@/test-utils/fixtures';
-import { renderScreen } from '@/test-utils/renderScreen';
+import { renderScreen } from '@/test-utils/render_screen';
 import { deferred, homeCalls, replyOf, stubHome, success } from './home_test_kit';
 import { HomeScreen, messengerLink } from './home_screen';
 

@@ -9,7 +9,7 @@ import { openUrl } from '@/platform/links';
 import { Login } from '@/providers/login';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
-import { readKey, StoredKey } from '@/providers/storedKeys';
+import { readKey, StoredKey } from '@/providers/stored_keys';
 import { palette } from '@/theme';
 import { whatsappLink } from '@/utils/links';
 import { decodeReply, field, mapOf, type JsonMap } from '@/utils/reply';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AnimatedDialog } from '@/components/AnimatedDialog';
+import { AnimatedDialog } from '@/components/animated_dialog';
 import { useCloseSelf, useNavigator, type Navigator } from '@/navigation';
 import { KycScreen } from '@/navigation/pages';
 import { palette } from '@/theme';

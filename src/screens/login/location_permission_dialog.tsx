@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AnimatedDialog } from '@/components/AnimatedDialog';
+import { AnimatedDialog } from '@/components/animated_dialog';
 import { useCloseSelf, type Navigator } from '@/navigation';
 import { openLocationSettings } from '@/platform/location';
 import { palette } from '@/theme';

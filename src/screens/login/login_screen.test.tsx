@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as location from '@/platform/location';
-import { memory } from '@/platform/__mocks__/secureStorage';
+import { memory } from '@/platform/__mocks__/secure_storage';
 import { expectOneAlert } from '@/test-utils/alerts';
 import { fixtureSecrets } from '@/test-utils/fixtures';
-import { renderScreen } from '@/test-utils/renderScreen';
+import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
 import { LoginScreen } from './login_screen';
 
 jest.mock('@/screens/bottom-navigation/bottom_navigation_screen', () =>
-  require('@/test-utils/namedPages').named('BottomNavigationScreen'),
+  require('@/test-utils/named_pages').named('BottomNavigationScreen'),
 );
 
 const sandbox = sandboxForTests();

@@ -1,4 +1,4 @@
-import { NotBuiltYet } from '@/components/NotBuiltYet';
+import { NotBuiltYet } from '@/components/not_built_yet';
 
 export function NsdlPanServicesScreen() {
   return <NotBuiltYet name="NsdlPanServicesScreen" title="NSDL PAN Card" />;

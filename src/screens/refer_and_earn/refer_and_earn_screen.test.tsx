@@ -2,15 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as toastModule from '@/components/toast';
 import { copyText } from '@/platform/clipboard';
-import { memory } from '@/platform/__mocks__/secureStorage';
+import { memory } from '@/platform/__mocks__/secure_storage';
 import { shareText } from '@/platform/share';
 import { fixtureSecrets } from '@/test-utils/fixtures';
-import { renderScreen } from '@/test-utils/renderScreen';
+import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
 import { ReferAndEarnScreen } from './refer_and_earn_screen';
 
 jest.mock('@/screens/history/referral_history_screen', () =>
-  require('@/test-utils/namedPages').named('ReferralHistoryScreen'),
+  require('@/test-utils/named_pages').named('ReferralHistoryScreen'),
 );
 
 const sandbox = sandboxForTests();

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { memory } from '@/platform/__mocks__/secureStorage';
-import { renderScreen } from '@/test-utils/renderScreen';
+import { memory } from '@/platform/__mocks__/secure_storage';
+import { renderScreen } from '@/test-utils/render_screen';
 import { fixtureSecrets } from '@/test-utils/fixtures';
 import { sandboxForTests } from '@/test-utils/sandbox';
 import { ResetPinScreen } from './reset_pin_screen';

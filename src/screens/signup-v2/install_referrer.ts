@@ -1,4 +1,4 @@
-import { getInstallReferrer } from '@/platform/installReferrer';
+import { getInstallReferrer } from '@/platform/install_referrer';
 import { errorText } from './error_text';
 
 /** The store's referrer text, or the failure text that is sent in its place. */

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getInstallReferrer } from '@/platform/installReferrer';
+import { getInstallReferrer } from '@/platform/install_referrer';
 import * as location from '@/platform/location';
-import { renderScreen } from '@/test-utils/renderScreen';
+import { renderScreen } from '@/test-utils/render_screen';
 import { fixtureSecrets } from '@/test-utils/fixtures';
 import { sandboxForTests } from '@/test-utils/sandbox';
 import { campaignOf } from './install_referrer';
 import { SignupScreen } from './signup_screen';
 
-jest.mock('./otp_verification_screen', () => require('@/test-utils/namedPages').named('OtpVerificationScreen'));
-jest.mock('@/screens/policies/policies_screen', () => require('@/test-utils/namedPages').named('PoliciesScreen'));
+jest.mock('./otp_verification_screen', () => require('@/test-utils/named_pages').named('OtpVerificationScreen'));
+jest.mock('@/screens/policies/policies_screen', () => require('@/test-utils/named_pages').named('PoliciesScreen'));
 
 const sandbox = sandboxForTests();
 const PATH = 'signup-v2/send_otp';

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { exitApp } from '@/platform/app';
-import { memory } from '@/platform/__mocks__/secureStorage';
-import { renderScreen } from '@/test-utils/renderScreen';
+import { memory } from '@/platform/__mocks__/secure_storage';
+import { renderScreen } from '@/test-utils/render_screen';
 import { fixtureSecrets } from '@/test-utils/fixtures';
 import { sandboxForTests } from '@/test-utils/sandbox';
 import { SuccessScreen } from './success_screen';
 
 jest.mock('@/screens/bottom-navigation/bottom_navigation_screen', () =>
-  require('@/test-utils/namedPages').named('BottomNavigationScreen'),
+  require('@/test-utils/named_pages').named('BottomNavigationScreen'),
 );
 
 const sandbox = sandboxForTests();

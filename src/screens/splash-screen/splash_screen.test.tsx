@@ -2,18 +2,18 @@ import { act, screen } from '@testing-library/react-native';
 
 import { exitApp } from '@/platform/app';
 import { setOnline } from '@/platform/__mocks__/connectivity';
-import { memory } from '@/platform/__mocks__/secureStorage';
-import { authenticate } from '@/platform/deviceAuth';
+import { memory } from '@/platform/__mocks__/secure_storage';
+import { authenticate } from '@/platform/device_auth';
 import { Login } from '@/providers/login';
-import { renderScreen } from '@/test-utils/renderScreen';
+import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
 import { fixtureSecrets } from '@/test-utils/fixtures';
 import { SplashScreenPage } from './splash_screen';
 
 // The targets stand in for their screens: these tests are about the splash alone.
-jest.mock('@/screens/login/login_screen', () => require('@/test-utils/namedPages').named('LoginScreen'));
+jest.mock('@/screens/login/login_screen', () => require('@/test-utils/named_pages').named('LoginScreen'));
 jest.mock('@/screens/bottom-navigation/bottom_navigation_screen', () =>
-  require('@/test-utils/namedPages').named('BottomNavigationScreen'),
+  require('@/test-utils/named_pages').named('BottomNavigationScreen'),
 );
 
 const advance = (ms: number) =>

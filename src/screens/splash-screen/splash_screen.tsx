@@ -6,10 +6,10 @@ import { NoInternetIconWarmUp, NoInternetPage, useOnline } from '@/components/no
 import { useNavigator } from '@/navigation';
 import { BottomNavigationScreen } from '@/navigation/pages';
 import { exitApp } from '@/platform/app';
-import { authenticate } from '@/platform/deviceAuth';
+import { authenticate } from '@/platform/device_auth';
 import { Login } from '@/providers/login';
 import { useService } from '@/providers/registry';
-import { readKey, StoredKey } from '@/providers/storedKeys';
+import { readKey, StoredKey } from '@/providers/stored_keys';
 import { palette } from '@/theme';
 import { LoginScreen } from '@/screens/login/login_screen';
 

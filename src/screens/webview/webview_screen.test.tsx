@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { WebView } from '@/platform/webview';
-import { renderScreen } from '@/test-utils/renderScreen';
+import { renderScreen } from '@/test-utils/render_screen';
 import { InsuranceDekhoScreen } from '@/screens/insurance/insurance_dekho_screen';
 import { WebViewScreen } from './webview_screen';
 

@@ -3,12 +3,12 @@ import { Text } from 'react-native';
 
 import { exitApp } from '@/platform/app';
 import { openStorePage } from '@/platform/links';
-import { memory } from '@/platform/__mocks__/secureStorage';
+import { memory } from '@/platform/__mocks__/secure_storage';
 import { shareText } from '@/platform/share';
 import { Login } from '@/providers/login';
 import { settings } from '@/settings';
 import { fixtureSecrets } from '@/test-utils/fixtures';
-import { renderScreen } from '@/test-utils/renderScreen';
+import { renderScreen } from '@/test-utils/render_screen';
 import { AppDrawerWidget, menuEntries } from './app_drawer_widget';
 
 jest.mock('@/screens/login/login_screen', () => {
@@ -16,13 +16,13 @@ jest.mock('@/screens/login/login_screen', () => {
   return { LoginScreen: () => <T>login page</T> };
 });
 // The pages the menu opens stand in as their names, so only the drawer's own behaviour is tested.
-jest.mock('@/screens/db_module/db_module_screen', () => require('@/test-utils/namedPages').named('DbModuleScreen'));
+jest.mock('@/screens/db_module/db_module_screen', () => require('@/test-utils/named_pages').named('DbModuleScreen'));
 jest.mock('@/screens/change-password/change_password_screen', () =>
-  require('@/test-utils/namedPages').named('ChangePasswordScreen'),
+  require('@/test-utils/named_pages').named('ChangePasswordScreen'),
 );
-jest.mock('@/screens/reset-pin/reset_pin_screen', () => require('@/test-utils/namedPages').named('ResetPinScreen'));
+jest.mock('@/screens/reset-pin/reset_pin_screen', () => require('@/test-utils/named_pages').named('ResetPinScreen'));
 jest.mock('@/screens/profile/my_commission_screen', () =>
-  require('@/test-utils/namedPages').named('MyCommissionScreen'),
+  require('@/test-utils/named_pages').named('MyCommissionScreen'),
 );
 
 const allNames = menuEntries.map((e) => e.name);

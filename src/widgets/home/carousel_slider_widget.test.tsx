@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { openInAppTab } from '@/platform/browser';
-import { memory } from '@/platform/__mocks__/secureStorage';
+import { memory } from '@/platform/__mocks__/secure_storage';
 import { Profile } from '@/providers/profile';
 import { ServiceRegistry } from '@/providers/registry';
 import type { RestResponse } from '@/providers/rest';
 import { replyOf, success } from '@/screens/home/home_test_kit';
 import { fixtureSecrets } from '@/test-utils/fixtures';
-import { renderScreen } from '@/test-utils/renderScreen';
+import { renderScreen } from '@/test-utils/render_screen';
 import { show } from '@/utils/show';
 import { CarouselSliderWidget, isWebLink } from './carousel_slider_widget';
 

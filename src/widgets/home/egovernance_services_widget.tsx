@@ -1,7 +1,7 @@
 import type { Choice } from '@/components/select_card';
 import { useNavigator } from '@/navigation';
 import { NsdlPanCardScreen, NsdlPanServicesScreen } from '@/navigation/pages';
-import { readKey, StoredKey } from '@/providers/storedKeys';
+import { readKey, StoredKey } from '@/providers/stored_keys';
 import { ServiceGridCard } from './service_grid';
 
 export const choices: readonly Choice[] = [{ title: 'NSDL PAN', image: 'card-account-details', color: '#1A4D8F' }];

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { Profile } from '@/providers/profile';
 import { ServiceRegistry } from '@/providers/registry';
-import { memory } from '@/platform/__mocks__/secureStorage';
+import { memory } from '@/platform/__mocks__/secure_storage';
 import { fixtureSecrets } from '@/test-utils/fixtures';
-import { renderScreen } from '@/test-utils/renderScreen';
+import { renderScreen } from '@/test-utils/render_screen';
 import { replyOf, success } from '@/screens/home/home_test_kit';
 import { FlashMessageWidget } from './flash_message_widget';
 

@@ -1,28 +1,28 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { memory } from '@/platform/__mocks__/secureStorage';
+import { memory } from '@/platform/__mocks__/secure_storage';
 import { Profile } from '@/providers/profile';
 import { ServiceRegistry } from '@/providers/registry';
 import type { RestResponse } from '@/providers/rest';
 import { deferred, replyOf, success } from '@/screens/home/home_test_kit';
 import { ReferAndEarnWidget } from '@/screens/home/refer_and_earn_widget';
 import { fixtureSecrets } from '@/test-utils/fixtures';
-import { renderScreen } from '@/test-utils/renderScreen';
+import { renderScreen } from '@/test-utils/render_screen';
 import { CommissionDetailsWidget } from './commission_details_widget';
 import { LarkentPayKycWidget } from './larkent_pay_kyc_widget';
 import { _navigatePage, MyBalanceCardWidget } from './my_balance_card_widget';
 
 jest.mock('@/screens/refer_and_earn/refer_and_earn_screen', () =>
-  require('@/test-utils/namedPages').named('ReferAndEarnScreen'),
+  require('@/test-utils/named_pages').named('ReferAndEarnScreen'),
 );
-jest.mock('@/screens/kyc/kyc_screen', () => require('@/test-utils/namedPages').named('KycScreen'));
-jest.mock('@/screens/add-money/add_money_screen', () => require('@/test-utils/namedPages').named('AddMoneyScreen'));
-jest.mock('@/screens/add-money/my_wallet_screen', () => require('@/test-utils/namedPages').named('MyWalletScreen'));
+jest.mock('@/screens/kyc/kyc_screen', () => require('@/test-utils/named_pages').named('KycScreen'));
+jest.mock('@/screens/add-money/add_money_screen', () => require('@/test-utils/named_pages').named('AddMoneyScreen'));
+jest.mock('@/screens/add-money/my_wallet_screen', () => require('@/test-utils/named_pages').named('MyWalletScreen'));
 jest.mock('@/screens/profile/my_commission_screen', () =>
-  require('@/test-utils/namedPages').named('MyCommissionScreen'),
+  require('@/test-utils/named_pages').named('MyCommissionScreen'),
 );
 jest.mock('@/screens/add-money/main_wallet_history_screen', () =>
-  require('@/test-utils/namedPages').named('MainWalletHistoryScreen'),
+  require('@/test-utils/named_pages').named('MainWalletHistoryScreen'),
 );
 
 type Answer = () => Promise<RestResponse>;

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { memory } from '@/platform/__mocks__/secureStorage';
+import { memory } from '@/platform/__mocks__/secure_storage';
 import { fixtureSecrets } from '@/test-utils/fixtures';
-import { renderScreen } from '@/test-utils/renderScreen';
+import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
 import { InsuranceServicesWidget } from './insurance_services_widget';
 
 jest.mock('@/screens/insurance/insurance_dekho_screen', () =>
-  require('@/test-utils/namedPages').named('InsuranceDekhoScreen'),
+  require('@/test-utils/named_pages').named('InsuranceDekhoScreen'),
 );
 
 const sandbox = sandboxForTests();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { memory, read } from '@/platform/__mocks__/secureStorage';
-import { renderScreen } from '@/test-utils/renderScreen';
+import { memory, read } from '@/platform/__mocks__/secure_storage';
+import { renderScreen } from '@/test-utils/render_screen';
 import { BankingServicesWidget } from './banking_services_widget';
 import { DbModuleWidget } from '@/screens/home/db_module_widget';
 import { EgovernanceServicesWidget } from './egovernance_services_widget';
@@ -10,31 +10,31 @@ import { UtilityPaymentServicesWidget } from './utility_payment_services_widget'
 
 // The pages the tiles open stand in as their names (and the props they were given).
 jest.mock('@/screens/mobile-recharge/mobile_recharge_screen', () =>
-  require('@/test-utils/namedPages').named('MobileRechargeScreen'),
+  require('@/test-utils/named_pages').named('MobileRechargeScreen'),
 );
 jest.mock('@/screens/dth-recharge/dth_operator_screen', () =>
-  require('@/test-utils/namedPages').named('DthOperatorScreen'),
+  require('@/test-utils/named_pages').named('DthOperatorScreen'),
 );
 jest.mock('@/screens/gp-recharge/google_play_recharge_screen', () =>
-  require('@/test-utils/namedPages').named('GooglePlayRechargeScreen'),
+  require('@/test-utils/named_pages').named('GooglePlayRechargeScreen'),
 );
 jest.mock('@/screens/bbps-v2/operator_list_screen', () =>
-  require('@/test-utils/namedPages').named('BbpsOperatorListScreen'),
+  require('@/test-utils/named_pages').named('BbpsOperatorListScreen'),
 );
 jest.mock('@/screens/nsdl-pan-card/nsdl_pan_card_screen', () =>
-  require('@/test-utils/namedPages').named('NsdlPanCardScreen'),
+  require('@/test-utils/named_pages').named('NsdlPanCardScreen'),
 );
 jest.mock('@/screens/nsdl-pan-card/nsdl_pan_services_screen', () =>
-  require('@/test-utils/namedPages').named('NsdlPanServicesScreen'),
+  require('@/test-utils/named_pages').named('NsdlPanServicesScreen'),
 );
 jest.mock('@/screens/db_module/add_user_screen', () =>
-  require('@/test-utils/namedPages').named('AddUserScreen'),
+  require('@/test-utils/named_pages').named('AddUserScreen'),
 );
 jest.mock('@/screens/db_module/user_list_screen', () =>
-  require('@/test-utils/namedPages').named('UserListScreen'),
+  require('@/test-utils/named_pages').named('UserListScreen'),
 );
 jest.mock('@/screens/db_module/balance_transfer_screen', () =>
-  require('@/test-utils/namedPages').named('BalanceTransferScreen'),
+  require('@/test-utils/named_pages').named('BalanceTransferScreen'),
 );
 
 const rowLabels = () =>

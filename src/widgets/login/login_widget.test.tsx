@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '@/test-utils/renderScreen';
+import { renderScreen } from '@/test-utils/render_screen';
 import { LoginWidget } from './login_widget';
 import { SignupWidget } from './signup_widget';
 
 // Stand-ins that name themselves: these tests check which screen each link opens.
 jest.mock('@/screens/forgot-password/forgot_password_screen', () =>
-  require('@/test-utils/namedPages').named('ForgotPasswordScreen'),
+  require('@/test-utils/named_pages').named('ForgotPasswordScreen'),
 );
-jest.mock('@/screens/policies/policies_screen', () => require('@/test-utils/namedPages').named('PoliciesScreen'));
-jest.mock('@/screens/signup-v2/signup_screen', () => require('@/test-utils/namedPages').named('SignupScreen'));
+jest.mock('@/screens/policies/policies_screen', () => require('@/test-utils/named_pages').named('PoliciesScreen'));
+jest.mock('@/screens/signup-v2/signup_screen', () => require('@/test-utils/named_pages').named('SignupScreen'));
 
 const noText = { text: '', setText: () => {} };
 

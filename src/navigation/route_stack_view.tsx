@@ -1,9 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { onSystemBack } from '@/platform/systemBack';
+import { onSystemBack } from '@/platform/system_back';
 import { NavigatorContext, RouteIdContext } from './context';
-import type { RouteEntry, RouteStore } from './routeStore';
+import type { RouteEntry, RouteStore } from './route_store';
 
 const BARRIER = 'rgba(0,0,0,0.54)';
 

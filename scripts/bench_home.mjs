@@ -8,8 +8,8 @@
 // after another (7 requests: 7 or more). It also lists the REST requests posted while the screen
 // opens, against the ones the home screen and its cards are meant to post, each exactly once.
 //
-//   node scripts/bench-home.mjs                 builds the web app for the port, then measures
-//   WEB_DIST=/tmp/web node scripts/bench-home.mjs   uses a build made for BENCH_PORT
+//   node scripts/bench_home.mjs                 builds the web app for the port, then measures
+//   WEB_DIST=/tmp/web node scripts/bench_home.mjs   uses a build made for BENCH_PORT
 //
 // Settings: BENCH_PORT (8790), BENCH_RUNS (7), BENCH_DELAY_MS (300), CHROMIUM_PATH (/usr/bin/chromium).
 import { spawn, spawnSync } from 'node:child_process';

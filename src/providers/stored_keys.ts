@@ -1,4 +1,4 @@
-import * as storage from '@/platform/secureStorage';
+import * as storage from '@/platform/secure_storage';
 
 /** The keys of the stored sign-in record and the two settings kept beside it. */
 export const StoredKey = {
