@@ -157,7 +157,7 @@ export const commissionSlabs = {
   dth: operators.filter((o) => o.kind === 'DTH').map(slab),
   bbps: [...new Set(billers.map((b) => b.category))].map((category) => ({
     name: category,
-    logo: 'bbps_logo.png',
+    logo: 'bharat_bill_pay_logo.png',
     slab_start: billCommission.slab_start,
     slab_end: billCommission.slab_end,
     calculation: 'FIXED',

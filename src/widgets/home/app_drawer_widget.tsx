@@ -4,18 +4,14 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { Divider, Text, useTheme } from 'react-native-paper';
 
 import type { TileIcon } from '@/components/select_card';
+import { useLogout } from '@/hooks/useLogout';
 import { useCloseSelf, useNavigator } from '@/navigation';
 import { ChangePasswordScreen, DbModuleScreen, MyCommissionScreen, ResetPinScreen } from '@/navigation/pages';
 import { installedVersion } from '@/platform/app_info';
 import { openStorePage } from '@/platform/links';
 import { shareText } from '@/platform/share';
-import { LoadingDialog } from '@/providers/loading_dialog';
-import { Login } from '@/providers/login';
-import { useService } from '@/providers/registry';
 import { readKey, StoredKey } from '@/providers/stored_keys';
-import { LoginScreen } from '@/screens/login/login_screen';
 import { settings } from '@/settings';
-import { show } from '@/utils/show';
 import { DrawerAvatar } from './drawer_avatar';
 import { gradientStyle } from './gradient';
 
@@ -44,14 +40,10 @@ const pages: Record<string, () => ReactElement> = {
   'My Commission': () => <MyCommissionScreen />,
 };
 
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
-
 /** The side drawer: who is signed in, the menu and the app version. Its state is new at each opening. */
 export function AppDrawerWidget() {
   const nav = useNavigator();
   const closeDrawer = useCloseSelf();
-  const loadingDialog = useService(LoadingDialog);
-  const login = useService(Login);
   const { colors } = useTheme();
   const { height } = useWindowDimensions();
 
@@ -100,17 +92,7 @@ export function AppDrawerWidget() {
     }
   };
 
-  const logoutHandler = async () => {
-    const dialog = loadingDialog.showLoadingDialog(nav);
-    try {
-      await login.logout();
-      nav.replaceAll(<LoginScreen />);
-    } catch (e) {
-      console.log(e);
-      nav.remove(dialog);
-      show(nav, 'Error', errorText(e));
-    }
-  };
+  const logoutHandler = useLogout();
 
   const onSelected = (index: number) => {
     closeDrawer();
