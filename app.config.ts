@@ -45,6 +45,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: appSettings.storePackageId,
     versionCode: 1,
+    // The mobile recharge form reads a picked contact's numbers.
+    permissions: ['android.permission.READ_CONTACTS'],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo.png' },
   plugins: ['expo-secure-store', 'expo-local-authentication', 'expo-location', 'expo-web-browser'],

@@ -27,6 +27,7 @@ export const InsuranceDekhoScreen = lazyScreen(() => import('@/screens/insurance
 
 // Recharges
 export const MobileRechargeScreen = lazyScreen(() => import('@/screens/mobile-recharge/mobile_recharge_screen'), 'MobileRechargeScreen');
+export const MobileTransactionSummaryScreen = lazyScreen(() => import('@/screens/mobile-recharge/transaction_summary_screen'), 'TransactionSummaryScreen');
 
 // Google Play, DTH and bills
 export const GooglePlayRechargeScreen = lazyScreen(() => import('@/screens/gp-recharge/google_play_recharge_screen'), 'GooglePlayRechargeScreen');

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { DialogBadge } from '@/components/dialog_badge';
 import { OtpField } from '@/components/form_fields';
 import { afterKeyboard } from '@/components/form_page';
 import { useCloseSelf } from '@/navigation';
@@ -43,9 +44,7 @@ export function OtpDialog({ message, otp, onOtpChange, onVerify }: OtpDialogProp
           </Button>
         </View>
       </View>
-      <View style={styles.badge}>
-        <Image source={require('../../../assets/images/logo.png')} style={styles.logo} resizeMode="contain" />
-      </View>
+      <DialogBadge />
     </View>
   );
 }
@@ -61,18 +60,6 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
     justifyContent: 'space-between',
   },
-  badge: {
-    position: 'absolute',
-    top: 0,
-    alignSelf: 'center',
-    width: 90,
-    height: 90,
-    borderRadius: 45,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logo: { width: 65, height: 65 },
   message: { fontWeight: 'bold', color: palette.green, textAlign: 'center' },
   field: { backgroundColor: '#FFFFFF', height: 44 },
   fieldText: { textAlign: 'center' },

@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { useCloseSelf, type Navigator } from '@/navigation';
+import { palette } from '@/theme';
+import { BottomSheetFrame } from './bottom_sheet';
+
+/** The declaration every order confirmation shows; it gates nothing. */
+export const DECLARATION =
+  'I hereby declare that the above details are correct & verified. If anything else its responsibility is entirely me and our company is not responsible in any way.';
+
+export interface OrderConfirmationProps {
+  /** What is about to be paid, between the title and the declaration: `OrderRow`s, or a form's own grid. */
+  children: ReactNode;
+  /** The amount text, shown on the button as "Pay ₹" and the text. */
+  amount: string;
+  /** Runs once the sheet has closed ("Pay"); it opens the PIN dialog. */
+  onPay: () => void;
+}
+
+/** One line of the sheet: the label at the start, the value (a text shown bold, or a picture) at the end. */
+export function OrderRow({ label, value }: { label: string; value: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      {typeof value === 'string' ? <Text style={styles.value}>{value}</Text> : value}
+    </View>
+  );
+}
+
+/** The order confirmation sheet: title, the order's rows, the declaration and "Pay ₹...". */
+export function OrderConfirmationSheet({ children, amount, onPay }: OrderConfirmationProps) {
+  const close = useCloseSelf();
+  return (
+    <BottomSheetFrame>
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.title}>Order Confirmation</Text>
+        {children}
+        <View style={styles.declaration}>
+          <Text style={styles.declarationText}>{DECLARATION}</Text>
+        </View>
+        <Button
+          mode="contained"
+          style={styles.pay}
+          contentStyle={styles.payContent}
+          onPress={() => {
+            close();
+            onPay();
+          }}
+        >
+          {`Pay ₹${amount}`}
+        </Button>
+      </ScrollView>
+    </BottomSheetFrame>
+  );
+}
+
+/** Opens the sheet over the form; a barrier tap, a downward drag or back closes it and nothing is paid. */
+export function openOrderConfirmation(nav: Navigator, props: OrderConfirmationProps): void {
+  nav.open(<OrderConfirmationSheet {...props} />, { kind: 'sheet', barrierDismissible: true });
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingBottom: 20, gap: 14 },
+  title: { fontSize: 18, fontWeight: 'bold' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  label: { fontSize: 15 },
+  value: { fontSize: 16, fontWeight: 'bold', flexShrink: 1, textAlign: 'right' },
+  declaration: { borderWidth: 1, borderColor: palette.red, borderRadius: 10, padding: 10 },
+  declarationText: { textAlign: 'justify', fontSize: 13 },
+  pay: { borderRadius: 8 },
+  payContent: { height: 50 },
+});

@@ -1,0 +1,183 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Divider, Text, useTheme } from 'react-native-paper';
+
+import { copyText } from '@/platform/clipboard';
+import { palette } from '@/theme';
+import { AssetPicture } from './asset_picture';
+
+/*
+ * The parts every receipt is built of. Values are the text forms of the reply's values, shown
+ * unchanged ("null" for a missing one); money is "₹" and that text.
+ */
+
+export const DEEP_ORANGE = '#FF5722';
+
+/** "₹" followed by the service's text, unchanged. */
+export const rupees = (text: string): string => `₹${text}`;
+
+/** The status picture: "SUCCESS" and "PENDING" compared exactly, anything else the error picture. */
+export function getIcon(status: string): { path: string; width: number } {
+  if (status === 'SUCCESS') return { path: 'assets/images/success_animation.gif', width: 60 };
+  if (status === 'PENDING') return { path: 'assets/images/pending_icon.png', width: 50 };
+  return { path: 'assets/images/error_icon.png', width: 50 };
+}
+
+/** The message colour of a status, by the same comparison. */
+export const statusColor = (status: string): string =>
+  status === 'SUCCESS' ? palette.green : status === 'PENDING' ? DEEP_ORANGE : palette.red;
+
+/** The debited amount: "- ₹" and the service's text, whatever sign it carries. */
+export const getAmount = (debitAmount: string): string => `- ₹${debitAmount}`;
+
+export function StatusPicture({ status }: { status: string }) {
+  const { path, width } = getIcon(status);
+  return <AssetPicture path={path} width={width} />;
+}
+
+/** The message line in the status's colour; `failurePrefix` goes before the message of a failure. */
+export function StatusMessage({ status, message, failurePrefix, centered = false }: {
+  status: string;
+  message: string;
+  failurePrefix?: string;
+  centered?: boolean;
+}) {
+  const failed = status !== 'SUCCESS' && status !== 'PENDING';
+  return (
+    <Text style={[styles.message, { color: statusColor(status) }, centered && styles.centered]}>
+      {failed && failurePrefix ? `${failurePrefix}${message}` : message}
+    </Text>
+  );
+}
+
+/** The full-width order-id bar; a press copies the bare order id and shows nothing. */
+export function OrderIdBar({ orderId }: { orderId: string }) {
+  return (
+    <Button
+      mode="contained"
+      icon="content-copy"
+      textColor="#FFFFFF"
+      style={styles.orderBar}
+      accessibilityLabel={`Order ID: ${orderId}`}
+      onPress={() => void copyText(orderId)}
+    >
+      {`Order ID: ${orderId}`}
+    </Button>
+  );
+}
+
+/** The white receipt card with the app's logo set over its top edge. */
+export function ReceiptCard({ logoWidth, children }: { logoWidth: number; children: ReactNode }) {
+  return (
+    <View style={styles.cardHolder}>
+      <View style={[styles.card, { paddingTop: logoWidth / 4 + 12 }]}>{children}</View>
+      <View style={[styles.logo, { width: logoWidth, height: logoWidth / 2, marginLeft: -logoWidth / 2 }]}>
+        <AssetPicture path="assets/images/logo.png" width={logoWidth / 2} />
+      </View>
+    </View>
+  );
+}
+
+/** The head of a receipt card: status picture, message, order-id bar, time, divider and "Transaction Details". */
+export function ReceiptHead({ status, message, orderId, timestamp }: {
+  status: string;
+  /** The message line, built with `StatusMessage`. */
+  message: ReactNode;
+  orderId: string;
+  timestamp: string;
+}) {
+  return (
+    <>
+      <StatusPicture status={status} />
+      {message}
+      <OrderIdBar orderId={orderId} />
+      <Text style={styles.timestamp}>{timestamp}</Text>
+      <Divider style={styles.divider} />
+      <Text style={styles.detailsTitle}>Transaction Details</Text>
+    </>
+  );
+}
+
+/** One row of the details grid: a label and its value text, optionally bold or coloured. */
+export interface DetailRow {
+  label: string;
+  value: string;
+  bold?: boolean;
+  color?: string;
+}
+
+/** The two-column details grid: label at the left, value right-aligned. */
+export function DetailGrid({ rows }: { rows: readonly DetailRow[] }) {
+  return (
+    <View style={styles.grid}>
+      {rows.map((row) => (
+        <View key={row.label} style={styles.gridRow}>
+          <Text style={styles.gridLabel}>{row.label}</Text>
+          <Text style={[styles.gridValue, row.bold && styles.bold, row.color !== undefined && { color: row.color }]}>{row.value}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** Opening balance, the debited amount and the closing balance, spread over the width. */
+export function BalanceRow({ opening, debit, closing }: { opening: string; debit: string; closing: string }) {
+  return (
+    <View style={styles.balances}>
+      <View style={styles.balance}>
+        <Text style={styles.balanceLabel}>Opening Bal</Text>
+        <Text style={styles.bold}>{rupees(opening)}</Text>
+      </View>
+      <View style={styles.balance}>
+        <Text style={styles.balanceLabel}>Amount</Text>
+        <Text style={[styles.bold, { color: palette.red }]}>{getAmount(debit)}</Text>
+      </View>
+      <View style={styles.balance}>
+        <Text style={styles.balanceLabel}>Closing Bal</Text>
+        <Text style={styles.bold}>{rupees(closing)}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** "Print / Share" with the print icon. */
+export function ShareButton({ onPress }: { onPress: () => void }) {
+  const { colors } = useTheme();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Print / Share" style={[styles.share, { backgroundColor: colors.primary }]} onPress={onPress}>
+      <MaterialCommunityIcons name="printer" size={20} color="#FFFFFF" />
+      <Text style={styles.shareText}>Print / Share</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: { fontWeight: 'bold', fontSize: 15 },
+  centered: { textAlign: 'center' },
+  orderBar: { alignSelf: 'stretch', borderRadius: 8 },
+  cardHolder: { marginTop: 30 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, alignItems: 'center', gap: 10 },
+  logo: {
+    position: 'absolute',
+    top: -24,
+    left: '50%',
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  timestamp: { color: '#616161' },
+  divider: { alignSelf: 'stretch' },
+  detailsTitle: { fontWeight: 'bold', alignSelf: 'flex-start', fontSize: 15 },
+  grid: { alignSelf: 'stretch', gap: 8 },
+  gridRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  gridLabel: { color: '#616161', flexShrink: 0 },
+  gridValue: { flex: 1, textAlign: 'right' },
+  bold: { fontWeight: 'bold' },
+  balances: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12 },
+  balance: { alignItems: 'center', gap: 4, flex: 1 },
+  balanceLabel: { color: '#616161', fontSize: 13 },
+  share: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, height: 48, borderRadius: 8 },
+  shareText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,83 @@
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+
+import { useNavigator } from '@/navigation';
+import { palette } from '@/theme';
+import { field, mapOf, type JsonMap } from '@/utils/reply';
+import { AssetPicture } from './asset_picture';
+import { BalanceRow, DetailGrid, ReceiptCard, ReceiptHead, rupees, ShareButton, StatusMessage } from './receipt';
+import { shareReceiptImage } from './share_receipt';
+
+export interface RechargeReceiptProps {
+  /** The decoded reply of the recharge; every row reads its `data`, a missing value shows "null". */
+  reply: JsonMap;
+  /** The asset path of the operator logo shown at the end of the app bar. */
+  logo: string | null;
+  /** The caption's start, ending in "Transaction Receipt (Order ID: "; the order id and ")" follow. */
+  captionPrefix: string;
+}
+
+/**
+ * The receipt of a mobile, DTH or Google Play recharge. The image shared is the scrolling body as
+ * it shows on screen: both cards, the balances and the button.
+ */
+export function RechargeReceiptPage({ reply, logo, captionPrefix }: RechargeReceiptProps) {
+  const nav = useNavigator();
+  const receiptKey = useRef<View>(null);
+  const data = mapOf(reply, 'data');
+  const status = field(reply, 'status');
+  const orderId = field(data, 'order_id');
+
+  const takeScreenShot = () => {
+    void shareReceiptImage(receiptKey, `${captionPrefix}${orderId})`);
+  };
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={styles.bar}>
+        <Appbar.BackAction onPress={() => nav.pop()} />
+        <Appbar.Content title="Transaction Summary" />
+        <View style={styles.barLogo}>
+          <AssetPicture path={logo} width={60} />
+        </View>
+      </Appbar.Header>
+      <View ref={receiptKey} collapsable={false} style={styles.capture} testID="receipt-area">
+        <ScrollView contentContainerStyle={styles.body}>
+          <ReceiptCard logoWidth={120}>
+            <ReceiptHead
+              status={status}
+              message={<StatusMessage status={status} message={field(reply, 'message')} />}
+              orderId={orderId}
+              timestamp={field(data, 'timestamp')}
+            />
+            <DetailGrid
+              rows={[
+                { label: 'Operator Name', value: field(data, 'operator_name') },
+                { label: 'Recharge Number', value: field(data, 'number') },
+                { label: 'Recharge Amount', value: rupees(field(data, 'amount')), bold: true },
+                { label: 'Operator Ref No', value: field(data, 'operator_id') },
+              ]}
+            />
+          </ReceiptCard>
+          <View style={styles.discount}>
+            <Text>Discount</Text>
+            <Text style={styles.discountValue}>{rupees(field(data, 'commercial_amount'))}</Text>
+          </View>
+          <BalanceRow opening={field(data, 'opening_bal')} debit={field(data, 'debit_amount')} closing={field(data, 'closing_bal')} />
+          <ShareButton onPress={takeScreenShot} />
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  bar: { backgroundColor: '#FFFFFF' },
+  barLogo: { marginRight: 12 },
+  capture: { flex: 1, backgroundColor: '#F5F5F5' },
+  body: { padding: 16, gap: 14 },
+  discount: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: '#FFFFFF', borderRadius: 12, padding: 14 },
+  discountValue: { fontWeight: 'bold', color: palette.green },
+});

@@ -1,0 +1,117 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { type ReactNode, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
+
+import { useCloseSelf, useNavigator } from '@/navigation';
+import { BottomSheetFrame } from './bottom_sheet';
+
+export interface SheetDropDownProps<T> {
+  /** The field's label, also read out. */
+  label: string;
+  items: readonly T[];
+  /** The current choice; null before one is made. It need not be one of `items`. */
+  selected: T | null;
+  /** An item's text: what the search matches and what a row and the field show by default. */
+  itemText: (item: T) => string;
+  /** Draws one row of the open list instead of its text. */
+  renderItem?: (item: T) => ReactNode;
+  /** Draws the closed field's content instead of the choice's text (empty before a choice). */
+  renderSelected?: (item: T | null) => ReactNode;
+  /** Whether a search box stands over the list; it keeps the items whose text holds the query, in any case. */
+  searchable?: boolean;
+  /** Runs with the item tapped in the list; closing the sheet otherwise changes nothing. */
+  onChange: (item: T) => void;
+}
+
+interface ListProps<T> {
+  items: readonly T[];
+  itemText: (item: T) => string;
+  renderItem?: (item: T) => ReactNode;
+  searchable: boolean;
+}
+
+// The picked item travels wrapped, so that an item that is itself falsy still counts as a choice.
+function DropDownList<T>({ items, itemText, renderItem, searchable }: ListProps<T>) {
+  const close = useCloseSelf();
+  const [query, setQuery] = useState('');
+  const needle = query.toLowerCase();
+  const shown = searchable && needle ? items.filter((item) => itemText(item).toLowerCase().includes(needle)) : items;
+  return (
+    <BottomSheetFrame>
+      {searchable && (
+        <TextInput
+          mode="outlined"
+          placeholder="Search"
+          accessibilityLabel="Search"
+          dense
+          style={styles.search}
+          value={query}
+          onChangeText={setQuery}
+          left={<TextInput.Icon icon="magnify" />}
+        />
+      )}
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
+        {shown.map((item, i) => (
+          <Pressable
+            key={`${itemText(item)}-${i}`}
+            accessibilityRole="button"
+            accessibilityLabel={itemText(item)}
+            style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+            onPress={() => close({ item })}
+          >
+            {renderItem ? renderItem(item) : <Text style={styles.itemText}>{itemText(item)}</Text>}
+          </Pressable>
+        ))}
+      </ScrollView>
+    </BottomSheetFrame>
+  );
+}
+
+/**
+ * A drop-down field whose list opens in a modal bottom sheet, optionally with a search box. The
+ * open list is a route of its own: a barrier tap, a downward drag or back closes it without a choice.
+ */
+export function SheetDropDown<T>({ label, items, selected, itemText, renderItem, renderSelected, searchable = false, onChange }: SheetDropDownProps<T>) {
+  const nav = useNavigator();
+
+  const open = async () => {
+    Keyboard.dismiss();
+    const picked = await nav.push<{ item: T }>(
+      <DropDownList items={items} itemText={itemText} renderItem={renderItem} searchable={searchable} />,
+      { kind: 'sheet', barrierDismissible: true },
+    );
+    if (picked) onChange(picked.item);
+  };
+
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => void open()} style={styles.field}>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      <View style={styles.fieldValue}>
+        {renderSelected ? renderSelected(selected) : <Text style={styles.itemText}>{selected === null ? '' : itemText(selected)}</Text>}
+      </View>
+      <MaterialCommunityIcons name="menu-down" size={24} color="#616161" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    borderWidth: 1,
+    borderColor: '#79747E',
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: '#FFFFFF',
+  },
+  fieldLabel: { position: 'absolute', top: -9, left: 10, paddingHorizontal: 4, fontSize: 12, color: '#49454F', backgroundColor: '#FFFFFF' },
+  fieldValue: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  search: { marginHorizontal: 16, marginBottom: 8, backgroundColor: '#FFFFFF' },
+  list: { paddingBottom: 16 },
+  item: { paddingHorizontal: 16, paddingVertical: 12, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  pressed: { backgroundColor: '#F5F5F5' },
+  itemText: { fontSize: 16 },
+});

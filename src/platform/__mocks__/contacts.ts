@@ -1,0 +1,1 @@
+export const pickContactNumbers = jest.fn(async (): Promise<string[] | null> => null);

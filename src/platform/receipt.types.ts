@@ -1,0 +1,3 @@
+/** The one receipt image: its file name, and its width when the receipt is as wide as the screen. */
+export const RECEIPT_FILE = 'receipt.png';
+export const RECEIPT_WIDTH_PX = 800;
