@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useNavigator } from '@/navigation';
-import { renderScreen } from '@/test-utils/renderScreen';
+import { renderScreen } from '@/test-utils/render_screen';
 import { fixtureSecrets } from '@/test-utils/fixtures';
 import { DECLARATION, openOrderConfirmation, OrderRow } from './order_confirmation';
 import { openPinDialog } from './pin_dialog';
 
-jest.mock('@/screens/reset-pin/reset_pin_screen', () => require('@/test-utils/namedPages').named('ResetPinScreen'));
+jest.mock('@/screens/reset-pin/reset_pin_screen', () => require('@/test-utils/named_pages').named('ResetPinScreen'));
 
 const PIN = fixtureSecrets.pin;
 

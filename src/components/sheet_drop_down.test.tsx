@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { renderScreen } from '@/test-utils/renderScreen';
+import { renderScreen } from '@/test-utils/render_screen';
 import { SheetDropDown } from './sheet_drop_down';
 
 const circles = ['Delhi NCR', 'Madhya Pradesh / Chhattisgarh', 'Maharashtra', 'Mumbai'];

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { copyText } from '@/platform/clipboard';
 import { captureReceipt } from '@/platform/receipt';
 import { shareImage } from '@/platform/share';
-import { renderScreen } from '@/test-utils/renderScreen';
+import { renderScreen } from '@/test-utils/render_screen';
 import type { JsonMap } from '@/utils/reply';
 import { TransactionSummaryScreen } from './transaction_summary_screen';
 
