@@ -1,11 +1,21 @@
-import * as Sharing from 'expo-sharing';
-import { Share } from 'react-native';
+import Share from 'react-native-share';
 
-export async function shareText(text: string, title?: string): Promise<void> {
-  await Share.share({ message: text, title });
-}
+import type { ShareSheet } from './share.types';
 
-/** Shares an image file (a file address) with a title and a caption. */
-export async function shareImage(uri: string, title: string, _caption: string): Promise<void> {
-  await Sharing.shareAsync(uri, { mimeType: 'image/png', dialogTitle: title });
-}
+// Dismissing the sheet is no failure for the app.
+export const shareText: ShareSheet['shareText'] = async (text, title, chooserTitle) => {
+  await Share.open({ message: text, subject: title, title: chooserTitle, failOnCancel: false });
+};
+
+/** The picture goes out through the library's file provider, which serves the app's cache folder. */
+export const shareImage: ShareSheet['shareImage'] = async (uri, title, caption) => {
+  await Share.open({
+    url: uri,
+    type: 'image/png',
+    filename: 'receipt.png',
+    message: caption,
+    subject: title,
+    title,
+    failOnCancel: false,
+  });
+};

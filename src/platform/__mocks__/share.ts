@@ -1,2 +1,8 @@
-export const shareText = jest.fn(async (_text: string, _title?: string) => {});
-export const shareImage = jest.fn(async (_uri: string, _title: string, _caption: string) => {});
+import type { ShareSheet } from '../share.types';
+
+export const shareText = jest.fn<ReturnType<ShareSheet['shareText']>, Parameters<ShareSheet['shareText']>>(
+  async () => {},
+);
+export const shareImage = jest.fn<ReturnType<ShareSheet['shareImage']>, Parameters<ShareSheet['shareImage']>>(
+  async () => {},
+);

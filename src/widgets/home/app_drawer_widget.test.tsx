@@ -122,12 +122,12 @@ describe('AppDrawerWidget', () => {
     expect(console.log).toHaveBeenCalledWith(`Could not launch ${settings.storePageUrl}`);
   });
 
-  it('"Share" shares the app with its store link', async () => {
+  it('"Share" shares the app with its store link under the chooser title "Choose"', async () => {
     await openDrawer();
     await act(async () => {
       fireEvent.press(screen.getByText('Share'));
     });
-    expect(shareText).toHaveBeenCalledWith(`ZEMVO PAY App ${settings.storePageUrl}`, 'ZEMVO PAY');
+    expect(shareText).toHaveBeenCalledWith(`ZEMVO PAY App ${settings.storePageUrl}`, 'ZEMVO PAY', 'Choose');
   });
 
   it('"Logout" deletes the stored record and leaves the login page as the only page', async () => {

@@ -86,7 +86,7 @@ export function AppDrawerWidget() {
 
   const share = async () => {
     try {
-      await shareText(`ZEMVO PAY App ${settings.storePageUrl}`, 'ZEMVO PAY');
+      await shareText(`ZEMVO PAY App ${settings.storePageUrl}`, 'ZEMVO PAY', 'Choose');
     } catch (e) {
       console.log(e);
     }
