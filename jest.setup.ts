@@ -12,6 +12,7 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('./src/platform/app', () => require('./src/platform/__mocks__/app'));
 jest.mock('./src/platform/app_info', () => require('./src/platform/__mocks__/app_info'));
 jest.mock('./src/platform/browser', () => require('./src/platform/__mocks__/browser'));
+jest.mock('./src/platform/camera', () => require('./src/platform/__mocks__/camera'));
 jest.mock('./src/platform/clipboard', () => require('./src/platform/__mocks__/clipboard'));
 jest.mock('./src/platform/contacts', () => require('./src/platform/__mocks__/contacts'));
 jest.mock('./src/platform/connectivity', () => require('./src/platform/__mocks__/connectivity'));

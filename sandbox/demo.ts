@@ -10,9 +10,13 @@
  * - 9876543212, Master Distributor ZP3001, KYC "Pending": the password asks for the one-time
  *   password, which then signs in; Distributor ZP2001 is below it.
  *
+ * - 9876543213, Retailer ZP1002, KYC "Not Submitted": the password alone signs in; the KYC roads
+ *   start from here.
+ *
  * Sign-up creates a new Retailer (KYC "Not Submitted"); a user added from the DB Module gets the
  * demo password and PIN. In KYC any valid Aadhaar number gets the one-time password except
- * 999941057058, which is refused and so opens the manual road; the selfie step approves the KYC.
+ * 999941057058, which is refused and so opens the manual road; the selfie step submits the KYC,
+ * which then stays "Pending" for review.
  * Add Money takes the "ONE GATEWAY" road, whose order opens the sandbox's payment page at
  * /pay/<order id>; paying there credits the wallet.
  */
@@ -90,6 +94,21 @@ export const demoAgents: DemoAgent[] = [
     city: 'Ahmedabad',
     parent_id: null,
     otp_login: true,
+  },
+  {
+    user_id: 'ZP1002',
+    mobile: '9876543213',
+    name: 'Kavya Nair',
+    shop_name: 'Nair Telecom',
+    user_type: 'Retailer',
+    kyc_status: 'Not Submitted',
+    enable_nsdl_service: 'NO',
+    main_wallet: '1500.00',
+    email: 'kavya.nair@example.com',
+    state: 'Kerala',
+    city: 'Kochi',
+    parent_id: null,
+    otp_login: false,
   },
 ];
 

@@ -61,12 +61,12 @@ export function kycRoutes(state: SandboxState): Record<string, Handler> {
       agent.kyc.panImage = true;
       return ok(null, 'PAN card uploaded successfully');
     }),
-    // The sandbox approves a complete KYC at once, so the verified road can be walked.
+    // The selfie completes the submission, which then waits for review.
     'kyc/upload_selfie': signedIn(state, ({ form }, agent) => {
       if (!isFile(partOf(form, 'selfie_img'))) return refuse('Please capture a selfie');
       const located = ['latitude', 'longitude'].every((n) => /^-?\d+(\.\d+)?$/.test(partOf(form, n)?.value ?? ''));
       if (!located) return refuse('Location is required');
-      agent.kyc.status = 'Verified';
+      agent.kyc.status = 'Pending';
       agent.kyc.modified_on = timeText(new Date());
       return ok(null, 'KYC submitted successfully');
     }),

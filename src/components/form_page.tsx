@@ -15,6 +15,8 @@ export function afterKeyboard(run: () => unknown): () => void {
 
 interface CardPageProps {
   title: string;
+  /** The page's colour around the card. */
+  background?: string;
   /** Added to the card's own look. */
   cardStyle?: StyleProp<ViewStyle>;
   keyboardShouldPersistTaps?: 'handled';
@@ -33,21 +35,32 @@ export function BrandAppBar({ title }: { title: string }) {
 }
 
 /** The account pages' frame: the brand bar over a grey page holding one white card. */
-export function CardPage({ title, cardStyle, keyboardShouldPersistTaps, children }: CardPageProps) {
+export function CardPage({ title, background, cardStyle, keyboardShouldPersistTaps, children }: CardPageProps) {
   return (
     <>
       <BrandAppBar title={title} />
-      <ScrollView style={styles.page} contentContainerStyle={styles.body} keyboardShouldPersistTaps={keyboardShouldPersistTaps}>
+      <ScrollView
+        style={[styles.page, background !== undefined && { backgroundColor: background }]}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      >
         <Card style={[styles.card, cardStyle]}>{children}</Card>
       </ScrollView>
     </>
   );
 }
 
+interface FormPageProps {
+  title: string;
+  background?: string;
+  gap?: number;
+  children: ReactNode;
+}
+
 /** A card page holding a column of fields; taps on its buttons land while the keyboard is up. */
-export function FormPage({ title, gap = 16, children }: { title: string; gap?: number; children: ReactNode }) {
+export function FormPage({ title, background, gap = 16, children }: FormPageProps) {
   return (
-    <CardPage title={title} keyboardShouldPersistTaps="handled">
+    <CardPage title={title} background={background} keyboardShouldPersistTaps="handled">
       <Card.Content style={[styles.content, { gap }]}>{children}</Card.Content>
     </CardPage>
   );

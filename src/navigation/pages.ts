@@ -51,6 +51,11 @@ export const BalanceTransferScreen = lazyScreen(() => import('@/screens/db_modul
 
 // KYC
 export const KycScreen = lazyScreen(() => import('@/screens/kyc/kyc_screen'), 'KycScreen');
+export const VerifyAadhaarScreen = lazyScreen(() => import('@/screens/kyc/verify_aadhaar_screen'), 'VerifyAadhaarScreen');
+export const VerifyPanScreen = lazyScreen(() => import('@/screens/kyc/verify_pan_screen'), 'VerifyPanScreen');
+export const UploadSelfieScreen = lazyScreen(() => import('@/screens/kyc/upload_selfie_screen'), 'UploadSelfieScreen');
+export const UploadAadhaarScreen = lazyScreen(() => import('@/screens/kyc/upload_aadhaar_screen'), 'UploadAadhaarScreen');
+export const UploadPanScreen = lazyScreen(() => import('@/screens/kyc/upload_pan_screen'), 'UploadPanScreen');
 
 // Profile and commission
 export const ProfileScreen = lazyScreen(() => import('@/screens/profile/profile_screen'), 'ProfileScreen');

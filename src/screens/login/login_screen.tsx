@@ -3,9 +3,9 @@ import { Platform, ScrollView, StyleSheet, useWindowDimensions, View, type ViewS
 import { Surface, Text } from 'react-native-paper';
 
 import { useAppUpdateCheck } from '@/components/app_update';
+import { readLocationFix } from '@/components/location_step';
 import { useNavigator } from '@/navigation';
 import { LoginOtpScreen } from '@/navigation/pages';
-import * as location from '@/platform/location';
 import type { Fix } from '@/platform/location.types';
 import { LoadingDialog } from '@/providers/loading_dialog';
 import { Login } from '@/providers/login';
@@ -18,7 +18,6 @@ import { ContactWidget } from '@/widgets/login/contact_widget';
 import { LoginLogoWidget } from '@/widgets/login/login_logo_widget';
 import { LoginWidget } from '@/widgets/login/login_widget';
 import { SignupWidget } from '@/widgets/login/signup_widget';
-import { showLocationPermissionDialog } from './location_permission_dialog';
 import { completeSignIn, failureText, NO_RESPONSE } from './sign_in';
 
 const BAND = 'linear-gradient(180deg, #311B92 0%, #673AB7 100%)';
@@ -54,17 +53,8 @@ export function LoginScreen() {
   }
 
   async function getLocation(): Promise<void> {
-    if (!(await location.isServiceEnabled()) && !(await location.requestService())) return;
-    let status = await location.permissionStatus();
-    if (status === 'denied') {
-      status = await location.requestPermission();
-      if (status !== 'granted') {
-        showLocationPermissionDialog(nav);
-        return;
-      }
-    }
-    const position = await location.currentPosition();
-    fix.current = { latitude: position.latitude, longitude: position.longitude };
+    const found = await readLocationFix(nav);
+    if (found !== null) fix.current = found;
   }
 
   async function loginHandler() {

@@ -3,16 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Checkbox, Menu, Text, TextInput } from 'react-native-paper';
 
 import { DigitsField } from '@/components/form_fields';
+import { readLocationFix } from '@/components/location_step';
 import { afterKeyboard, FormPage, SubmitButton } from '@/components/form_page';
 import { useNavigator } from '@/navigation';
 import { OtpVerificationScreen, PoliciesScreen } from '@/navigation/pages';
-import {
-  currentPosition,
-  isServiceEnabled,
-  permissionStatus,
-  requestPermission,
-  requestService,
-} from '@/platform/location';
 import type { Fix } from '@/platform/location.types';
 import { useService } from '@/providers/registry';
 import { SignupV2 } from '@/providers/signup-v2';
@@ -24,7 +18,6 @@ import { useMounted } from '@/hooks/useMounted';
 import { useProgressCall } from '@/hooks/useProgressCall';
 import { errorText } from './error_text';
 import { campaignOf, readReferrer } from './install_referrer';
-import { showLocationPermissionDialog } from '@/screens/login/location_permission_dialog';
 import { shopTypes } from './shop_types';
 
 const backendError = 'Unable to get response from backend, please try again later';
@@ -73,12 +66,8 @@ export function SignupScreen() {
 
   /** Leaves a new fix in `fix` when it gets one; platform failures reach the caller. */
   async function getLocation(): Promise<void> {
-    if (!(await isServiceEnabled()) && !(await requestService())) return;
-    if ((await permissionStatus()) === 'denied' && (await requestPermission()) !== 'granted') {
-      if (mounted()) showLocationPermissionDialog(nav);
-      return;
-    }
-    fix.current = await currentPosition();
+    const found = await readLocationFix(nav, mounted);
+    if (found !== null) fix.current = found;
   }
 
   function formProblem(): string | null {

@@ -3,11 +3,10 @@ import { Text } from 'react-native-paper';
 
 import { AnimatedDialog } from '@/components/animated_dialog';
 import { useCloseSelf, type Navigator } from '@/navigation';
-import { openLocationSettings } from '@/platform/location';
 import { palette } from '@/theme';
 import { dialogHeaders } from '@/utils/show';
 
-function LocationPermissionDialog() {
+function PermissionDialog({ message, openSettings }: { message: string; openSettings: () => Promise<void> }) {
   const close = useCloseSelf();
   return (
     <AnimatedDialog
@@ -18,18 +17,22 @@ function LocationPermissionDialog() {
         color: palette.red,
         onPress: () => {
           close();
-          openLocationSettings().catch((e: unknown) => console.log(e));
+          openSettings().catch((e: unknown) => console.log(e));
         },
       }}
     >
-      <Text style={styles.message}>Location access denied, please enable location permission & try again</Text>
+      <Text style={styles.message}>{message}</Text>
     </AnimatedDialog>
   );
 }
 
-/** The refusal of the location permission; a tap outside or back closes it. */
-export function showLocationPermissionDialog(nav: Navigator): void {
-  nav.open(<LocationPermissionDialog />, { kind: 'dialog', barrierDismissible: true, transition: 'scale' });
+/** A refused device permission; its button opens a settings page, a tap outside or back only closes it. */
+export function showPermissionDialog(nav: Navigator, message: string, openSettings: () => Promise<void>): void {
+  nav.open(<PermissionDialog message={message} openSettings={openSettings} />, {
+    kind: 'dialog',
+    barrierDismissible: true,
+    transition: 'scale',
+  });
 }
 
 const styles = StyleSheet.create({ message: { textAlign: 'center', fontSize: 15 } });

@@ -1,0 +1,15 @@
+import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { CameraFacing, CameraPermission } from '@/platform/camera.types';
+
+/** A small file on disk, so that an upload of a "taken" picture sends real bytes. */
+export function pictureFile(name: string, bytes: number[] = [0xff, 0xd8, 0xff, 0xe0, 0x01, 0x80]): string {
+  const path = join(tmpdir(), `camera-fake-${process.pid}-${name}`);
+  writeFileSync(path, Buffer.from(bytes));
+  return path;
+}
+
+export const permissionStatus = jest.fn(async (): Promise<CameraPermission> => 'granted');
+export const takePicture = jest.fn(async (_facing: CameraFacing): Promise<string | null> => pictureFile('photo.jpg'));

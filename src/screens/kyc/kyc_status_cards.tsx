@@ -1,0 +1,136 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Card, Text } from 'react-native-paper';
+
+import { SelectCard, type Choice } from '@/components/select_card';
+import { settings } from '@/settings';
+import { palette } from '@/theme';
+
+const ORANGE = '#FB8C00';
+
+type Icon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+interface StatusCardProps {
+  /** `result.modified_on`; the date line is left out when the record has none. */
+  date?: string | null;
+  picture: { icon: Icon; size: number; color: string };
+  action?: { label: string; icon: Icon; onPress: () => void };
+  children: ReactNode;
+}
+
+function StatusCard({ date, picture, action, children }: StatusCardProps) {
+  return (
+    <Card style={styles.card}>
+      <Card.Content style={styles.content}>
+        {date != null && <Text style={styles.date}>{`Date: ${date}`}</Text>}
+        <MaterialCommunityIcons name={picture.icon} size={picture.size} color={picture.color} style={styles.picture} />
+        {children}
+        {action && (
+          <Button
+            mode="contained"
+            icon={action.icon}
+            style={styles.button}
+            contentStyle={styles.buttonContent}
+            onPress={action.onPress}
+          >
+            {action.label}
+          </Button>
+        )}
+      </Card.Content>
+    </Card>
+  );
+}
+
+export function PendingCard({ date, onCheckStatus }: { date: string | null; onCheckStatus: () => void }) {
+  return (
+    <StatusCard
+      date={date}
+      picture={{ icon: 'clock-outline', size: 120, color: ORANGE }}
+      action={{ label: 'Check Status', icon: 'refresh', onPress: onCheckStatus }}
+    >
+      <Text style={[styles.message, styles.justified, { color: ORANGE }]}>
+        Your KYC application is currently under review and will be processed within the next 24 working hours. Once
+        verified, you will be able to enjoy our services seamlessly.
+      </Text>
+    </StatusCard>
+  );
+}
+
+export function RejectedCard({ date, remark, onEdit }: { date: string | null; remark: string | null; onEdit: () => void }) {
+  return (
+    <StatusCard
+      date={date}
+      picture={{ icon: 'close-circle', size: 80, color: palette.red }}
+      action={{ label: 'Edit KYC Details', icon: 'pencil', onPress: onEdit }}
+    >
+      <Text style={[styles.message, styles.centred, { color: palette.red }]}>
+        Your KYC application has been rejected due to following reason:
+      </Text>
+      <View style={styles.remarkBox} testID="kyc-remark">
+        <Text style={styles.justified}>{remark ?? ''}</Text>
+      </View>
+    </StatusCard>
+  );
+}
+
+export function VerifiedCard({ onHome }: { onHome: () => void }) {
+  return (
+    <StatusCard
+      picture={{ icon: 'check-circle', size: 80, color: palette.green }}
+      action={{ label: 'Go back to Home', icon: 'home', onPress: onHome }}
+    >
+      <Text style={[styles.message, styles.centred, { color: palette.green }]}>
+        Congratulations! Your KYC has been verified.
+      </Text>
+    </StatusCard>
+  );
+}
+
+export function SuspendedCard({ date }: { date: string | null }) {
+  return (
+    <StatusCard date={date} picture={{ icon: 'close-octagon', size: 80, color: '#C62828' }}>
+      <Text style={[styles.message, styles.centred, { color: palette.red }]}>
+        {`Your KYC application has been suspended. In case of any clarification required, please email us at ${settings.supportEmail}.`}
+      </Text>
+    </StatusCard>
+  );
+}
+
+const steps: Choice[] = [
+  { title: 'Verify Aadhaar', image: 'card-account-details-outline' },
+  { title: 'Verify PAN', image: 'card-bulleted-outline' },
+  { title: 'Verify Photo', image: 'camera-outline' },
+];
+
+export function StartCard({ onStart }: { onStart: () => void }) {
+  return (
+    <Card style={styles.card}>
+      <Card.Content style={styles.content}>
+        <Text style={[styles.message, styles.centred]}>Complete your KYC in 30 seconds!</Text>
+        <View style={styles.tiles}>
+          {steps.map((choice) => (
+            <SelectCard key={choice.title} choice={choice} boxRadius={28} />
+          ))}
+        </View>
+        <Button mode="contained" style={styles.button} contentStyle={styles.buttonContent} onPress={onStart}>
+          Start KYC Verification Now
+        </Button>
+      </Card.Content>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, backgroundColor: '#FFFFFF' },
+  content: { paddingVertical: 16, gap: 16 },
+  date: { fontSize: 12, textAlign: 'right', color: '#616161' },
+  picture: { alignSelf: 'center' },
+  message: { fontSize: 16, fontWeight: 'bold' },
+  justified: { textAlign: 'justify' },
+  centred: { textAlign: 'center' },
+  remarkBox: { borderWidth: 1, borderColor: palette.red, borderRadius: 8, padding: 12, minHeight: 44 },
+  tiles: { flexDirection: 'row', justifyContent: 'space-around' },
+  button: { borderRadius: 8 },
+  buttonContent: { height: 50 },
+});

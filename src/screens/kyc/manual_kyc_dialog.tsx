@@ -1,0 +1,45 @@
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { AnimatedDialog } from '@/components/animated_dialog';
+import { useCloseSelf, type Navigator } from '@/navigation';
+import { palette } from '@/theme';
+import { dialogHeaders } from '@/utils/show';
+
+function ManualKycDialog({ message, onContinue }: { message: string; onContinue: () => void }) {
+  const close = useCloseSelf();
+  return (
+    <AnimatedDialog
+      header={dialogHeaders.error}
+      onClose={() => close()}
+      button={{
+        label: 'Continue with Manual KYC',
+        color: '#00CA71',
+        onPress: () => {
+          close();
+          onContinue();
+        },
+      }}
+    >
+      <Text style={styles.error}>{`Error:- ${message}`}</Text>
+      <Text style={styles.body}>
+        There might be some issue at the UIDAI end or aadhaar is not link with mobile. Don&apos;t Worry! you can
+        complete your KYC using Manual method by clicking below.
+      </Text>
+    </AnimatedDialog>
+  );
+}
+
+/** Offered when the service refuses the Aadhaar number; the close icon, a tap outside or back leave it. */
+export function showManualKycDialog(nav: Navigator, message: string, onContinue: () => void): void {
+  nav.open(<ManualKycDialog message={message} onContinue={onContinue} />, {
+    kind: 'dialog',
+    barrierDismissible: true,
+    transition: 'scale',
+  });
+}
+
+const styles = StyleSheet.create({
+  error: { color: palette.red, fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginTop: 8, marginBottom: 8 },
+  body: { textAlign: 'justify' },
+});
