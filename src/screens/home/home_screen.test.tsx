@@ -10,6 +10,8 @@ import { renderScreen } from '@/test-utils/render_screen';
 import { deferred, homeCalls, replyOf, stubHome, success } from './home_test_kit';
 import { HomeScreen, messengerLink } from './home_screen';
 
+jest.mock('@/screens/kyc/kyc_screen', () => require('@/test-utils/named_pages').named('KycScreen'));
+
 function signedIn(kycStatus: string | null, userType: string | null = 'Retailer') {
   memory.set('access_token', fixtureSecrets.accessToken);
   memory.set('name', 'Ravi Kumar');
@@ -66,7 +68,7 @@ describe('HomeScreen loads', () => {
     signedIn('Pending');
     const { nav } = renderHome();
     fireEvent.press(await screen.findByText('Complete KYC Now'));
-    expect(await screen.findByText('This screen is not built yet.')).toBeTruthy();
+    expect(await screen.findByText('KycScreen')).toBeOnTheScreen();
     expect(kycPrompt()).toBeNull();
     expect(nav.depth()).toBe(2);
   });
