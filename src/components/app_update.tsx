@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useBackGuard, useCloseSelf, useNavigator, type Navigator } from '@/navigation';
@@ -36,6 +36,7 @@ interface PromptProps {
 
 function AppUpdateDialog({ installed, latest, forced, appUrl, releaseNotes }: PromptProps) {
   const close = useCloseSelf();
+  const { height } = useWindowDimensions();
   useBackGuard(() => forced);
   return (
     <AnimatedDialog
@@ -51,11 +52,14 @@ function AppUpdateDialog({ installed, latest, forced, appUrl, releaseNotes }: Pr
       }}
     >
       <Text style={styles.bold}>New Version Available!</Text>
-      <Text style={styles.body}>
-        {`A new version of ZEMVO PAY is available. Your current version is ${installed} and version ${latest} is now available. Please update now to get latest features & best experience.`}
-      </Text>
-      <Text style={styles.bold}>{"What's New?"}</Text>
-      <Text>{releaseNotes}</Text>
+      {/* Scrolls inside the prompt, so long notes leave the button and the close icon on screen. */}
+      <ScrollView style={{ maxHeight: height * 0.45 }}>
+        <Text style={styles.body}>
+          {`A new version of ZEMVO PAY is available. Your current version is ${installed} and version ${latest} is now available. Please update now to get latest features & best experience.`}
+        </Text>
+        <Text style={styles.bold}>{"What's New?"}</Text>
+        <Text>{releaseNotes}</Text>
+      </ScrollView>
     </AnimatedDialog>
   );
 }

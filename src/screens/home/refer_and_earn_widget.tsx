@@ -52,8 +52,8 @@ export function ReferAndEarnWidget() {
         {data && (
           <View style={styles.offer}>
             <Text style={styles.share}>Share ZEMVO PAY with your friends</Text>
-            <Text style={styles.earn}>{`Earn Upto ₹${field(data, 'earn_upto')}`}</Text>
-            <Text style={styles.when}>
+            <Text style={styles.earn} numberOfLines={1}>{`Earn Upto ₹${field(data, 'earn_upto')}`}</Text>
+            <Text style={styles.when} numberOfLines={2}>
               {`When your friends add ₹${field(data, 'when_they_add')} or more to their ZEMVO PAY wallet.`}
             </Text>
             <View style={[styles.chip, { backgroundColor: colors.primary }]}>

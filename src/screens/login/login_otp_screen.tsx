@@ -52,7 +52,9 @@ export function LoginOtpScreen({ message, token }: { message: string; token: str
         <Appbar.Content title="Verify OTP" />
       </Appbar.Header>
       <Surface style={styles.card} elevation={2}>
-        <Text style={styles.message}>{message}</Text>
+        <Text style={styles.message} numberOfLines={3}>
+          {message}
+        </Text>
         <OtpField
           label="OTP"
           value={otp}

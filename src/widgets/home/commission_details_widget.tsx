@@ -53,19 +53,23 @@ function EarningsCard({ data }: { data: JsonMap }) {
     <Surface testID="commission-card" style={[styles.card, { backgroundColor: colors.primary }]} elevation={1}>
       <View style={styles.upper}>
         <View style={styles.half}>
-          <Text style={styles.amount}>{`₹${field(data, 'today_earning')}`}</Text>
+          <Text style={styles.amount} numberOfLines={1}>{`₹${field(data, 'today_earning')}`}</Text>
           <Text style={styles.caption}>Today Earning</Text>
         </View>
         <View style={styles.vertical} />
         <View style={styles.half}>
-          <Text style={styles.amount}>{`₹${field(data, 'current_month_earning')}`}</Text>
+          <Text style={styles.amount} numberOfLines={1}>
+            {`₹${field(data, 'current_month_earning')}`}
+          </Text>
           <Text style={styles.caption}>Current Month Earning</Text>
         </View>
       </View>
       <View style={styles.horizontal} />
       <View style={styles.lower}>
         <Text style={styles.caption}>Current Month Business</Text>
-        <Text style={styles.amount}>{`₹${field(data, 'current_month_business')}`}</Text>
+        <Text style={[styles.amount, styles.lowerAmount]} numberOfLines={1}>
+          {`₹${field(data, 'current_month_business')}`}
+        </Text>
       </View>
     </Surface>
   );
@@ -78,6 +82,8 @@ const styles = StyleSheet.create({
   vertical: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: '#FFFFFF' },
   horizontal: { height: StyleSheet.hairlineWidth, backgroundColor: '#FFFFFF', marginVertical: 8 },
   lower: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 6 },
-  amount: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  // Cut to the card, however long the service's text.
+  amount: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold', maxWidth: '100%' },
+  lowerAmount: { flexShrink: 1, marginLeft: 12 },
   caption: { color: '#FFFFFF', fontSize: 12 },
 });

@@ -42,7 +42,9 @@ export function MyBalanceCardWidget({ controller, balance, name }: MyBalanceCard
       <View style={styles.top}>
         <Text style={styles.greeting} numberOfLines={1}>{`Hi, ${name}`}</Text>
         <View style={styles.balanceRow}>
-          {balance !== '' && <Text style={styles.balance}>{`₹ ${balance}`}</Text>}
+          {balance !== '' && (
+            <Text style={styles.balance} numberOfLines={1}>{`₹ ${balance}`}</Text>
+          )}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Refresh balance"
@@ -72,9 +74,11 @@ export function MyBalanceCardWidget({ controller, balance, name }: MyBalanceCard
 const styles = StyleSheet.create({
   card: { borderRadius: 10, padding: 12, backgroundColor: '#FFFFFF' },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  greeting: { fontSize: 16, fontWeight: 'bold', flexShrink: 1 },
-  balanceRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  balance: { fontSize: 18, fontWeight: 'bold' },
+  // The name takes what the balance leaves and the balance at most 60 %, so a long value of either
+  // is cut and the refresh button stays on the card.
+  greeting: { fontSize: 16, fontWeight: 'bold', flex: 1 },
+  balanceRow: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: '60%', marginLeft: 8 },
+  balance: { fontSize: 18, fontWeight: 'bold', flexShrink: 1 },
   tiles: { flexDirection: 'row', gap: TILE_GAP, marginTop: 14 },
   tile: { flex: 1, alignItems: 'center' },
 });

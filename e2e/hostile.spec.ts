@@ -1,0 +1,262 @@
+import type { Page, Request } from '@playwright/test';
+
+import { demoAgents, tokenOf } from '../sandbox/demo';
+import type { ScriptedReply } from '../sandbox/types';
+import { expect, shot, test } from './fixtures';
+import { submitLogin } from './helpers/login';
+
+/**
+ * Every path a built screen calls, answered as a hostile service would. A case passes when the page
+ * throws no error, no progress dialog is left once the replies have come, and every button of the
+ * screen can be brought into the viewport.
+ *
+ * Sampling: each case gives ALL paths of one area the same bad shape at once, so every path meets
+ * every shape while the run stays one page load per area and shape.
+ */
+
+/** A 100,000-character text without a break, the worst case for a box. */
+export const LONG = 'W'.repeat(100_000);
+
+interface PathRow {
+  path: string;
+  /** How many requests to the path the area makes after scripting (each gets the shape). */
+  calls?: number;
+  /** The `data` keys the screen reads: the wrong types and the long texts go there. */
+  fields: string[];
+  /** The long-text reply, when the plain one would not reach the screen's reading. */
+  long?: unknown;
+}
+
+interface Area {
+  screen: string;
+  /** Runs before the replies are scripted (sign in, wait for earlier loads). */
+  before?: (page: Page, watch: ReplyWatch) => Promise<void>;
+  /** Makes the screen call its paths. */
+  reach: (page: Page) => Promise<void>;
+  paths: PathRow[];
+}
+
+const retailer = demoAgents.find((a) => a.user_type === 'Retailer')!;
+const otpAgent = demoAgents.find((a) => a.otp_login)!;
+
+const sameMap = (fields: string[], value: unknown) => Object.fromEntries(fields.map((k) => [k, value]));
+
+const LONG_SHAPE = '100,000-character texts';
+
+const shapes: { name: string; reply: (row: PathRow) => ScriptedReply }[] = [
+  { name: 'empty body', reply: () => ({ raw: '' }) },
+  {
+    name: 'HTML',
+    reply: () => ({ raw: '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>', contentType: 'text/html' }),
+  },
+  { name: '{}', reply: () => ({ body: {} }) },
+  { name: 'status only', reply: () => ({ body: { status: 'SUCCESS' } }) },
+  { name: 'data null', reply: () => ({ body: { status: 'SUCCESS', message: 'SUCCESS', data: null } }) },
+  {
+    name: 'wrong types',
+    reply: (row) => ({ body: { status: 'SUCCESS', message: 42, data: sameMap(row.fields, { nested: [1, true] }) } }),
+  },
+  { name: 'HTTP 500', reply: () => ({ status: 500, body: { status: 'ERROR', message: 'Internal Server Error' } }) },
+  { name: 'dropped connection', reply: () => ({ drop: true }) },
+  {
+    name: LONG_SHAPE,
+    reply: (row) => ({ body: row.long ?? { status: 'SUCCESS', message: LONG, data: sameMap(row.fields, LONG) } }),
+  },
+];
+
+/** The paths of a fresh page's start (splash and login screen), answered before `before` ends. */
+const startPaths = { android_master: 2, 'company/fetch': 1 };
+
+const updateFields = ['latest_version', 'force_update', 'app_url', 'release_notes'];
+const companyFields = ['phone', 'email', 'wa_number'];
+const signInFields = ['access_token', 'user_id', 'user_type', 'name', 'kyc_status', 'enable_nsdl_service', 'token'];
+
+/** A sign-in the sandbox accepts, with every text it shows made long. */
+const longSignIn = {
+  status: 'SUCCESS',
+  message: 'LOGIN_SUCCESS',
+  data: { access_token: tokenOf(retailer), user_id: retailer.user_id, user_type: 'Retailer', name: LONG, kyc_status: LONG },
+};
+
+async function openLogin(page: Page, watch: ReplyWatch): Promise<void> {
+  const started = watch.answered(startPaths);
+  await page.goto('/');
+  await expect(page.getByText('Login to access your account')).toBeVisible();
+  await started;
+}
+
+// One entry per area; each screen issue adds its area's entry (or rows to its entry) here.
+const areas: Area[] = [
+  // Start-up without a stored sign-in: the splash and the login screen.
+  {
+    screen: 'start without sign-in',
+    reach: async (page) => {
+      await page.goto('/');
+    },
+    paths: [
+      { path: 'android_master', calls: 2, fields: updateFields },
+      { path: 'company/fetch', fields: companyFields },
+    ],
+  },
+  // Start-up with a stored sign-in: the check, both version requests and the shell or the login.
+  {
+    screen: 'start with a stored sign-in',
+    before: async (page) => {
+      await page.goto('/');
+      await submitLogin(page, retailer.mobile);
+      await expect(page.getByText(`Hi, ${retailer.name}`)).toBeVisible();
+      // Nothing of this page may take a scripted reply.
+      await page.goto('about:blank');
+    },
+    reach: async (page) => {
+      await page.goto('/');
+    },
+    paths: [
+      { path: 'profile/balance', fields: ['main_wallet'] },
+      { path: 'android_master', calls: 2, fields: updateFields },
+    ],
+  },
+  // The login screen's "Login".
+  {
+    screen: 'login',
+    before: openLogin,
+    reach: (page) => submitLogin(page, retailer.mobile),
+    paths: [
+      // The long case takes the one-time-password road with a long message.
+      { path: 'login/send_otp', fields: signInFields, long: { status: 'SUCCESS', message: LONG, data: { token: LONG } } },
+    ],
+  },
+  // The login one-time-password screen's "Submit".
+  {
+    screen: 'login OTP',
+    before: async (page, watch) => {
+      await openLogin(page, watch);
+      await submitLogin(page, otpAgent.mobile);
+      await expect(page.getByText('Verify OTP', { exact: true })).toBeVisible();
+    },
+    reach: async (page) => {
+      await page.getByLabel('OTP', { exact: true }).fill('123456');
+      await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    },
+    paths: [{ path: 'login/verify_otp', fields: signInFields, long: longSignIn }],
+  },
+  // The home screen's first loads, after a password sign-in.
+  {
+    screen: 'home',
+    before: openLogin,
+    reach: (page) => submitLogin(page, retailer.mobile),
+    paths: [
+      { path: 'profile/balance', fields: ['main_wallet'] },
+      { path: 'company/fetch', fields: companyFields },
+      { path: 'android_master', fields: updateFields },
+      { path: 'profile/fetch_earning_details', fields: ['today_earning', 'current_month_earning', 'current_month_business'] },
+      { path: 'profile/get_referral_code', fields: ['earn_upto', 'when_they_add'] },
+      { path: 'profile/fetch_flash_message', fields: ['text'] },
+      {
+        path: 'profile/fetch_carousel_slider_images',
+        fields: ['images'],
+        long: { status: 'SUCCESS', message: 'SUCCESS_NEW', data: { images: [{ image: LONG, link: LONG }] } },
+      },
+    ],
+  },
+];
+
+/** Counts the replies (or failures) the page has had per REST path. */
+class ReplyWatch {
+  private readonly done = new Map<string, number>();
+
+  constructor(page: Page) {
+    const count = (req: Request) => {
+      const path = new URL(req.url()).pathname.replace(/^\/restapi\//, '');
+      this.done.set(path, (this.done.get(path) ?? 0) + 1);
+    };
+    page.on('requestfinished', count);
+    page.on('requestfailed', count);
+  }
+
+  seen = (path: string): number => this.done.get(path) ?? 0;
+
+  /** Waits until each path has had `calls` more replies than it had when `answered` was called. */
+  async answered(calls: Record<string, number>): Promise<void> {
+    const from = Object.fromEntries(Object.keys(calls).map((p) => [p, this.seen(p)]));
+    await expect
+      .poll(() => Object.entries(calls).every(([p, n]) => this.seen(p) - from[p] >= n), { timeout: 20_000 })
+      .toBe(true);
+  }
+}
+
+/**
+ * Buttons that the agent cannot scroll into the viewport: only real scroll boxes are scrolled (a
+ * clipping box such as a dialog's holder does not count), innermost first.
+ */
+const buttonsOutsideViewport = (page: Page): Promise<string[]> =>
+  page.evaluate(() => {
+    const scrolls = (el: Element, axis: 'x' | 'y') => {
+      const style = getComputedStyle(el);
+      const overflow = axis === 'y' ? style.overflowY : style.overflowX;
+      const room = axis === 'y' ? el.scrollHeight - el.clientHeight : el.scrollWidth - el.clientWidth;
+      return (overflow === 'auto' || overflow === 'scroll') && room > 0;
+    };
+    const bringIn = (el: HTMLElement) => {
+      for (let box = el.parentElement; box; box = box.parentElement) {
+        const r = el.getBoundingClientRect();
+        const b = box.getBoundingClientRect();
+        if (scrolls(box, 'y')) box.scrollTop += r.bottom > b.bottom ? r.bottom - b.bottom : Math.min(0, r.top - b.top);
+        if (scrolls(box, 'x')) box.scrollLeft += r.right > b.right ? r.right - b.right : Math.min(0, r.left - b.left);
+      }
+    };
+    const outside: string[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('[role="button"], [role="tab"], button'))) {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+      bringIn(el);
+      const r = el.getBoundingClientRect();
+      if (r.left < -1 || r.top < -1 || r.right > innerWidth + 1 || r.bottom > innerHeight + 1) {
+        outside.push((el.getAttribute('aria-label') ?? el.textContent ?? '').slice(0, 40));
+      }
+    }
+    return outside;
+  });
+
+for (const area of areas) {
+  test.describe(`${area.screen}: hostile replies`, () => {
+    for (const shape of shapes) {
+      test(shape.name, async ({ page, sandbox }) => {
+        const errors: string[] = [];
+        page.on('pageerror', (e) => errors.push(e.message.slice(0, 300)));
+        const watch = new ReplyWatch(page);
+        await area.before?.(page, watch);
+        const calls: Record<string, number> = {};
+        for (const row of area.paths) {
+          const n = row.calls ?? 1;
+          calls[row.path] = n;
+          for (let i = 0; i < n; i++) await sandbox.script(row.path, shape.reply(row));
+        }
+        const replied = watch.answered(calls);
+        await area.reach(page);
+        await replied;
+
+        await expect(page.getByText('Processing ...')).toHaveCount(0, { timeout: 5000 });
+        // Nor a spinner of any kind (a screen still loading, a load that never ended).
+        await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 10_000 });
+        if (shape.name === LONG_SHAPE) await shot(page, `hostile-${area.screen.replace(/\W+/g, '-')}-long`);
+        expect(await buttonsOutsideViewport(page)).toEqual([]);
+        expect(errors).toEqual([]);
+      });
+    }
+  });
+}
+
+test('a 100,000-character name and balance are cut inside the balance card', async ({ page, sandbox }) => {
+  const watch = new ReplyWatch(page);
+  await openLogin(page, watch);
+  await sandbox.script('login/send_otp', { body: longSignIn });
+  await sandbox.script('profile/balance', { body: { status: 'SUCCESS', data: { main_wallet: LONG } } });
+  await submitLogin(page, retailer.mobile);
+  const refresh = page.getByLabel('Refresh balance');
+  await expect(page.getByText(/^₹ WWW/)).toBeVisible();
+  await expect(refresh).toBeInViewport({ ratio: 1 });
+  // The long KYC status brings the KYC prompt; closed, it leaves the card in sight.
+  await page.getByLabel('Close').last().click();
+  await shot(page, 'hostile-balance-card-long');
+});
