@@ -60,6 +60,7 @@ export const UploadPanScreen = lazyScreen(() => import('@/screens/kyc/upload_pan
 // Profile and commission
 export const ProfileScreen = lazyScreen(() => import('@/screens/profile/profile_screen'), 'ProfileScreen');
 export const MyCommissionScreen = lazyScreen(() => import('@/screens/profile/my_commission_screen'), 'MyCommissionScreen');
+export const ViewProfileScreen = lazyScreen(() => import('@/screens/profile/view_profile_screen'), 'ViewProfileScreen');
 
 // PAN services
 export const NsdlPanCardScreen = lazyScreen(() => import('@/screens/nsdl-pan-card/nsdl_pan_card_screen'), 'NsdlPanCardScreen');

@@ -4,11 +4,9 @@ import { Text } from 'react-native';
 import { exitApp } from '@/platform/app';
 import { renderScreen } from '@/test-utils/render_screen';
 import { HistoryScreen } from './history/history_screen';
-import { ProfileScreen } from './profile/profile_screen';
 
 describe('tabs that stand in for later screens', () => {
   it.each([
-    ['ProfileScreen', ProfileScreen],
     ['HistoryScreen', HistoryScreen],
   ])('%s refuses the system back action, as the shell expects of it', (name, Screen) => {
     const { nav } = renderScreen(<Text>below</Text>);

@@ -1,8 +1,222 @@
-import { NotBuiltYet } from '@/components/not_built_yet';
-import { useRefuseBack } from '@/navigation';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { ActivityIndicator, Button, Card, Divider, Switch, Text } from 'react-native-paper';
 
-/** A tab of the signed-in shell; like the screen it stands for, it refuses the system back action. */
-export function ProfileScreen() {
-  useRefuseBack();
-  return <NotBuiltYet name="ProfileScreen" title="Profile" />;
+import type { TileIcon } from '@/components/select_card';
+import { StoredPicture } from '@/components/stored_picture';
+import { useLogout } from '@/hooks/useLogout';
+import { useMounted } from '@/hooks/useMounted';
+import { usePressGuard } from '@/hooks/useProgressCall';
+import { useServiceLoad } from '@/hooks/useServiceLoad';
+import { useNavigator, useRefuseBack } from '@/navigation';
+import { AddMoneyScreen, ChangePasswordScreen, PoliciesScreen, ResetPinScreen, ViewProfileScreen } from '@/navigation/pages';
+import { installedVersion } from '@/platform/app_info';
+import { Profile } from '@/providers/profile';
+import { useService } from '@/providers/registry';
+import { readKey, StoredKey, writeKey } from '@/providers/stored_keys';
+import { palette, theme } from '@/theme';
+import { field, messageOf, successData } from '@/utils/reply';
+
+const DEEP_ORANGE = '#FF5722';
+const UNAUTHORIZED = 'Unauthorized Access';
+
+interface EntryProps {
+  icon: TileIcon;
+  title: string;
+  subtitle?: string;
+  color?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  /** Opens a page: the whole entry is tappable and shows an arrow. */
+  onPress?: () => void;
+  /** A control at the entry's end in place of the arrow. */
+  end?: ReactNode;
 }
+
+function Entry({ icon, title, subtitle, color = theme.colors.primary, titleStyle, onPress, end }: EntryProps) {
+  return (
+    <Pressable style={styles.entry} onPress={onPress} disabled={!onPress} accessibilityRole={onPress ? 'button' : undefined}>
+      <View style={styles.entryIcon}>
+        <MaterialCommunityIcons name={icon} size={22} color={color} />
+      </View>
+      <View style={styles.entryText}>
+        <Text style={[styles.entryTitle, titleStyle]}>{title}</Text>
+        {subtitle !== undefined && <Text style={styles.subtitle}>{subtitle}</Text>}
+      </View>
+      {end ?? (onPress && <MaterialCommunityIcons name="chevron-right" size={24} color={theme.colors.primary} />)}
+    </Pressable>
+  );
+}
+
+/** The Profile tab: who is signed in, the wallet balance, the screen lock and the account entries. */
+export function ProfileScreen() {
+  const nav = useNavigator();
+  const profile = useService(Profile);
+  const mounted = useMounted();
+  const logoutHandler = useLogout();
+  const balanceLoad = useServiceLoad((token) => profile.getBalance(token), { onFailure: 'print', auto: false });
+  const [screenLock, setScreenLock] = useState(false);
+  const [name, setName] = useState<string | null>('');
+  const [userId, setUserId] = useState<string | null>('');
+  const [balance, setBalance] = useState('');
+  const [profileImage, setProfileImage] = useState<string | null>(null);
+  const [version, setVersion] = useState('');
+  useRefuseBack();
+
+  const { reload: loadBalance } = balanceLoad;
+  useEffect(
+    function getData() {
+      let live = true;
+      const run = async () => {
+        setVersion(installedVersion());
+        const img = await readKey(StoredKey.profileImg);
+        if (!live) return;
+        setProfileImage(img);
+        const storedName = await readKey(StoredKey.name);
+        const storedUserId = await readKey(StoredKey.userId);
+        const lock = await readKey(StoredKey.screenLock);
+        if (!live) return;
+        setName(storedName);
+        setUserId(storedUserId);
+        setScreenLock(lock === 'true');
+        const reply = await loadBalance();
+        if (reply === null) return;
+        const data = successData(reply);
+        if (data !== null) setBalance(field(data, 'main_wallet'));
+        // An expired sign-in is noticed here, whatever the status says.
+        if (messageOf(reply) === UNAUTHORIZED) void logoutHandler();
+      };
+      run().catch((e: unknown) => console.log(e));
+      return () => {
+        live = false;
+      };
+    },
+    [loadBalance, logoutHandler],
+  );
+
+  const screenLockHandler = usePressGuard(async (value: boolean) => {
+    try {
+      await writeKey(StoredKey.screenLock, value ? 'true' : 'false');
+    } catch (e) {
+      // The switch stays where it was.
+      console.log(e);
+      return;
+    }
+    if (mounted()) setScreenLock(value);
+    readKey(StoredKey.screenLock).then(
+      (stored) => console.log(stored),
+      (e: unknown) => console.log(e),
+    );
+  });
+
+  const logout = usePressGuard(logoutHandler);
+
+  return (
+    <View style={styles.fill}>
+      <View style={styles.header}>
+        <StoredPicture picture={profileImage} size={80} testID="profile-picture" />
+        <Text style={styles.name} numberOfLines={1}>
+          {name ?? ''}
+        </Text>
+        <Text style={styles.userId} numberOfLines={1}>
+          {userId ?? ''}
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.page}>
+        <Card style={styles.card}>
+          <Entry
+            icon="account"
+            title="Profile"
+            subtitle="View profile & KYC status"
+            onPress={() => void nav.push(<ViewProfileScreen />)}
+          />
+        </Card>
+        <Card style={styles.card}>
+          {balanceLoad.loading ? (
+            <View style={styles.balanceLoading}>
+              <ActivityIndicator size={18} testID="balance-loading" />
+            </View>
+          ) : (
+            <Entry
+              icon="wallet"
+              title={`₹${balance}`}
+              titleStyle={styles.amount}
+              subtitle="Zemvo Pay Wallet Balance"
+              end={
+                <Button mode="contained" style={styles.addMoney} onPress={() => void nav.push(<AddMoneyScreen />)}>
+                  Add Money
+                </Button>
+              }
+            />
+          )}
+        </Card>
+        <Card style={styles.card}>
+          <Entry
+            icon="cellphone-lock"
+            title="Screen Lock"
+            subtitle="Fingerprint & screen locks"
+            end={<Switch value={screenLock} onValueChange={screenLockHandler} accessibilityLabel="Screen Lock" />}
+          />
+          <Divider />
+          <Entry
+            icon="lock"
+            title="Change Password"
+            subtitle="Change your login password"
+            onPress={() => void nav.push(<ChangePasswordScreen />)}
+          />
+          <Divider />
+          <Entry
+            icon="dialpad"
+            title="Reset Transaction PIN"
+            subtitle="Reset your transaction PIN"
+            onPress={() => void nav.push(<ResetPinScreen />)}
+          />
+        </Card>
+        <Card style={styles.card}>
+          <Entry
+            icon="shield-check-outline"
+            title="About Zemvo Pay App"
+            subtitle="About Us, Privacy Policy & T&C"
+            onPress={() => void nav.push(<PoliciesScreen />)}
+          />
+        </Card>
+        <Card style={styles.card}>
+          <Entry icon="logout" title="Logout" color={DEEP_ORANGE} titleStyle={styles.logout} onPress={logout} />
+        </Card>
+        <Text style={styles.version}>{`Version ${version}`}</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#F5F5F5' },
+  header: {
+    height: 150,
+    backgroundColor: theme.colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  name: { color: palette.white, fontWeight: 'bold', fontSize: 16, marginTop: 6 },
+  userId: { color: palette.white, fontSize: 14 },
+  page: { padding: 12, gap: 12 },
+  card: { borderRadius: 12, backgroundColor: palette.white },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
+  entryIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: palette.grey200,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  entryText: { flex: 1, marginLeft: 12 },
+  entryTitle: { fontSize: 15, fontWeight: '600' },
+  subtitle: { color: '#757575', fontSize: 13 },
+  balanceLoading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  amount: { color: palette.green, fontWeight: 'bold', fontSize: 18 },
+  addMoney: { borderRadius: 20 },
+  logout: { color: DEEP_ORANGE },
+  version: { color: '#9E9E9E', textAlign: 'center', marginVertical: 12 },
+});

@@ -1,0 +1,93 @@
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+interface SwipeTabsProps {
+  titles: readonly string[];
+  /** The page of each tab, in the order of `titles`. */
+  pages: readonly ReactNode[];
+  /** Shown under the bar in place of the pages (a spinner while they load). */
+  cover?: ReactNode;
+}
+
+/**
+ * A scrollable bar of tabs in the brand colour over pages that follow it: a tap on a tab or a
+ * swipe across the pages changes the tab. The first tab is selected at the start.
+ */
+export function SwipeTabs({ titles, pages, cover }: SwipeTabsProps) {
+  const { colors } = useTheme();
+  const { width } = useWindowDimensions();
+  const [selected, setSelected] = useState(0);
+  const pager = useRef<ScrollView>(null);
+  // While a tapped tab's page slides in, the pages passed on the way do not select their tabs.
+  const target = useRef<number | null>(null);
+
+  const select = (index: number) => {
+    target.current = index;
+    setSelected(index);
+    pager.current?.scrollTo({ x: index * width, animated: true });
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(e.nativeEvent.contentOffset.x / width);
+    if (target.current !== null) {
+      if (index === target.current) target.current = null;
+      return;
+    }
+    if (index !== selected && index >= 0 && index < pages.length) setSelected(index);
+  };
+
+  return (
+    <View style={styles.fill}>
+      <View style={{ backgroundColor: colors.primary }}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
+          {titles.map((title, i) => (
+            <Pressable
+              key={title}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: i === selected }}
+              style={[styles.tab, i === selected && styles.selected]}
+              onPress={() => select(i)}
+            >
+              <Text style={[styles.label, i !== selected && styles.idle]}>{title}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+      {cover ?? (
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          contentOffset={{ x: selected * width, y: 0 }}
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          style={styles.fill}
+        >
+          {pages.map((page, i) => (
+            <View key={titles[i]} style={{ width }} aria-hidden={i !== selected}>
+              {page}
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  tab: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  selected: { borderBottomColor: '#FFFFFF' },
+  label: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14 },
+  idle: { color: '#FFFFFFB3' },
+});

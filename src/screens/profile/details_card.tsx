@@ -1,0 +1,86 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Card, List, Text } from 'react-native-paper';
+
+import type { TileIcon } from '@/components/select_card';
+import { palette } from '@/theme';
+import { field, fieldOrNull, type JsonMap } from '@/utils/reply';
+
+/** The profile record of `profile/fetch`; null when it did not load. */
+export type ProfileRecord = JsonMap | null;
+
+export interface DetailRow {
+  label: string;
+  value: string;
+  /** An icon in a grey circle before the row. */
+  icon?: TileIcon;
+  /** A green badge at the row's end. */
+  verified?: boolean;
+}
+
+/** A value turned into text: "null" when absent, a number in its digits as sent. */
+export const converted = (data: JsonMap, key: string): string => field(data, key);
+
+/** A text value as it is; absent leaves the row's title empty. */
+export const plain = (data: JsonMap, key: string): string => fieldOrNull(data, key) ?? '';
+
+/** One tab page: a scrollable rounded card of rows, each the value over its label. */
+export function DetailsCard({ data, rows }: { data: ProfileRecord; rows: (data: JsonMap) => DetailRow[] }) {
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <Card style={styles.card}>
+        {data === null ? (
+          <Text style={styles.empty}>Profile details could not be loaded</Text>
+        ) : (
+          rows(data).map((row) => <DetailItem key={row.label} row={row} />)
+        )}
+      </Card>
+    </ScrollView>
+  );
+}
+
+function DetailItem({ row: { label, value, icon, verified } }: { row: DetailRow }) {
+  return (
+    <List.Item
+      testID={`row-${label}`}
+      title={value}
+      description={label}
+      titleNumberOfLines={3}
+      left={
+        icon
+          ? () => (
+              <View style={styles.icon}>
+                <MaterialCommunityIcons name={icon} size={20} color="#616161" />
+              </View>
+            )
+          : undefined
+      }
+      right={
+        verified
+          ? () => (
+              <View style={styles.badge} accessibilityLabel="Verified">
+                <MaterialCommunityIcons name="check-decagram" size={24} color={palette.green} />
+              </View>
+            )
+          : undefined
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 12 },
+  card: { borderRadius: 12, backgroundColor: palette.white, paddingVertical: 4 },
+  empty: { padding: 24, textAlign: 'center', color: '#757575' },
+  icon: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: palette.grey200,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    marginLeft: 8,
+  },
+  badge: { justifyContent: 'center' },
+});
