@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, List, Text } from 'react-native-paper';
 
+import { IconBadge } from '@/components/icon_badge';
 import type { TileIcon } from '@/components/select_card';
 import { palette } from '@/theme';
 import { field, fieldOrNull, type JsonMap } from '@/utils/reply';
@@ -48,11 +49,7 @@ function DetailItem({ row: { label, value, icon, verified } }: { row: DetailRow 
       titleNumberOfLines={3}
       left={
         icon
-          ? () => (
-              <View style={styles.icon}>
-                <MaterialCommunityIcons name={icon} size={20} color="#616161" />
-              </View>
-            )
+          ? () => <IconBadge icon={icon} color="#616161" iconSize={20} style={styles.icon} />
           : undefined
       }
       right={
@@ -72,15 +69,6 @@ const styles = StyleSheet.create({
   page: { padding: 12 },
   card: { borderRadius: 12, backgroundColor: palette.white, paddingVertical: 4 },
   empty: { padding: 24, textAlign: 'center', color: '#757575' },
-  icon: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: palette.grey200,
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'center',
-    marginLeft: 8,
-  },
+  icon: { alignSelf: 'center', marginLeft: 8 },
   badge: { justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { ActivityIndicator, Button, Card, Divider, Switch, Text } from 'react-native-paper';
 
+import { IconBadge } from '@/components/icon_badge';
 import type { TileIcon } from '@/components/select_card';
 import { StoredPicture } from '@/components/stored_picture';
 import { useLogout } from '@/hooks/useLogout';
@@ -36,9 +37,7 @@ interface EntryProps {
 function Entry({ icon, title, subtitle, color = theme.colors.primary, titleStyle, onPress, end }: EntryProps) {
   return (
     <Pressable style={styles.entry} onPress={onPress} disabled={!onPress} accessibilityRole={onPress ? 'button' : undefined}>
-      <View style={styles.entryIcon}>
-        <MaterialCommunityIcons name={icon} size={22} color={color} />
-      </View>
+      <IconBadge icon={icon} color={color} />
       <View style={styles.entryText}>
         <Text style={[styles.entryTitle, titleStyle]}>{title}</Text>
         {subtitle !== undefined && <Text style={styles.subtitle}>{subtitle}</Text>}
@@ -203,14 +202,6 @@ const styles = StyleSheet.create({
   page: { padding: 12, gap: 12 },
   card: { borderRadius: 12, backgroundColor: palette.white },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
-  entryIcon: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: palette.grey200,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   entryText: { flex: 1, marginLeft: 12 },
   entryTitle: { fontSize: 15, fontWeight: '600' },
   subtitle: { color: '#757575', fontSize: 13 },

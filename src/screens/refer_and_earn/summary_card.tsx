@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Surface, Text } from 'react-native-paper';
 
+import { IconBadge } from '@/components/icon_badge';
 import type { TileIcon } from '@/components/select_card';
 import { palette } from '@/theme';
 
@@ -20,9 +21,7 @@ export function SummaryCard({
   return (
     <Surface style={styles.card} elevation={1}>
       <Pressable style={styles.body} accessibilityRole="button" accessibilityLabel={caption.replace('\n', ' ')} onPress={onPress}>
-        <View style={styles.icon}>
-          <MaterialCommunityIcons name={icon} size={24} color={palette.green} />
-        </View>
+        <IconBadge icon={icon} color={palette.green} iconSize={24} />
         <Text style={styles.caption}>{caption}</Text>
         <View style={styles.valueRow}>
           <Text style={styles.value}>{value}</Text>
@@ -36,14 +35,6 @@ export function SummaryCard({
 const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: 10, backgroundColor: '#FFFFFF' },
   body: { padding: 10, alignItems: 'flex-start' },
-  icon: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: palette.grey200,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   caption: { fontSize: 13, marginTop: 6 },
   valueRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', justifyContent: 'space-between', marginTop: 4 },
   value: { color: palette.green, fontWeight: 'bold', fontSize: 13, flexShrink: 1 },

@@ -1,0 +1,32 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { TileIcon } from '@/components/select_card';
+import { palette } from '@/theme';
+
+interface IconBadgeProps {
+  icon: TileIcon;
+  color: string;
+  iconSize?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** An icon in a light-grey circle, before an entry's title. */
+export function IconBadge({ icon, color, iconSize = 22, style }: IconBadgeProps) {
+  return (
+    <View style={[styles.badge, style]}>
+      <MaterialCommunityIcons name={icon} size={iconSize} color={color} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: palette.grey200,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
