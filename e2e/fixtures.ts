@@ -12,6 +12,8 @@ const webDist = resolve(process.env.WEB_DIST ?? 'dist');
 export interface SandboxControl {
   /** The next request to `path` gets this reply instead of the normal one. */
   script(path: string, reply: ScriptedReply): Promise<void>;
+  /** Lets the oldest answer held for `path` (a script with `hold`) go out. */
+  release(path: string): Promise<void>;
   requests(): Promise<ReceivedRequest[]>;
 }
 
@@ -45,6 +47,9 @@ export const test = base.extend<{ sandbox: SandboxControl }, { workerSandbox: Sa
       await use({
         script: async (path, reply) => {
           await control('script', { path, reply });
+        },
+        release: async (path) => {
+          await control('release', { path });
         },
         requests: async () => (await (await fetch(`${workerSandbox.url}/__sandbox/requests`)).json()) as ReceivedRequest[],
       });

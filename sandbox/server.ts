@@ -81,10 +81,28 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   let ownUrl = '';
   let received: ReceivedRequest[] = [];
   const scripts = new Map<string, ScriptedReply[]>();
+  // Answers held back per path, each waiting for its release, oldest first; a release that comes
+  // before its request is kept for it.
+  const held = new Map<string, (() => void)[]>();
+  const earlyReleases = new Map<string, number>();
+  const releaseAll = () => {
+    for (const waiting of held.values()) waiting.splice(0).forEach((release) => release());
+    held.clear();
+    earlyReleases.clear();
+  };
+  const hold = (path: string) =>
+    new Promise<void>((release) => {
+      const early = earlyReleases.get(path) ?? 0;
+      if (early > 0) {
+        earlyReleases.set(path, early - 1);
+        release();
+      } else held.set(path, [...(held.get(path) ?? []), release]);
+    });
 
   const control = async (action: string, req: IncomingMessage, res: ServerResponse) => {
     if (action === 'requests') return send(res, 200, JSON.stringify(received));
     if (action === 'reset') {
+      releaseAll();
       state = createState();
       routes = createRoutes(state);
       received = [];
@@ -96,6 +114,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       scripts.set(path, [...(scripts.get(path) ?? []), reply]);
       return send(res, 200, '{}');
     }
+    if (action === 'release') {
+      const { path } = JSON.parse(utf8(await readBody(req))) as { path: string };
+      const release = held.get(path)?.shift();
+      if (release) release();
+      else earlyReleases.set(path, (earlyReleases.get(path) ?? 0) + 1);
+      return send(res, 200, '{}');
+    }
     send(res, 404, '{"error":"unknown control"}');
   };
 
@@ -105,6 +130,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     received.push(request);
     const scripted = scripts.get(path)?.shift();
     if (scripted) {
+      if (scripted.hold) await hold(path);
       if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
       if (scripted.drop) {
         req.socket.destroy();
@@ -176,6 +202,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     restBaseUrl: `${url}${API}`,
     close: () =>
       new Promise<void>((resolve) => {
+        releaseAll();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

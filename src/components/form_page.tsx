@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Appbar, Button, Card } from 'react-native-paper';
 
+import type { GuardedPress } from '@/hooks/useProgressCall';
 import { useNavigator } from '@/navigation';
 import { theme } from '@/theme';
 
@@ -66,8 +67,8 @@ export function FormPage({ title, background, gap = 16, children }: FormPageProp
   );
 }
 
-/** The full-width button at the foot of a form page. */
-export function SubmitButton({ onSubmit, children }: { onSubmit: () => unknown; children: string }) {
+/** The full-width button at the foot of a form page; its handler goes through `usePressGuard`. */
+export function SubmitButton({ onSubmit, children }: { onSubmit: GuardedPress; children: string }) {
   return (
     <Button mode="contained" style={styles.button} contentStyle={styles.buttonContent} onPress={afterKeyboard(onSubmit)}>
       {children}

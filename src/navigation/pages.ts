@@ -6,6 +6,9 @@ import { lazyScreen } from './lazy_screen';
  * fails the typecheck. Add a screen to its own area's block.
  */
 
+// Screens on the start-up path load with the app; widgets reach them here too.
+export { LoginScreen } from '@/screens/login/login_screen';
+
 // Sign-in and account
 export const LoginOtpScreen = lazyScreen(() => import('@/screens/login/login_otp_screen'), 'LoginOtpScreen');
 export const ForgotPasswordScreen = lazyScreen(() => import('@/screens/forgot-password/forgot_password_screen'), 'ForgotPasswordScreen');

@@ -1,5 +1,4 @@
-import { decodeJson } from '@/utils/json';
-import { isMap } from '@/utils/reply';
+import { decodeBody, isMap, statusOf } from '@/utils/reply';
 import { ChangeNotifier } from './change_notifier';
 import { noToken, request, withToken } from './rest';
 import { deleteAllKeys, readKey, StoredKey } from './stored_keys';
@@ -19,12 +18,12 @@ export class Login extends ChangeNotifier {
     if (token === null) return false;
     let reply: unknown;
     try {
-      reply = decodeJson((await request('profile/balance', withToken(token))).text);
+      reply = decodeBody(await request('profile/balance', withToken(token)));
     } catch {
       return true;
     }
     if (!isMap(reply)) return true;
-    if (reply.status !== 'SUCCESS') return false;
+    if (statusOf(reply) !== 'SUCCESS') return false;
     await this.saveAndroidMaster(token);
     return true;
   }

@@ -70,6 +70,35 @@ describe('request convention', () => {
   });
 });
 
+describe('held replies of the sandbox', () => {
+  it('answers in the order the test releases them, each after its request arrived', async () => {
+    await sandbox.script('probe/held', { hold: true, body: { n: 'first' } });
+    await sandbox.script('probe/held', { hold: true, body: { n: 'second' } });
+    const order: string[] = [];
+    const arrived = async (count: number) => {
+      while ((await sandbox.requests()).length < count) await new Promise((r) => setTimeout(r, 5));
+    };
+    const send = () => request('probe/held', noToken).then((r) => order.push(field(decodeReply(r), 'n')));
+    const first = send();
+    await arrived(1);
+    const second = send();
+    await arrived(2);
+    expect(order).toEqual([]);
+    await sandbox.release('probe/held');
+    await first;
+    expect(order).toEqual(['first']);
+    await sandbox.release('probe/held');
+    await second;
+    expect(order).toEqual(['first', 'second']);
+  });
+
+  it('keeps a release that comes before its request', async () => {
+    await sandbox.script('probe/early', { hold: true, body: { n: 'out' } });
+    await sandbox.release('probe/early');
+    expect(field(decodeReply(await request('probe/early', noToken)), 'n')).toBe('out');
+  });
+});
+
 describe('reply decoding', () => {
   it.each([
     ['no charset: UTF-8', 'application/json'],

@@ -1,5 +1,5 @@
 import { encodeBase64 } from '@/utils/base64';
-import { isMap, type JsonMap } from '@/utils/reply';
+import { isMap, optionalText } from '@/utils/reply';
 import { deleteKey, readKey, StoredKey, type StoredKeyName, writeKey } from './stored_keys';
 
 const recordFields = [
@@ -24,13 +24,6 @@ async function fetchPicture(url: unknown): Promise<string> {
   return encodeBase64(new Uint8Array(await res.arrayBuffer()));
 }
 
-function textField(data: JsonMap, key: string): string | null {
-  const value = data[key];
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'string') throw new TypeError(`${key} is not a text`);
-  return value;
-}
-
 interface RecordRules {
   /** Sign-in writes the NSDL flag; sign-up does not. */
   writeNsdlFlag: boolean;
@@ -47,11 +40,11 @@ async function storeRecord(input: unknown, rules: RecordRules): Promise<void> {
   const data = input;
   const hasPicture = data.profile_img_url !== undefined && data.profile_img_url !== null;
   const picture = hasPicture ? await fetchPicture(data.profile_img_url) : null;
-  const values = recordFields.map((key) => [key, textField(data, key)] as const);
+  const values = recordFields.map((key) => [key, optionalText(data, key)] as const);
   const nsdl = data.enable_nsdl_service;
   const nsdlText = nsdl === null || nsdl === undefined ? null : typeof nsdl === 'string' ? nsdl : JSON.stringify(nsdl);
 
-  const newUserId = textField(data, StoredKey.userId);
+  const newUserId = optionalText(data, StoredKey.userId);
   if ((await readKey(StoredKey.userId)) !== newUserId) {
     for (const key of previousAgentKeys) await deleteKey(key);
   }

@@ -33,6 +33,8 @@ export function sandboxForTests() {
     },
     /** The next request to `path` gets this reply instead of the normal one. */
     script: (path: string, reply: ScriptedReply) => control('script', { path, reply }),
+    /** Lets the oldest answer held for `path` (a script with `hold`) go out. */
+    release: (path: string) => control('release', { path }),
     requests: async (): Promise<ReceivedRequest[]> =>
       (await (await fetch(`${sandbox.url}/__sandbox/requests`)).json()) as ReceivedRequest[],
   };

@@ -10,17 +10,20 @@ export type JsonMap = Record<string, unknown>;
 
 export const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** A decoded value that must be a JSON object; anything else fails loudly, as a cast would. */
-export function asMap(value: unknown): JsonMap {
+/** A decoded body that must be a JSON object; anything else fails loudly, as a cast would. */
+export function asReply(value: unknown): JsonMap {
   if (!isMap(value)) throw new TypeError(`Expected a JSON object, got ${value === null ? 'null' : typeof value}`);
   return value;
 }
 
+/** The JSON value of a response body: the first of `decodeReply`'s two steps. */
+export const decodeBody = (response: RestResponse): unknown => decodeJson(response.text);
+
 /** Decodes a response body that must be a JSON object. */
-export const decodeReply = (response: RestResponse): JsonMap => asMap(decodeJson(response.text));
+export const decodeReply = (response: RestResponse): JsonMap => asReply(decodeBody(response));
 
 /** The text form of a value already read: "null" when absent. */
-export function textOf(value: unknown): string {
+function textOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
@@ -70,9 +73,20 @@ export function requireMap(container: unknown, key: string): JsonMap {
   return value;
 }
 
-/** The text of `container[key]`; a missing one fails loudly, as a cast would. */
-export function requireText(container: unknown, key: string): string {
-  const value = fieldOrNull(container, key);
-  if (value === null) throw new TypeError(`The reply has no ${key}`);
+/**
+ * `container[key]` as a text or null when absent (a cast to an optional text): a value of another
+ * type fails loudly. `name` is how the failure names the value.
+ */
+export function optionalText(container: unknown, key: string, name = key): string | null {
+  const value = isMap(container) ? container[key] : undefined;
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'string') throw new TypeError(`${name} is not a text`);
+  return value;
+}
+
+/** `container[key]`, which must be a text (a cast to a text): anything else, absent too, fails loudly. */
+export function requireText(container: unknown, key: string, name = key): string {
+  const value = optionalText(container, key, name);
+  if (value === null) throw new TypeError(`${name} is not a text`);
   return value;
 }

@@ -7,15 +7,11 @@ import { useNavigator } from '@/navigation';
 import { Login } from '@/providers/login';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
-import { decodeReply } from '@/utils/reply';
+import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
+import { decodeReply, optionalText } from '@/utils/reply';
 import { show } from '@/utils/show';
-import { useProgressCall } from '@/hooks/useProgressCall';
+import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { LoginScreen } from '@/screens/login/login_screen';
-
-function textOrFail(value: unknown, key: string): string | null {
-  if (value === null || value === undefined || typeof value === 'string') return value ?? null;
-  throw new TypeError(`${key} is not a text`);
-}
 
 function formProblem(current: string, next: string, confirm: string): string | null {
   if (current === '') return 'Invalid Current Password';
@@ -31,22 +27,23 @@ export function ChangePasswordScreen() {
   const nav = useNavigator();
   const login = useService(Login);
   const profile = useService(Profile);
-  const underProgress = useProgressCall();
+  const progress = useProgressCall();
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
 
-  async function changePasswordHandler() {
+  const changePasswordHandler = usePressGuard(async () => {
     const problem = formProblem(currentPassword, newPassword, confirmPassword);
     if (problem !== null) {
       show(nav, 'Opps!', problem);
       return;
     }
-    const result = await underProgress(async () => {
+    // A status or message that is not a text fails like a failed request here.
+    const result = await progress(async () => {
       const token = await login.getAccessToken();
       const reply = decodeReply(await profile.changePassword(token, currentPassword, newPassword));
-      return { status: textOrFail(reply.status, 'status'), message: textOrFail(reply.message, 'message') };
-    }, 'Something went wrong, please try again later');
+      return { status: optionalText(reply, 'status'), message: optionalText(reply, 'message') };
+    }, SOMETHING_WENT_WRONG);
     if (result === null) return;
     const { status, message } = result.value;
     if (status === 'SUCCESS') {
@@ -57,7 +54,7 @@ export function ChangePasswordScreen() {
     }
     // On success the service's word is shown over the login page, where the agent signs in again.
     show(nav, status, message);
-  }
+  });
 
   return (
     <FormPage title="Change Password">

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AnimatedDialog } from '@/components/animated_dialog';
-import { OtpField, PasswordField } from '@/components/form_fields';
+import { OTP_LENGTH, OtpField, PasswordField } from '@/components/form_fields';
 import { FormPage, SubmitButton } from '@/components/form_page';
 import { PasswordRulesChecklist } from '@/components/password_rules';
 import { useCloseSelf, useNavigator } from '@/navigation';
@@ -12,7 +12,8 @@ import { useService } from '@/providers/registry';
 import { palette } from '@/theme';
 import { isNumeric } from '@/utils/common_validation';
 import { dialogHeaders, show } from '@/utils/show';
-import { useProgressCall } from '@/hooks/useProgressCall';
+import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
+import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
 
 /** "Ok" leaves this screen and the mobile-number screen, back to the login form as it was left. */
 function PasswordResetDialog({ message }: { message: string | null }) {
@@ -40,13 +41,13 @@ function PasswordResetDialog({ message }: { message: string | null }) {
 export function ForgotOtpVerificationScreen({ message }: { message: string | null }) {
   const nav = useNavigator();
   const forgotPassword = useService(ForgotPassword);
-  const underProgress = useProgressCall();
+  const progress = useProgressCall();
   const [otp, setOtp] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
 
-  async function otpVerifyHandler() {
-    if (otp.length !== 6 || !isNumeric(otp)) {
+  const otpVerifyHandler = usePressGuard(async () => {
+    if (otp.length !== OTP_LENGTH || !isNumeric(otp)) {
       show(nav, 'Opps!', 'Invalid OTP');
       return;
     }
@@ -59,10 +60,7 @@ export function ForgotOtpVerificationScreen({ message }: { message: string | nul
       return;
     }
     const token = forgotPassword.token;
-    const verified = await underProgress(
-      () => forgotPassword.verifyOtp(token, otp, newPassword),
-      'Something went wrong, please try again later',
-    );
+    const verified = await progress(() => forgotPassword.verifyOtp(token, otp, newPassword), SOMETHING_WENT_WRONG);
     if (verified === null) return;
     if (forgotPassword.status === 'SUCCESS') {
       nav.open(<PasswordResetDialog message={forgotPassword.message} />, {
@@ -73,7 +71,7 @@ export function ForgotOtpVerificationScreen({ message }: { message: string | nul
     } else {
       show(nav, 'Error', forgotPassword.message);
     }
-  }
+  });
 
   return (
     <FormPage title="OTP Verification">

@@ -8,31 +8,29 @@ import { ForgotPassword } from '@/providers/forgot_password';
 import { useService } from '@/providers/registry';
 import { isValidMobile } from '@/utils/common_validation';
 import { show } from '@/utils/show';
-import { useProgressCall } from '@/hooks/useProgressCall';
+import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
+import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
 
 /** Asks the service for a one-time password to reset a forgotten login password. */
 export function ForgotPasswordScreen() {
   const nav = useNavigator();
   const forgotPassword = useService(ForgotPassword);
-  const underProgress = useProgressCall();
+  const progress = useProgressCall();
   const [mobile, setMobile] = useState('');
 
-  async function sendOtpHandler() {
+  const sendOtpHandler = usePressGuard(async () => {
     if (mobile.length !== 10 || !isValidMobile(mobile)) {
       show(nav, 'Opps!', 'Invalid Mobile Number');
       return;
     }
-    const sent = await underProgress(
-      () => forgotPassword.sendOtp(mobile),
-      'Something went wrong, please try again later',
-    );
+    const sent = await progress(() => forgotPassword.sendOtp(mobile), SOMETHING_WENT_WRONG);
     if (sent === null) return;
     if (forgotPassword.status === 'SUCCESS') {
       void nav.push(<ForgotOtpVerificationScreen message={forgotPassword.message} />);
     } else {
       show(nav, 'Error', forgotPassword.message);
     }
-  }
+  });
 
   return (
     <FormPage title="Forgot Password">

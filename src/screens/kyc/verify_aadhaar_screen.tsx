@@ -10,7 +10,7 @@ import { UploadAadhaarScreen, VerifyPanScreen } from '@/navigation/pages';
 import { Kyc } from '@/providers/kyc';
 import { Login } from '@/providers/login';
 import { useService } from '@/providers/registry';
-import { asMap, fieldOrNull, messageOf, statusOf } from '@/utils/reply';
+import { fieldOrNull, messageOf, requireMap, statusOf } from '@/utils/reply';
 import { show } from '@/utils/show';
 import { AadhaarOtpSheet } from './aadhaar_otp_sheet';
 import { isValidAadhaar } from './kyc_validation';
@@ -80,7 +80,7 @@ export function VerifyAadhaarScreen({ data, fetchData }: KycStepProps) {
       openPanStep();
       return;
     }
-    referenceToken.current = fieldOrNull(asMap(reply.data), 'token');
+    referenceToken.current = fieldOrNull(requireMap(reply, 'data'), 'token');
     otpVerificationDialog();
   });
 

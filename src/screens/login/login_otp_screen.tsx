@@ -5,45 +5,32 @@ import { Appbar, Button, Surface, Text } from 'react-native-paper';
 import { OTP_LENGTH, OtpField } from '@/components/form_fields';
 import { afterKeyboard } from '@/components/form_page';
 import { useNavigator } from '@/navigation';
-import { LoadingDialog } from '@/providers/loading_dialog';
+import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { Login } from '@/providers/login';
 import { useService } from '@/providers/registry';
 import { palette } from '@/theme';
 import { isNumeric } from '@/utils/common_validation';
-import { decodeReply, field, type JsonMap } from '@/utils/reply';
+import { field, statusOf } from '@/utils/reply';
 import { show } from '@/utils/show';
-import { completeSignIn, failureText, NO_RESPONSE } from './sign_in';
+import { completeSignIn } from './sign_in';
 
 /** Completes a login that the service answered with a one-time password. */
 export function LoginOtpScreen({ message, token }: { message: string; token: string }) {
   const nav = useNavigator();
   const login = useService(Login);
-  const loading = useService(LoadingDialog);
+  const progress = useProgressCall();
   const [otp, setOtp] = useState('');
 
-  async function otpVerifyHandler() {
+  const otpVerifyHandler = usePressGuard(async () => {
     if (otp.length !== OTP_LENGTH || !isNumeric(otp)) {
       show(nav, 'Opps!', 'Invalid OTP');
       return;
     }
-    const progress = loading.showLoadingDialog(nav);
-    let reply: JsonMap;
-    try {
-      reply = decodeReply(await login.verifyOtp(otp, token));
-    } catch {
-      nav.remove(progress);
-      show(nav, 'Error', NO_RESPONSE);
-      return;
-    }
-    nav.remove(progress);
-
-    try {
-      if (field(reply, 'status') === 'SUCCESS') await completeSignIn(nav, loading, reply.data);
-      else show(nav, 'Error', field(reply, 'message'));
-    } catch (e) {
-      show(nav, 'Error', failureText(e));
-    }
-  }
+    const reply = await progress.reply(() => login.verifyOtp(otp, token));
+    if (reply === null) return;
+    if (statusOf(reply) === 'SUCCESS') await completeSignIn(nav, progress, reply.data);
+    else show(nav, 'Error', field(reply, 'message'));
+  });
 
   return (
     <View style={styles.page}>

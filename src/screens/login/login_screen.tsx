@@ -7,18 +7,18 @@ import { readLocationFix } from '@/components/location_step';
 import { useNavigator } from '@/navigation';
 import { LoginOtpScreen } from '@/navigation/pages';
 import type { Fix } from '@/platform/location.types';
-import { LoadingDialog } from '@/providers/loading_dialog';
+import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { Login } from '@/providers/login';
 import { useService } from '@/providers/registry';
 import { palette } from '@/theme';
 import { isNumeric } from '@/utils/common_validation';
-import { decodeReply, field, mapOf, type JsonMap } from '@/utils/reply';
+import { field, requireMap, statusOf } from '@/utils/reply';
 import { show } from '@/utils/show';
 import { ContactWidget } from '@/widgets/login/contact_widget';
 import { LoginLogoWidget } from '@/widgets/login/login_logo_widget';
 import { LoginWidget } from '@/widgets/login/login_widget';
 import { SignupWidget } from '@/widgets/login/signup_widget';
-import { completeSignIn, failureText, NO_RESPONSE } from './sign_in';
+import { completeSignIn } from './sign_in';
 
 const BAND = 'linear-gradient(180deg, #311B92 0%, #673AB7 100%)';
 // The web build takes the CSS property; the native renderer takes its experimental twin.
@@ -27,17 +27,11 @@ const bandStyle = Platform.select<ViewStyle>({
   default: { experimental_backgroundImage: BAND, backgroundColor: '#4527A0' },
 });
 
-function dataOf(reply: JsonMap): JsonMap {
-  const data = mapOf(reply, 'data');
-  if (data === null) throw new TypeError('The reply has no data');
-  return data;
-}
-
 /** Sign-in by mobile number, password and the device's location. */
 export function LoginScreen() {
   const nav = useNavigator();
   const login = useService(Login);
-  const loading = useService(LoadingDialog);
+  const progress = useProgressCall();
   const { height } = useWindowDimensions();
   const [version, setVersion] = useState('');
   const [mobile, setMobile] = useState('');
@@ -57,17 +51,10 @@ export function LoginScreen() {
     if (found !== null) fix.current = found;
   }
 
-  async function loginHandler() {
+  const loginHandler = usePressGuard(async () => {
     if (fix.current === null) {
-      const progress = loading.showLoadingDialog(nav);
-      try {
-        await getLocation();
-      } catch {
-        nav.remove(progress);
-        show(nav, 'Opps!', 'Please enable location access to use access app');
-        return;
-      }
-      nav.remove(progress);
+      const located = await progress(getLocation, 'Please enable location access to use access app', { kind: 'Opps!' });
+      if (located === null) return;
     }
     const kept = fix.current;
     if (kept === null) return;
@@ -88,31 +75,17 @@ export function LoginScreen() {
       return;
     }
 
-    const progress = loading.showLoadingDialog(nav);
-    let reply: JsonMap;
-    try {
-      reply = decodeReply(await login.sendOtp(mobile, password, kept.latitude, kept.longitude));
-    } catch {
-      nav.remove(progress);
-      show(nav, 'Error', NO_RESPONSE);
-      return;
-    }
-    nav.remove(progress);
-
-    const status = field(reply, 'status');
+    const reply = await progress.reply(() => login.sendOtp(mobile, password, kept.latitude, kept.longitude));
+    if (reply === null) return;
     const message = field(reply, 'message');
-    try {
-      if (status === 'SUCCESS' && message !== 'LOGIN_SUCCESS') {
-        void nav.push(<LoginOtpScreen message={message} token={field(dataOf(reply), 'token')} />);
-      } else if (status === 'SUCCESS') {
-        await completeSignIn(nav, loading, dataOf(reply));
-      } else {
-        show(nav, 'Error', message);
-      }
-    } catch (e) {
-      show(nav, 'Error', failureText(e));
+    if (statusOf(reply) !== 'SUCCESS') {
+      show(nav, 'Error', message);
+    } else if (message !== 'LOGIN_SUCCESS') {
+      void nav.push(<LoginOtpScreen message={message} token={field(requireMap(reply, 'data'), 'token')} />);
+    } else {
+      await completeSignIn(nav, progress, requireMap(reply, 'data'));
     }
-  }
+  });
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -123,7 +96,7 @@ export function LoginScreen() {
           <LoginWidget
             mobile={{ text: mobile, setText: setMobile }}
             password={{ text: password, setText: setPassword }}
-            onLogin={() => void loginHandler()}
+            onLogin={loginHandler}
             termsAccepted={termsAccepted}
             onCheckBoxChange={checkBoxChangeHandler}
           />

@@ -5,6 +5,7 @@ import { Button, Text } from 'react-native-paper';
 import { DialogBadge } from '@/components/dialog_badge';
 import { OtpField } from '@/components/form_fields';
 import { afterKeyboard } from '@/components/form_page';
+import { usePressGuard } from '@/hooks/useProgressCall';
 import { useCloseSelf } from '@/navigation';
 import { palette } from '@/theme';
 
@@ -13,12 +14,13 @@ export interface OtpDialogProps {
   /** The OTP typed so far; the screen keeps it while the dialog is closed. */
   otp: string;
   onOtpChange: (otp: string) => void;
-  onVerify: () => void;
+  onVerify: () => Promise<void>;
 }
 
 /** The OTP entry over the reset-PIN screen; "Cancel", a tap outside or back closes it. */
 export function OtpDialog({ message, otp, onOtpChange, onVerify }: OtpDialogProps) {
   const close = useCloseSelf();
+  const verify = usePressGuard(onVerify);
   const [text, setText] = useState(otp);
   return (
     <View style={styles.holder}>
@@ -39,7 +41,7 @@ export function OtpDialog({ message, otp, onOtpChange, onVerify }: OtpDialogProp
           <Button mode="contained" buttonColor="#9E9E9E" style={styles.button} onPress={() => close()}>
             Cancel
           </Button>
-          <Button mode="contained" style={styles.button} onPress={afterKeyboard(onVerify)}>
+          <Button mode="contained" style={styles.button} onPress={afterKeyboard(verify)}>
             Verify
           </Button>
         </View>

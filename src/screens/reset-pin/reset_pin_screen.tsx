@@ -1,30 +1,23 @@
 import { useRef, useState } from 'react';
 
-import { DigitsField } from '@/components/form_fields';
+import { DigitsField, OTP_LENGTH } from '@/components/form_fields';
 import { FormPage, SubmitButton } from '@/components/form_page';
 import { useNavigator, type RouteHandle } from '@/navigation';
-import { LoadingDialog } from '@/providers/loading_dialog';
 import { Login } from '@/providers/login';
 import { useService } from '@/providers/registry';
 import { ResetPin } from '@/providers/reset_pin';
-import { decodeJson } from '@/utils/json';
-import { asMap, mapOf, textOf } from '@/utils/reply';
+import { errorText, NO_RESPONSE } from '@/utils/failure_texts';
+import { field, mapOf, requireText, statusOf, type JsonMap } from '@/utils/reply';
 import { show } from '@/utils/show';
-import { useMounted } from '@/hooks/useMounted';
-import { useProgressCall } from '@/hooks/useProgressCall';
+import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { OtpDialog } from './otp_dialog';
-
-const backendError = 'Unable to get response from backend, please try again later';
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /** Sets a new transaction PIN: the new PIN is sent first, then confirmed with the OTP it brings. */
 export function ResetPinScreen() {
   const nav = useNavigator();
   const login = useService(Login);
   const resetPin = useService(ResetPin);
-  const loadingDialog = useService(LoadingDialog);
-  const mounted = useMounted();
-  const underProgress = useProgressCall();
+  const progress = useProgressCall();
   const [newPin, setNewPin] = useState('');
   const [confirmPin, setConfirmPin] = useState('');
   // The dialog is its own route, so what it shares with the screen lives in refs.
@@ -32,37 +25,6 @@ export function ResetPinScreen() {
   const message = useRef('');
   const token = useRef('');
   const dialog = useRef<RouteHandle | null>(null);
-
-  async function resetPinHandler() {
-    if (newPin.length < 4) {
-      show(nav, 'Opps!', 'New PIN must be 4 digit');
-      return;
-    }
-    if (confirmPin === '' || confirmPin !== newPin) {
-      show(nav, 'Opps!', 'New PIN & Confirm New PIN does not match');
-      return;
-    }
-    const sent = await underProgress(async () => {
-      const accessToken = await login.getAccessToken();
-      return decodeJson((await resetPin.sendOtp(accessToken, newPin)).text);
-    }, backendError);
-    if (sent === null) return;
-    try {
-      const reply = asMap(sent.value);
-      if (textOf(reply.status) !== 'SUCCESS') {
-        show(nav, 'Error', textOf(reply.message));
-        return;
-      }
-      const otpToken = mapOf(reply, 'data')?.token;
-      if (typeof otpToken !== 'string') throw new TypeError('data.token is not a text');
-      token.current = otpToken;
-      message.current = textOf(reply.message);
-    } catch (e) {
-      show(nav, 'Error', errorText(e));
-      return;
-    }
-    otpVerificationDialog();
-  }
 
   function otpVerificationDialog() {
     dialog.current = nav.open(
@@ -72,49 +34,63 @@ export function ResetPinScreen() {
         onOtpChange={(text) => {
           otp.current = text;
         }}
-        onVerify={() => void otpVerifyHandler()}
+        onVerify={otpVerifyHandler}
       />,
       { kind: 'dialog', barrierDismissible: true, transition: 'scale' },
     );
   }
 
+  // Every failure puts the OTP dialog back beneath its alert, for another try.
   async function otpVerifyHandler() {
-    if (otp.current.length < 6) {
+    if (otp.current.length < OTP_LENGTH) {
       show(nav, 'Opps!', 'Invalid OTP');
       return;
     }
     if (dialog.current) nav.remove(dialog.current);
-    const progress = loadingDialog.showLoadingDialog(nav);
-    let decoded: unknown;
+    let reply: JsonMap | null;
     try {
-      const accessToken = await login.getAccessToken();
-      decoded = decodeJson((await resetPin.verifyOtp(accessToken, token.current, otp.current, newPin)).text);
-    } catch {
-      nav.remove(progress);
-      if (!mounted()) return;
-      otpVerificationDialog();
-      show(nav, 'Error', backendError);
-      return;
-    }
-    nav.remove(progress);
-    if (!mounted()) return;
-    try {
-      const reply = asMap(decoded);
-      const status = textOf(reply.status);
-      if (status === 'SUCCESS') {
-        setNewPin('');
-        setConfirmPin('');
-        otp.current = '';
-        show(nav, status, textOf(reply.message));
-      } else {
-        otpVerificationDialog();
-        show(nav, 'Error', textOf(reply.message));
-      }
+      reply = await progress.reply(
+        async () => resetPin.verifyOtp(await login.getAccessToken(), token.current, otp.current, newPin),
+        NO_RESPONSE,
+        { beforeAlert: otpVerificationDialog },
+      );
     } catch (e) {
       otpVerificationDialog();
       show(nav, 'Error', errorText(e));
+      return;
+    }
+    if (reply === null) return;
+    const status = statusOf(reply);
+    if (status === 'SUCCESS') {
+      setNewPin('');
+      setConfirmPin('');
+      otp.current = '';
+      show(nav, status, field(reply, 'message'));
+    } else {
+      otpVerificationDialog();
+      show(nav, 'Error', field(reply, 'message'));
     }
   }
+
+  const resetPinHandler = usePressGuard(async () => {
+    if (newPin.length < 4) {
+      show(nav, 'Opps!', 'New PIN must be 4 digit');
+      return;
+    }
+    if (confirmPin === '' || confirmPin !== newPin) {
+      show(nav, 'Opps!', 'New PIN & Confirm New PIN does not match');
+      return;
+    }
+    const reply = await progress.reply(async () => resetPin.sendOtp(await login.getAccessToken(), newPin));
+    if (reply === null) return;
+    if (statusOf(reply) !== 'SUCCESS') {
+      show(nav, 'Error', field(reply, 'message'));
+      return;
+    }
+    token.current = requireText(mapOf(reply, 'data'), 'token', 'data.token');
+    message.current = field(reply, 'message');
+    otpVerificationDialog();
+  });
 
   return (
     <FormPage title="Reset Transaction PIN">

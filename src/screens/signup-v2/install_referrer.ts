@@ -1,5 +1,5 @@
 import { getInstallReferrer } from '@/platform/install_referrer';
-import { errorText } from './error_text';
+import { errorText } from '@/utils/failure_texts';
 
 /** The store's referrer text, or the failure text that is sent in its place. */
 export async function readReferrer(): Promise<string> {

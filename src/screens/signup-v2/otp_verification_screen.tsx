@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { OtpField, PasswordField } from '@/components/form_fields';
+import { OTP_LENGTH, OtpField, PasswordField } from '@/components/form_fields';
 import { FormPage, SubmitButton } from '@/components/form_page';
 import { passwordRuleFailure, PasswordRulesChecklist } from '@/components/password_rules';
 import { useNavigator } from '@/navigation';
@@ -11,22 +11,20 @@ import { useService } from '@/providers/registry';
 import { SignupV2 } from '@/providers/signup-v2';
 import { palette } from '@/theme';
 import { isNumeric } from '@/utils/common_validation';
-import { decodeJson } from '@/utils/json';
-import { asMap, textOf } from '@/utils/reply';
+import { field, statusOf } from '@/utils/reply';
 import { show } from '@/utils/show';
-import { useProgressCall } from '@/hooks/useProgressCall';
-import { errorText } from './error_text';
+import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 
 /** Sends the sign-up one-time password with the agent's chosen password. */
 export function OtpVerificationScreen({ message, token }: { message: string; token: string }) {
   const nav = useNavigator();
   const signupV2 = useService(SignupV2);
-  const underProgress = useProgressCall();
+  const progress = useProgressCall();
   const [otp, setOtp] = useState('');
   const [newPassword, setNewPassword] = useState('');
 
-  async function otpVerifyHandler() {
-    if (otp.length !== 6 || !isNumeric(otp)) {
+  const otpVerifyHandler = usePressGuard(async () => {
+    if (otp.length !== OTP_LENGTH || !isNumeric(otp)) {
       show(nav, 'Opps!', 'Invalid Mobile OTP');
       return;
     }
@@ -35,19 +33,11 @@ export function OtpVerificationScreen({ message, token }: { message: string; tok
       show(nav, 'Opps!', ruleFailure);
       return;
     }
-    const verified = await underProgress(
-      async () => decodeJson((await signupV2.verifyOtp(token, otp, newPassword)).text),
-      'Unable to get response from backend, please try again later',
-    );
-    if (verified === null) return;
-    try {
-      const reply = asMap(verified.value);
-      if (textOf(reply.status) === 'SUCCESS') nav.replaceAll(<SuccessScreen data={reply.data} />);
-      else show(nav, 'Error', textOf(reply.message));
-    } catch (e) {
-      show(nav, 'Error', errorText(e));
-    }
-  }
+    const reply = await progress.reply(() => signupV2.verifyOtp(token, otp, newPassword));
+    if (reply === null) return;
+    if (statusOf(reply) === 'SUCCESS') nav.replaceAll(<SuccessScreen data={reply.data} />);
+    else show(nav, 'Error', field(reply, 'message'));
+  });
 
   return (
     <FormPage title="OTP Verification">

@@ -11,16 +11,14 @@ import type { Fix } from '@/platform/location.types';
 import { useService } from '@/providers/registry';
 import { SignupV2 } from '@/providers/signup-v2';
 import { isNumeric, isValidEmail, isValidMobile } from '@/utils/common_validation';
-import { decodeJson } from '@/utils/json';
-import { asMap, mapOf, textOf } from '@/utils/reply';
+import { errorText } from '@/utils/failure_texts';
+import { field, mapOf, requireText, statusOf } from '@/utils/reply';
 import { show } from '@/utils/show';
 import { useMounted } from '@/hooks/useMounted';
-import { useProgressCall } from '@/hooks/useProgressCall';
-import { errorText } from './error_text';
+import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { campaignOf, readReferrer } from './install_referrer';
 import { shopTypes } from './shop_types';
 
-const backendError = 'Unable to get response from backend, please try again later';
 const locationError = 'Unable to get location, please enable location & try again';
 
 /** Registers a new agent: the form asks the service to send the one-time password. */
@@ -28,7 +26,7 @@ export function SignupScreen() {
   const nav = useNavigator();
   const signupV2 = useService(SignupV2);
   const mounted = useMounted();
-  const underProgress = useProgressCall();
+  const progress = useProgressCall();
   const [mobile, setMobile] = useState('');
   const [name, setName] = useState('');
   const [shopName, setShopName] = useState('');
@@ -81,7 +79,7 @@ export function SignupScreen() {
     return null;
   }
 
-  async function sendOtpHandler() {
+  const sendOtpHandler = usePressGuard(async () => {
     const referral = referralCode !== '' ? referralCode : campaign.current;
     try {
       await getLocation();
@@ -96,36 +94,18 @@ export function SignupScreen() {
       return;
     }
     const { latitude, longitude } = fix.current;
-    const sent = await underProgress(async () => {
-      const res = await signupV2.sendOtp(
-        name,
-        shopName,
-        shopType,
-        email,
-        mobile,
-        latitude,
-        longitude,
-        referral,
-        referrer.current,
-      );
-      return decodeJson(res.text);
-    }, backendError);
-    if (sent === null) return;
-    try {
-      const reply = asMap(sent.value);
-      const status = textOf(reply.status);
-      const message = textOf(reply.message);
-      if (status !== 'SUCCESS') {
-        show(nav, 'Error', message);
-        return;
-      }
-      const token = mapOf(reply, 'data')?.token;
-      if (typeof token !== 'string') throw new TypeError('data.token is not a text');
-      void nav.push(<OtpVerificationScreen message={message} token={token} />);
-    } catch (e) {
-      show(nav, 'Error', errorText(e));
+    const reply = await progress.reply(() =>
+      signupV2.sendOtp(name, shopName, shopType, email, mobile, latitude, longitude, referral, referrer.current),
+    );
+    if (reply === null) return;
+    const message = field(reply, 'message');
+    if (statusOf(reply) !== 'SUCCESS') {
+      show(nav, 'Error', message);
+      return;
     }
-  }
+    const token = requireText(mapOf(reply, 'data'), 'token', 'data.token');
+    void nav.push(<OtpVerificationScreen message={message} token={token} />);
+  });
 
   return (
     <FormPage title="Sign Up - V2" gap={14}>

@@ -8,22 +8,24 @@ import { saveSignUp } from '@/providers/sign_in_record';
 import { palette, theme } from '@/theme';
 import { show } from '@/utils/show';
 import { useMounted } from '@/hooks/useMounted';
+import { usePressGuard } from '@/hooks/useProgressCall';
+import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
 
 /** The only page once the account exists; its button stores the sign-in and opens the shell. */
 export function SuccessScreen({ data }: { data: unknown }) {
   const nav = useNavigator();
   const mounted = useMounted();
 
-  async function logoutAndLogin() {
+  const logoutAndLogin = usePressGuard(async () => {
     try {
       await saveSignUp(data);
     } catch {
       // The shell opens only over a complete record; the agent may try again or sign in later.
-      if (mounted()) show(nav, 'Error', 'Something went wrong, please try again later');
+      if (mounted()) show(nav, 'Error', SOMETHING_WENT_WRONG);
       return;
     }
     if (mounted()) nav.replaceAll(<BottomNavigationScreen />);
-  }
+  });
 
   return (
     <>
@@ -49,9 +51,7 @@ export function SuccessScreen({ data }: { data: unknown }) {
               mode="contained"
               icon="login"
               style={styles.button}
-              onPress={() => {
-                void logoutAndLogin();
-              }}
+              onPress={logoutAndLogin}
             >
               Login to your account
             </Button>

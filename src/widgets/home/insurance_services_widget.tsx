@@ -3,17 +3,15 @@ import type { ReactElement } from 'react';
 import type { Choice } from '@/components/select_card';
 import { useNavigator } from '@/navigation';
 import { InsuranceDekhoScreen } from '@/navigation/pages';
-import { LoadingDialog } from '@/providers/loading_dialog';
+import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { Login } from '@/providers/login';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
-import { decodeReply, field, mapOf, type JsonMap } from '@/utils/reply';
+import { field, mapOf, messageOf, statusOf } from '@/utils/reply';
 import { show } from '@/utils/show';
 import { ServiceGridCard } from './service_grid';
 
 export const choices: readonly Choice[] = [{ title: 'Insurance\nPOSP', image: 'shield-account', color: '#00897B' }];
-
-const BACKEND_DOWN = 'Unable to get response from backend, please try again later';
 
 /** Only a web address may be opened as the portal. */
 function portalAddress(text: string): string | null {
@@ -28,7 +26,7 @@ function portalAddress(text: string): string | null {
 /** The "Insurance" card: the insurance partner's portal. */
 export function InsuranceServicesWidget() {
   const nav = useNavigator();
-  const loadingDialog = useService(LoadingDialog);
+  const progress = useProgressCall();
   const login = useService(Login);
   const profile = useService(Profile);
 
@@ -37,28 +35,20 @@ export function InsuranceServicesWidget() {
   };
 
   const insuranceDekhoLoginHandler = async () => {
-    const dialog = loadingDialog.showLoadingDialog(nav);
-    let reply: JsonMap;
-    try {
-      reply = decodeReply(await profile.getLoginUrl(await login.getAccessToken()));
-    } catch (e) {
-      console.log(e);
-      nav.remove(dialog);
-      show(nav, 'Error', BACKEND_DOWN);
-      return;
-    }
-    nav.remove(dialog);
-    const url = field(reply, 'status') === 'SUCCESS' ? portalAddress(field(mapOf(reply, 'data'), 'url')) : null;
+    const reply = await progress.reply(async () => profile.getLoginUrl(await login.getAccessToken()));
+    if (reply === null) return;
+    const url = statusOf(reply) === 'SUCCESS' ? portalAddress(field(mapOf(reply, 'data'), 'url')) : null;
     if (url === null) {
-      show(nav, 'Error', field(reply, 'message'));
+      show(nav, 'Error', messageOf(reply));
       return;
     }
     _next(<InsuranceDekhoScreen url={url} />);
   };
 
-  const _navigatePage = (index: number) => {
-    if (index === 0) void insuranceDekhoLoginHandler();
-  };
+  // A second tap while the portal address is being fetched opens nothing more.
+  const _navigatePage = usePressGuard(async (index: number) => {
+    if (index === 0) await insuranceDekhoLoginHandler();
+  });
 
   return (
     <ServiceGridCard

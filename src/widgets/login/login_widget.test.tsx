@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { GuardedPress } from '@/hooks/useProgressCall';
 import { renderScreen } from '@/test-utils/render_screen';
 import { LoginWidget } from './login_widget';
 import { SignupWidget } from './signup_widget';
@@ -12,6 +13,7 @@ jest.mock('@/screens/policies/policies_screen', () => require('@/test-utils/name
 jest.mock('@/screens/signup-v2/signup_screen', () => require('@/test-utils/named_pages').named('SignupScreen'));
 
 const noText = { text: '', setText: () => {} };
+const noLogin = (() => {}) as GuardedPress;
 
 describe('login page links', () => {
   it.each([
@@ -21,7 +23,7 @@ describe('login page links', () => {
   ])('"%s" pushes the %s over the login page', async (link, page) => {
     const { nav } = renderScreen(
       <>
-        <LoginWidget mobile={noText} password={noText} onLogin={() => {}} termsAccepted onCheckBoxChange={() => {}} />
+        <LoginWidget mobile={noText} password={noText} onLogin={noLogin} termsAccepted onCheckBoxChange={() => {}} />
         <SignupWidget />
       </>,
     );

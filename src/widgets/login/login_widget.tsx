@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { Button, Checkbox, Text, TextInput } from 'react-native-paper';
 
+import type { GuardedPress } from '@/hooks/useProgressCall';
 import { useNavigator } from '@/navigation';
 import { ForgotPasswordScreen, PoliciesScreen } from '@/navigation/pages';
 
@@ -16,7 +17,8 @@ export const MOBILE_MAX_LENGTH = 10;
 export interface LoginWidgetProps {
   mobile: TextController;
   password: TextController;
-  onLogin: () => void;
+  /** The login handler, through `usePressGuard`. */
+  onLogin: GuardedPress;
   termsAccepted: boolean;
   onCheckBoxChange: (value: boolean) => void;
 }
