@@ -41,6 +41,10 @@ const signInData = {
   enable_nsdl_service: 'NO',
 };
 
+const signedInWith = (change: Record<string, unknown>) => ({
+  body: { status: 'SUCCESS', message: 'LOGIN_SUCCESS', data: { ...signInData, ...change } },
+});
+
 describe('LoginScreen', () => {
   it('shows "V " and the installed version at the foot', async () => {
     renderScreen(<LoginScreen />);
@@ -207,16 +211,9 @@ describe('LoginScreen', () => {
         'Error!',
         'user_id is not a text',
       ],
-      ...[
-        ['without the token', { access_token: undefined }],
-        ['with an empty token', { access_token: '' }],
-        ['without the user id', { user_id: null }],
-      ].map(([name, change]) => [
-        `"LOGIN_SUCCESS" ${name}`,
-        { body: { status: 'SUCCESS', message: 'LOGIN_SUCCESS', data: { ...signInData, ...(change as object) } } },
-        'Error!',
-        NO_RESPONSE,
-      ]),
+      ['"LOGIN_SUCCESS" without the token', signedInWith({ access_token: undefined }), 'Error!', NO_RESPONSE],
+      ['"LOGIN_SUCCESS" with an empty token', signedInWith({ access_token: '' }), 'Error!', NO_RESPONSE],
+      ['"LOGIN_SUCCESS" without the user id', signedInWith({ user_id: null }), 'Error!', NO_RESPONSE],
       ['an OTP reply without data', { body: { status: 'SUCCESS', message: 'Enter OTP' } }, 'Error!', 'The reply has no data'],
     ])('%s gives exactly one alert and leaves the filled form', async (_name, reply, title, message) => {
       await sandbox.script('login/send_otp', reply);
