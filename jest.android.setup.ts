@@ -7,3 +7,8 @@ jest.mock('./src/settings', () => ({ settings: { ...require('./app.config').appS
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 guardConsole();
+
+// On the phone FormData is React Native's, patched by Expo's runtime; the preset leaves Node's in place.
+const NativeFormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+jest.requireActual('expo/src/winter/FormData').installFormDataPatch(NativeFormData);
+globalThis.FormData = NativeFormData;
