@@ -7,5 +7,19 @@ module.exports = class NodeFetchEnvironment extends ReactNativeEnvironment {
   constructor(config, context) {
     super(config, context);
     this.global.__nodeWeb = { fetch, Headers, Request, Response, FormData, Blob, File, TextDecoder, TextEncoder };
+    // A file may run in a time zone of its own: `@jest-environment-options {"timeZone": "Asia/Kolkata"}`.
+    const zone = config.projectConfig.testEnvironmentOptions?.timeZone;
+    if (zone) {
+      this.savedZone = { value: process.env.TZ };
+      process.env.TZ = zone;
+    }
+  }
+
+  async teardown() {
+    if (this.savedZone) {
+      if (this.savedZone.value === undefined) delete process.env.TZ;
+      else process.env.TZ = this.savedZone.value;
+    }
+    await super.teardown();
   }
 };

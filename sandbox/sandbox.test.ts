@@ -6,7 +6,6 @@ import { ForgotPassword } from '../src/providers/forgot_password';
 import { History } from '../src/providers/history';
 import { Login } from '../src/providers/login';
 import { PanCard } from '../src/providers/pancard';
-import { Pg } from '../src/providers/pg';
 import { Profile } from '../src/providers/profile';
 import { Recharge } from '../src/providers/recharge';
 import { request, type RestResponse, withToken } from '../src/providers/rest';
@@ -15,6 +14,7 @@ import { SignupV2 } from '../src/providers/signup-v2';
 import { UtiPanCard } from '../src/providers/uti_pancard';
 import { sandboxForTests } from '../src/test-utils/sandbox';
 import { decodeReply, field, mapOf } from '../src/utils/reply';
+import { dateText } from './clock';
 import { demo, demoAgents, tokenOf } from './demo';
 
 const sandbox = sandboxForTests();
@@ -203,15 +203,27 @@ describe('paid operations lower the balance and leave a record', () => {
   });
 });
 
-describe('fund requests', () => {
-  it('a request is filed once per payment reference', async () => {
-    const pg = new Pg();
-    const file = () => reply(pg.fundRequest(tokenR, '2', '5000', '2024-03-05', 'UTR123456', ''));
-    const filed = await file();
-    expect(filed.status).toBe('SUCCESS');
-    expect(field(mapOf(filed, 'data'), 'request_id')).toMatch(/^FR\d+$/);
-    const again = await file();
-    expect(again.status).toBe('ERROR');
-    expect(again.message).toBe('A fund request with this payment reference id is already filed');
+describe('the recharge and bill histories', () => {
+  const today = () => dateText(new Date());
+  const orderIds = async (res: Promise<RestResponse>) => (await resultOf(res)).map((r) => r.order_id);
+
+  it('list a new recharge first; a search by today and by text narrows the list to it', async () => {
+    const paid = await dataOf(recharge.transaction(tokenR, retailer.user_id, pin, '4', '7012345678', '199', 1));
+    const orderId = field(paid, 'order_id');
+    const all = await orderIds(history.rechargeHistory(tokenR, today(), today(), '', true));
+    expect(all[0]).toBe(orderId);
+    expect(all.length).toBeGreaterThan(1);
+    expect(await orderIds(history.rechargeHistory(tokenR, today(), today(), '', false))).toEqual([orderId]);
+    expect(await orderIds(history.rechargeHistory(tokenR, '2000-01-01', today(), '7012345678', false))).toEqual([orderId]);
+    expect(await orderIds(history.rechargeHistory(tokenR, '2000-01-01', '2000-01-02', '', false))).toEqual([]);
+  });
+
+  it('mark a disputed record, which the next load shows, and refuse a second dispute', async () => {
+    const [bill] = await resultOf(history.bbpsHistory(tokenR, null, null, '', true));
+    expect(bill.secret_optional5).toBeNull();
+    expect((await reply(recharge.dispute(tokenR, String(bill.order_id)))).status).toBe('SUCCESS');
+    const [again] = await resultOf(history.bbpsHistory(tokenR, null, null, '', true));
+    expect(again.secret_optional5).toBe('PENDING');
+    expect((await reply(recharge.dispute(tokenR, String(bill.order_id)))).status).toBe('ERROR');
   });
 });

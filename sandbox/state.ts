@@ -46,23 +46,69 @@ export interface TopUpOrder {
   paid: boolean;
 }
 
-/** A bank deposit an agent reported, waiting for the service's people to match it. */
-export interface FundRequestRecord {
-  request_id: string;
-  userId: string;
-  bank_id: string;
-  amount: Paise;
-  payment_date: string;
-  payment_ref_id: string;
-  remark: string;
-}
-
 export interface SandboxState {
   agents: AgentState[];
   pending: Map<string, Pending>;
   topUps: Map<string, TopUpOrder>;
-  fundRequests: FundRequestRecord[];
   nextId: number;
+}
+
+/**
+ * Older recharges and a bill, one of each status the histories tell apart, so the first load of a
+ * list shows rows and a search for today narrows them. They predate the wallet's opening fund's
+ * balance, so they carry their own balances and no wallet record.
+ */
+function seedOrders(agent: AgentState, state: SandboxState, at: string): void {
+  const order = (over: HistoryRecord): HistoryRecord => ({
+    order_id: nextOrderId(state, 'RC'),
+    operator_id: null,
+    created_on: at,
+    txn_type: 'DR',
+    opening_bal: '2500.00',
+    closing_bal: '2500.00',
+    secret_optional5: null,
+    ...over,
+  });
+  agent.recharges.push(
+    order({
+      product_id: 1,
+      optional1: '9812345670',
+      product: { name: 'Airtel', sub_master_product: { name: 'Mobile' } },
+      order_amount: '299.00',
+      commercial_amount: '8.97',
+      amount: '290.03',
+      closing_bal: '2209.97',
+      status: 'PENDING',
+      description: 'Airtel recharge of ₹299.00 for 9812345670 is pending with the operator',
+    }),
+    order({
+      product_id: 7,
+      optional1: '1234567890',
+      product: { name: 'Dish TV', sub_master_product: { name: 'DTH' } },
+      order_amount: '350.00',
+      commercial_amount: '12.25',
+      amount: '337.75',
+      txn_type: 'CR',
+      status: 'REFUND',
+      description: 'Dish TV recharge of ₹350.00 for 1234567890 failed, amount refunded',
+    }),
+  );
+  agent.bills.push(
+    order({
+      order_id: nextOrderId(state, 'BP'),
+      operator_id: 'BBPS88120455',
+      optional1: '150012',
+      optional5: 'Maharashtra State Electricity Distribution',
+      optional7: 'Ramesh Gupta',
+      product: { name: 'Maharashtra State Electricity Distribution', sub_master_product: { name: 'Electricity' } },
+      order_amount: '1240.00',
+      commercial_amount: '2.00',
+      amount: '1240.00',
+      closing_bal: '1262.00',
+      status: 'SUCCESS',
+      description: 'Maharashtra State Electricity Distribution bill of ₹1240.00 paid for 150012',
+    }),
+  );
 }
 
 function seedHistory(agent: AgentState, state: SandboxState): void {
@@ -87,9 +133,10 @@ function seedHistory(agent: AgentState, state: SandboxState): void {
     tbl_user: { name: 'Amit Verma', mobile: '9811122233' },
     reward_amount: '50.00',
     perform_date: at,
-    reward_status: 'SUCCESS',
+    reward_status: 'PAID',
     created_on: at,
   });
+  seedOrders(agent, state, at);
   if (agent.enable_nsdl_service === 'YES') {
     agent.nsdl.push({
       order_id: nextOrderId(state, 'NS'),
@@ -133,7 +180,7 @@ function agentState(agent: DemoAgent, state: SandboxState, seed: boolean): Agent
 }
 
 export function createState(): SandboxState {
-  const state: SandboxState = { agents: [], pending: new Map(), topUps: new Map(), fundRequests: [], nextId: 1 };
+  const state: SandboxState = { agents: [], pending: new Map(), topUps: new Map(), nextId: 1 };
   state.agents = demoAgents.map((a) => agentState(a, state, true));
   return state;
 }

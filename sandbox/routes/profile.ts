@@ -17,7 +17,7 @@ function earnings(agent: AgentState, from: string, to: string) {
   const inRange = agent.wallet.filter((r) => dayOf(r) >= (from || today) && dayOf(r) <= (to || today));
   const todays = agent.wallet.filter((r) => dayOf(r) === today);
   const monthly = agent.wallet.filter((r) => dayOf(r).startsWith(month));
-  const successful = agent.referrals.filter((r) => r.reward_status === 'SUCCESS');
+  const successful = agent.referrals.filter((r) => r.reward_status === 'PAID');
   return {
     opening_bal: inRange.length ? inRange[0].opening_bal : money(agent.balance),
     closing_bal: inRange.length ? inRange[inRange.length - 1].closing_bal : money(agent.balance),

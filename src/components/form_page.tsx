@@ -24,13 +24,22 @@ interface CardPageProps {
   children: ReactNode;
 }
 
+interface BrandAppBarProps {
+  title: string;
+  /** False on a page that is a tab of the shell, which has nothing to go back to. */
+  back?: boolean;
+  /** Shown at the bar's end. */
+  children?: ReactNode;
+}
+
 /** The brand-coloured bar with back and the page's title in white. */
-export function BrandAppBar({ title }: { title: string }) {
+export function BrandAppBar({ title, back = true, children }: BrandAppBarProps) {
   const nav = useNavigator();
   return (
     <Appbar.Header style={styles.bar}>
-      <Appbar.BackAction color="#FFFFFF" onPress={() => nav.pop()} />
+      {back && <Appbar.BackAction color="#FFFFFF" onPress={() => nav.pop()} />}
       <Appbar.Content title={title} color="#FFFFFF" />
+      {children}
     </Appbar.Header>
   );
 }

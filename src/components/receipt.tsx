@@ -105,6 +105,8 @@ export interface DetailRow {
   value: string;
   bold?: boolean;
   color?: string;
+  /** Keeps a long value on one line, cut with an ellipsis. */
+  oneLine?: boolean;
 }
 
 /** The two-column details grid: label at the left, value right-aligned. */
@@ -114,15 +116,32 @@ export function DetailGrid({ rows }: { rows: readonly DetailRow[] }) {
       {rows.map((row) => (
         <View key={row.label} style={styles.gridRow}>
           <Text style={styles.gridLabel}>{row.label}</Text>
-          <Text style={[styles.gridValue, row.bold && styles.bold, row.color !== undefined && { color: row.color }]}>{row.value}</Text>
+          <Text
+            style={[styles.gridValue, row.bold && styles.bold, row.color !== undefined && { color: row.color }]}
+            numberOfLines={row.oneLine ? 1 : undefined}
+          >
+            {row.value}
+          </Text>
         </View>
       ))}
     </View>
   );
 }
 
-/** Opening balance, the debited amount and the closing balance, spread over the width. */
-export function BalanceRow({ opening, debit, closing }: { opening: string; debit: string; closing: string }) {
+/** The middle column of a balance row, where a record's movement may be a credit. */
+export interface MovedAmount {
+  label: string;
+  text: string;
+  color: string;
+}
+
+/** `debit` is shown as "Amount" with "- ₹" and the text in red; `moved` says all three itself. */
+type BalanceRowProps = { opening: string; closing: string } & ({ debit: string } | { moved: MovedAmount });
+
+/** Opening balance, the debited (or moved) amount and the closing balance, spread over the width. */
+export function BalanceRow(props: BalanceRowProps) {
+  const { opening, closing } = props;
+  const middle = 'moved' in props ? props.moved : { label: 'Amount', text: getAmount(props.debit), color: palette.red };
   return (
     <View style={styles.balances}>
       <View style={styles.balance}>
@@ -130,8 +149,8 @@ export function BalanceRow({ opening, debit, closing }: { opening: string; debit
         <Text style={styles.bold}>{rupees(opening)}</Text>
       </View>
       <View style={styles.balance}>
-        <Text style={styles.balanceLabel}>Amount</Text>
-        <Text style={[styles.bold, { color: palette.red }]}>{getAmount(debit)}</Text>
+        <Text style={styles.balanceLabel}>{middle.label}</Text>
+        <Text style={[styles.bold, { color: middle.color }]}>{middle.text}</Text>
       </View>
       <View style={styles.balance}>
         <Text style={styles.balanceLabel}>Closing Bal</Text>

@@ -16,13 +16,15 @@ interface SwipeTabsProps {
   pages: readonly ReactNode[];
   /** Shown under the bar in place of the pages (a spinner while they load). */
   cover?: ReactNode;
+  /** Only the selected tab's page is built; leaving a tab discards its page, coming back builds it anew. */
+  selectedOnly?: boolean;
 }
 
 /**
  * A scrollable bar of tabs in the brand colour over pages that follow it: a tap on a tab or a
  * swipe across the pages changes the tab. The first tab is selected at the start.
  */
-export function SwipeTabs({ titles, pages, cover }: SwipeTabsProps) {
+export function SwipeTabs({ titles, pages, cover, selectedOnly = false }: SwipeTabsProps) {
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
   const [selected, setSelected] = useState(0);
@@ -75,7 +77,7 @@ export function SwipeTabs({ titles, pages, cover }: SwipeTabsProps) {
         >
           {pages.map((page, i) => (
             <View key={titles[i]} style={{ width }} aria-hidden={i !== selected}>
-              {page}
+              {(!selectedOnly || i === selected) && page}
             </View>
           ))}
         </ScrollView>

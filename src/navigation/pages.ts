@@ -40,12 +40,14 @@ export const BbpsOperatorListScreen = lazyScreen(() => import('@/screens/bbps-v2
 // Histories
 export const HistoryScreen = lazyScreen(() => import('@/screens/history/history_screen'), 'HistoryScreen');
 export const ReferralHistoryScreen = lazyScreen(() => import('@/screens/history/referral_history_screen'), 'ReferralHistoryScreen');
+export const WalletHistoryDetails = lazyScreen(() => import('@/screens/history/wallet_history_details'), 'WalletHistoryDetails');
+export const RechargeHistoryDetailsScreen = lazyScreen(() => import('@/screens/history/recharge_history_details_screen'), 'RechargeHistoryDetailsScreen');
+export const BbpsHistoryDetailsScreen = lazyScreen(() => import('@/screens/history/bbps_history_details_screen'), 'BbpsHistoryDetailsScreen');
 
 // Wallet and add money
 export const AddMoneyScreen = lazyScreen(() => import('@/screens/add-money/add_money_screen'), 'AddMoneyScreen');
 export const MyWalletScreen = lazyScreen(() => import('@/screens/add-money/my_wallet_screen'), 'MyWalletScreen');
 export const MainWalletHistoryScreen = lazyScreen(() => import('@/screens/add-money/main_wallet_history_screen'), 'MainWalletHistoryScreen');
-export const UpiAppsScreen = lazyScreen(() => import('@/screens/add-money/upi_apps_screen'), 'UpiAppsScreen');
 
 // Distributors
 export const DbModuleScreen = lazyScreen(() => import('@/screens/db_module/db_module_screen'), 'DbModuleScreen');

@@ -1,11 +1,9 @@
 import { BackHandler } from 'react-native';
 
-import type { SystemBackActions } from './system_back.types';
-
 /** Android's back button raises the system back action; the listener always consumes it. */
-export function onSystemBack({ back }: SystemBackActions): () => void {
+export function onSystemBack(listener: () => void): () => void {
   const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-    back();
+    listener();
     return true;
   });
   return () => sub.remove();

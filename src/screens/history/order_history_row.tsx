@@ -1,0 +1,135 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  copyText,
+  Divider,
+  getStatusBgColors,
+  getStatusText,
+  historyColors,
+  RowCard,
+  StatusChip,
+} from '@/components/history/row_parts';
+import { field, fieldOrNull, type JsonMap, mapOf } from '@/utils/reply';
+
+/*
+ * The row that the recharge and bill-payment lists share: order ids, the product block, the amounts
+ * with the status chip, and the dispute button.
+ */
+
+const disputeLabels: Record<string, string> = {
+  PENDING: 'Dispute Requested',
+  REJECTED: 'Dispute Request Rejected',
+  ACCEPTED: 'Dispute Request Accepted',
+};
+
+/** The dispute button's label from the record's dispute state (`secret_optional5`). */
+export function disputeText(state: string | null): string {
+  if (state === null) return 'Dispute';
+  return Object.hasOwn(disputeLabels, state) ? disputeLabels[state] : state;
+}
+
+/** "ORDER ID:" with its copy button, then the operator's reference under `refLabel`. */
+export function orderIdSection(record: JsonMap, refLabel: string) {
+  const orderId = field(record, 'order_id');
+  const operatorId = field(record, 'operator_id');
+  return (
+    <View style={styles.section}>
+      <View style={styles.line}>
+        <Text style={styles.label}>ORDER ID:</Text>
+        <Text style={styles.value}>{orderId}</Text>
+        {copyText(orderId, 'ORDER ID')}
+      </View>
+      <View style={styles.line}>
+        <Text style={styles.label}>{refLabel}</Text>
+        <Text style={styles.value}>{operatorId === 'null' ? '' : operatorId}</Text>
+        {fieldOrNull(record, 'operator_id') !== null && copyText(operatorId, refLabel.replace(/:$/, ''))}
+      </View>
+    </View>
+  );
+}
+
+/** The red dispute button; it files a dispute whatever the record's dispute state. */
+export function disputeSection(record: JsonMap, disputeHandler: (orderId: string | null) => void) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.dispute, pressed && styles.pressed]}
+      onPress={() => disputeHandler(fieldOrNull(record, 'order_id'))}
+    >
+      <Text style={styles.disputeText}>{disputeText(fieldOrNull(record, 'secret_optional5'))}</Text>
+    </Pressable>
+  );
+}
+
+/** The three lines beside the logo: the number with its copy button, the product, the time. */
+export function RecordLines({ record }: { record: JsonMap }) {
+  const number = field(record, 'optional1');
+  const product = mapOf(record, 'product');
+  return (
+    <View style={styles.lines}>
+      <View style={styles.line}>
+        <Text style={styles.number}>{number}</Text>
+        {copyText(number, 'number')}
+      </View>
+      <Text style={styles.product}>
+        {`${field(product, 'name')} - ${field(mapOf(product, 'sub_master_product'), 'name')}`}
+      </Text>
+      <Text style={styles.time}>{field(record, 'created_on')}</Text>
+    </View>
+  );
+}
+
+interface OrderHistoryRowProps {
+  record: JsonMap;
+  refLabel: string;
+  /** The block at the start of the middle line (logo and lines, or the lines alone). */
+  start: ReactNode;
+  onOpen: () => void;
+  disputeHandler: (orderId: string | null) => void;
+}
+
+export function OrderHistoryRow({ record, refLabel, start, onOpen, disputeHandler }: OrderHistoryRowProps) {
+  const status = field(record, 'status');
+  const color = getStatusBgColors(status);
+  return (
+    <RowCard outline={color} onPress={onOpen} accessibilityLabel={`Order ${field(record, 'order_id')}`}>
+      {orderIdSection(record, refLabel)}
+      <Divider />
+      <View style={styles.middle}>
+        {start}
+        <View style={styles.amounts}>
+          <Text style={styles.debit}>{`TXN Amt - ₹${field(record, 'order_amount')}`}</Text>
+          <Text style={styles.profit}>{`Profit + ₹${field(record, 'commercial_amount')}`}</Text>
+          <StatusChip text={getStatusText(status)} color={color} />
+        </View>
+      </View>
+      <Divider />
+      {disputeSection(record, disputeHandler)}
+    </RowCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 4 },
+  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4 },
+  label: { fontSize: 12, color: historyColors.darkGrey },
+  value: { fontSize: 13, color: '#000000', flexShrink: 1 },
+  middle: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  lines: { flex: 1, gap: 2 },
+  number: { fontSize: 14, fontWeight: 'bold', color: '#000000' },
+  product: { fontSize: 12, color: '#000000' },
+  time: { fontSize: 11, color: historyColors.darkGrey },
+  amounts: { alignItems: 'flex-end', gap: 4 },
+  debit: { fontSize: 13, color: historyColors.indigo },
+  profit: { fontSize: 13, color: historyColors.green },
+  dispute: {
+    alignSelf: 'flex-start',
+    backgroundColor: historyColors.red,
+    borderRadius: 5,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  pressed: { opacity: 0.7 },
+  disputeText: { color: '#FFFFFF', fontSize: 12, fontWeight: 'bold' },
+});

@@ -1,0 +1,36 @@
+import { Image, StyleSheet } from 'react-native';
+
+import { operatorLogo } from '@/components/operator_logos';
+import { rupees } from '@/components/receipt';
+import { field, fieldOrNull, type JsonMap, mapOf } from '@/utils/reply';
+import { type OperatorEntry, operatorLogoPath } from './operator_table';
+import { OrderRecordPage } from './order_record_page';
+import { getAmount, getAmountColors } from './record_fields';
+
+interface RechargeHistoryDetailsScreenProps {
+  record: JsonMap;
+  operatorTable: readonly OperatorEntry[];
+}
+
+/** One recharge as a receipt, with the operator's logo in the app bar. */
+export function RechargeHistoryDetailsScreen({ record, operatorTable }: RechargeHistoryDetailsScreenProps) {
+  const path = operatorLogoPath(operatorTable, field(record, 'product_id'));
+  const logo = path === null ? null : operatorLogo(path);
+  return (
+    <OrderRecordPage
+      title="Recharge History"
+      barEnd={logo && <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel={path ?? undefined} />}
+      record={record}
+      rows={[
+        { label: 'Operator Name', value: field(mapOf(record, 'product'), 'name') },
+        { label: 'Recharge Number', value: field(record, 'optional1') },
+        { label: 'Recharge Amount', value: rupees(field(record, 'order_amount')), bold: true },
+        { label: 'Operator Ref No', value: fieldOrNull(record, 'operator_id') ?? '' },
+      ]}
+      moved={{ label: 'Amount', text: getAmount(record), color: getAmountColors(record) }}
+      captionPrefix="Recharge - Transaction Receipt (Order ID: "
+    />
+  );
+}
+
+const styles = StyleSheet.create({ logo: { width: 40, height: 40, marginRight: 12, borderRadius: 20, backgroundColor: '#FFFFFF' } });

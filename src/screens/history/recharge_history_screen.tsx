@@ -1,0 +1,62 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AssetPicture } from '@/components/asset_picture';
+import { HistoryList } from '@/components/history/history_list';
+import { useNavigator } from '@/navigation';
+import { RechargeHistoryDetailsScreen } from '@/navigation/pages';
+import { History } from '@/providers/history';
+import { useService } from '@/providers/registry';
+import { field, type JsonMap } from '@/utils/reply';
+import { useDisputeHandler } from './dispute';
+import { operatorLogoPath, operatorTable } from './operator_table';
+import { OrderHistoryRow, RecordLines } from './order_history_row';
+
+/** A Google Play record carries its redeem code where others carry the operator's reference. */
+export const refLabel = (record: JsonMap): string =>
+  field(record, 'product_id') === '47' ? 'REDEEM CODE:' : 'OPERATOR REF ID:';
+
+/** The operator's logo in a grey circle, beside the number, product and time. */
+function getOperatorLogo(record: JsonMap) {
+  return (
+    <View style={styles.start}>
+      <View style={styles.logo}>
+        <AssetPicture path={operatorLogoPath(operatorTable, field(record, 'product_id'))} width={30} />
+      </View>
+      <RecordLines record={record} />
+    </View>
+  );
+}
+
+/** The agent's mobile, DTH and Google Play recharges, with a dispute button on each. */
+export function RechargeHistoryScreen() {
+  const nav = useNavigator();
+  const history = useService(History);
+  const disputeHandler = useDisputeHandler();
+  return (
+    <HistoryList
+      load={(token, q) => history.rechargeHistory(token, q.fromDate, q.toDate, q.searchText, q.isInitState)}
+      printReply
+      renderRow={(record) => (
+        <OrderHistoryRow
+          record={record}
+          refLabel={refLabel(record)}
+          start={getOperatorLogo(record)}
+          onOpen={() => void nav.push(<RechargeHistoryDetailsScreen record={record} operatorTable={operatorTable} />)}
+          disputeHandler={disputeHandler}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  start: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  logo: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#EEEEEE',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

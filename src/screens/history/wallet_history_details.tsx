@@ -1,0 +1,79 @@
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Divider } from 'react-native-paper';
+
+import { BrandAppBar } from '@/components/form_page';
+import { getStatusBgColors as getListStatusColors, historyColors, StatusChip } from '@/components/history/row_parts';
+import { BalanceRow, type DetailRow, DetailGrid, OrderIdBar, ReceiptCard, rupees, ShareButton } from '@/components/receipt';
+import { shareReceiptImage } from '@/components/share_receipt';
+import { field, fieldOrNull, type JsonMap } from '@/utils/reply';
+import { getAmount, getAmountColors, productLine } from './record_fields';
+
+/** The record page's chip colour; unlike the list, a refund is grey here. */
+export const getStatusBgColors = (status: string): string =>
+  status === 'REFUND' ? historyColors.grey : getListStatusColors(status);
+
+/** "Discount" unless a TDS other than the text "0" was taken, which makes the line a commission. */
+export const getCommercialType = (record: JsonMap): string => {
+  const tds = fieldOrNull(record, 'tds_amount');
+  return tds === null || tds === '0' ? 'Discount' : 'Commission';
+};
+
+/** The lines under the product line; each but the order amount only when its value is there. */
+function detailRows(record: JsonMap): DetailRow[] {
+  const rows: DetailRow[] = [{ label: 'Order Amount', value: rupees(field(record, 'order_amount')) }];
+  const commercial = fieldOrNull(record, 'commercial_amount');
+  const tds = fieldOrNull(record, 'tds_amount');
+  const remark = fieldOrNull(record, 'remark');
+  const reference = fieldOrNull(record, 'operator_id');
+  if (commercial !== null) rows.push({ label: getCommercialType(record), value: rupees(commercial) });
+  if (tds !== null && tds !== '0') rows.push({ label: 'TDS on commission', value: rupees(tds) });
+  if (remark !== null) rows.push({ label: 'Remark', value: remark });
+  if (reference !== null) rows.push({ label: 'Reference No', value: reference });
+  return rows;
+}
+
+/** One wallet record as a receipt; the whole body, its button too, is shared as the image. */
+export function WalletHistoryDetails({ record }: { record: JsonMap }) {
+  const receiptKey = useRef<View>(null);
+  const status = field(record, 'status');
+  const orderId = field(record, 'order_id');
+
+  const takeScreenShot = () => {
+    void shareReceiptImage(receiptKey, `Transaction Receipt (Order ID: ${orderId})`);
+  };
+
+  return (
+    <View style={styles.page}>
+      <BrandAppBar title="Wallet History" />
+      <View ref={receiptKey} collapsable={false} style={styles.page} testID="receipt-area">
+        <ScrollView contentContainerStyle={styles.body}>
+          <ReceiptCard logoWidth={120}>
+            <StatusChip text={status} color={getStatusBgColors(status)} />
+            <Text style={[styles.description, { color: getListStatusColors(status) }]}>{field(record, 'description')}</Text>
+            <OrderIdBar orderId={orderId} />
+            <Text style={styles.time}>{field(record, 'created_on')}</Text>
+            <Divider style={styles.divider} />
+            <Text style={styles.product}>{productLine(record)}</Text>
+            <DetailGrid rows={detailRows(record)} />
+          </ReceiptCard>
+          <BalanceRow
+            opening={field(record, 'opening_bal')}
+            moved={{ label: 'Txn Amount', text: getAmount(record), color: getAmountColors(record) }}
+            closing={field(record, 'closing_bal')}
+          />
+          <ShareButton onPress={takeScreenShot} />
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  body: { padding: 16, gap: 14 },
+  description: { fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
+  time: { color: historyColors.darkGrey },
+  divider: { alignSelf: 'stretch' },
+  product: { textAlign: 'center', fontWeight: '600' },
+});
