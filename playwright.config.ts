@@ -14,10 +14,20 @@ export default defineConfig({
     ...devices['Pixel 7'],
     browserName: 'chromium',
     geolocation: { latitude: 28.6139, longitude: 77.209 },
-    permissions: ['geolocation'],
+    permissions: ['geolocation', 'camera'],
     launchOptions: {
       executablePath: chromium,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        // The KYC camera: Chromium's own test picture stands in for a camera, its permission granted.
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+      ],
     },
     trace: 'retain-on-failure',
   },
