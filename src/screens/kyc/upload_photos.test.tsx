@@ -10,12 +10,10 @@ import { postsTo, press, signInKycAgent, type, VALID_AADHAAR, VALID_PAN } from '
 import { UploadAadhaarScreen } from './upload_aadhaar_screen';
 import { UploadPanScreen } from './upload_pan_screen';
 
-// The next steps only show their names and props.
-jest.mock('@/navigation/pages', () => ({
-  ...jest.requireActual('@/navigation/pages'),
-  UploadPanScreen: require('@/test-utils/named_pages').named('UploadPanScreen').UploadPanScreen,
-  UploadSelfieScreen: require('@/test-utils/named_pages').named('UploadSelfieScreen').UploadSelfieScreen,
-}));
+// The selfie step only shows its name and props; the PAN step is the real one, tested below.
+jest.mock('@/screens/kyc/upload_selfie_screen', () =>
+  require('@/test-utils/named_pages').named('UploadSelfieScreen'),
+);
 
 const sandbox = sandboxForTests();
 const NO_RESPONSE = 'Unable to get response from backend, please try again later';
@@ -78,15 +76,18 @@ describe('UploadAadhaarScreen', () => {
   });
 
   it('sends the number as edited and the last picture of each side, then opens the PAN step', async () => {
-    const record = { result: { kyc_status: 'Rejected' } };
-    renderStep(record, '999941057058');
+    const rendered = renderStep({ result: { kyc_status: 'Rejected', pan_img_url: ON_FILE } }, '999941057058');
     type('Aadhaar Number', VALID_AADHAAR);
     await takePicture('Front Side', [0xff, 0x01]);
     await takePicture('Front Side', [0xff, 0x02]);
     await takePicture('Back Side', [0xff, 0x03]);
     expect(screen.getAllByTestId('photo-taken')).toHaveLength(2);
+    const { nav } = rendered;
     press('Next');
-    expect(await screen.findByText(`UploadPanScreen ${JSON.stringify({ data: record })}`)).toBeOnTheScreen();
+    expect(await screen.findByText('Step 2: Upload PAN Card')).toBeOnTheScreen();
+    expect(nav.depth()).toBe(2);
+    // The record is handed on: the PAN step shows the picture on file.
+    expect(screen.getByTestId('photo-loading')).toBeOnTheScreen();
     expect(await sentParts('kyc/upload_poa')).toEqual([
       ['poa_type', undefined, 'Aadhaar Card'],
       ['poa_id_number', undefined, VALID_AADHAAR],
@@ -100,7 +101,7 @@ describe('UploadAadhaarScreen', () => {
   it.each([
     ['a FAILED reply shows the shared alert of that kind', { body: { status: 'FAILED', message: 'Blurred image' } }, 'Failed!', 'Blurred image'],
     ['a failed request shows the fixed alert', { drop: true }, 'Error!', NO_RESPONSE],
-    ['a body that is not a JSON object shows the fixed alert', { raw: '[1]' }, 'Error!', NO_RESPONSE],
+    ['JSON that is not an object shows its failure', { raw: '[1]' }, 'Error!', 'Expected a JSON object, got object'],
   ])('%s and keeps the pictures', async (_name, reply, title, message) => {
     await sandbox.script('kyc/upload_poa', reply);
     renderStep();

@@ -169,7 +169,7 @@ describe('VerifyAadhaarScreen', () => {
       renderStep();
       type('Aadhaar Number', VALID_AADHAAR);
       press('Send OTP');
-      await expectOneAlert('Error!', 'Expected a JSON object, got string');
+      await expectOneAlert('Error!', 'The reply has no data');
     });
   });
 });
