@@ -1,16 +1,15 @@
 import { ImageManipulator } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
 
-import { permissionStatus, takePicture } from './camera.native';
+import { permissionStatus, takePicture } from './camera';
 
-// The Jest setup fakes this module for the screens; here the real one runs over fake Expo libraries.
-jest.unmock('./camera.native');
-
-jest.mock('expo-image-picker', () => ({
-  CameraType: { front: 'front', back: 'back' },
-  getCameraPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
+// The picker's own JavaScript runs; its Kotlin module is faked.
+jest.mock('expo-image-picker/src/ExponentImagePicker', () => ({
+  __esModule: true,
+  default: { getCameraPermissionsAsync: jest.fn(), launchCameraAsync: jest.fn() },
 }));
+const ImagePicker: { getCameraPermissionsAsync: jest.Mock; launchCameraAsync: jest.Mock } = jest.requireMock(
+  'expo-image-picker/src/ExponentImagePicker',
+).default;
 
 const saved = { uri: 'file:///cache/resized.jpg', width: 600, height: 800 };
 const image = { saveAsync: jest.fn(async () => saved), release: jest.fn() };
