@@ -41,34 +41,32 @@ const numberSeries: { prefix: string; code: string; circle: string }[] = [
 
 export const seriesOf = (mobile: string) => numberSeries.find((s) => mobile.startsWith(s.prefix));
 
-const plan = (amount: string, validity: string, dataBenefit: string, planName: string, planTab: string) => ({
+// Plan amounts are JSON numbers, as the service sends them; the plan search matches them as such.
+const plan = (amount: number, validity: string, dataBenefit: string, planName: string, planTab: string) => ({
   amount,
   dataBenefit,
   validity,
-  planDescription: `${dataBenefit}\nUnlimited calls\n100 SMS/day`,
+  planDescription: `${dataBenefit}\nUnlimited calls\n100 SMS/day${amount >= 299 ? '\nTrue 5G data' : ''}`,
   planName,
   planTab,
   planBenefitItemList: [{ displayName: 'Unlimited calls', logoUrl: null }],
 });
 
-/** The plans, grouped in tabs as the plan browser reads them. */
+const popular = [
+  plan(299, '28 Days', '1.5 GB/day', 'Unlimited 299', 'Popular'),
+  plan(349, '28 Days', '2 GB/day', 'Unlimited 349', 'Popular'),
+  plan(719, '84 Days', '2 GB/day', 'Unlimited 719', 'Popular'),
+  plan(2999, '365 Days', '2.5 GB/day', 'Annual 2999', 'Popular'),
+];
+const data = [plan(19, '1 Day', '1 GB', 'Data booster 19', 'Data'), plan(58, '28 Days', '3 GB', 'Data add-on 58', 'Data')];
+const talktime = [plan(10, 'NA', 'Talktime ₹7.47', 'Talktime 10', 'Talktime'), plan(100, 'NA', 'Talktime ₹81.75', 'Talktime 100', 'Talktime')];
+
+/** The plans, grouped in tabs as the plan browser reads them; "All Plans" is the one its search looks in. */
 export const planTabs = [
-  {
-    tab_name: 'Popular',
-    data: [
-      plan('299', '28 Days', '1.5 GB/day', 'Unlimited 299', 'Popular'),
-      plan('719', '84 Days', '2 GB/day', 'Unlimited 719', 'Popular'),
-      plan('2999', '365 Days', '2.5 GB/day', 'Annual 2999', 'Popular'),
-    ],
-  },
-  {
-    tab_name: 'Data',
-    data: [plan('19', '1 Day', '1 GB', 'Data booster 19', 'Data'), plan('58', '28 Days', '3 GB', 'Data add-on 58', 'Data')],
-  },
-  {
-    tab_name: 'Talktime',
-    data: [plan('10', 'NA', 'Talktime ₹7.47', 'Talktime 10', 'Talktime'), plan('100', 'NA', 'Talktime ₹81.75', 'Talktime 100', 'Talktime')],
-  },
+  { tab_name: 'All Plans', data: [...popular, ...data, ...talktime] },
+  { tab_name: 'Popular', data: popular },
+  { tab_name: 'Data', data },
+  { tab_name: 'Talktime', data: talktime },
 ];
 
 export const specialOffers = [

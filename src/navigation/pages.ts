@@ -31,6 +31,9 @@ export const InsuranceDekhoScreen = lazyScreen(() => import('@/screens/insurance
 // Recharges
 export const MobileRechargeScreen = lazyScreen(() => import('@/screens/mobile-recharge/mobile_recharge_screen'), 'MobileRechargeScreen');
 export const MobileTransactionSummaryScreen = lazyScreen(() => import('@/screens/mobile-recharge/transaction_summary_screen'), 'TransactionSummaryScreen');
+export const ViewPlanScreen = lazyScreen(() => import('@/screens/mobile-recharge/view_plan_screen'), 'ViewPlanScreen');
+export const PlanDetailsScreen = lazyScreen(() => import('@/screens/mobile-recharge/plan_details_screen'), 'PlanDetailsScreen');
+export const ViewRofferScreen = lazyScreen(() => import('@/screens/mobile-recharge/view_roffer_screen'), 'ViewRofferScreen');
 
 // Google Play, DTH and bills
 export const GooglePlayRechargeScreen = lazyScreen(() => import('@/screens/gp-recharge/google_play_recharge_screen'), 'GooglePlayRechargeScreen');

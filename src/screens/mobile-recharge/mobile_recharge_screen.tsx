@@ -1,5 +1,310 @@
-import { NotBuiltYet } from '@/components/not_built_yet';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Card, Text, TextInput, useTheme } from 'react-native-paper';
 
-export function MobileRechargeScreen() {
-  return <NotBuiltYet name="MobileRechargeScreen" title="Mobile Recharge" />;
+import { AssetPicture } from '@/components/asset_picture';
+import { BrandAppBar } from '@/components/form_page';
+import { openOrderConfirmation, OrderRow } from '@/components/order_confirmation';
+import { openPinDialog } from '@/components/pin_dialog';
+import { SheetDropDown } from '@/components/sheet_drop_down';
+import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
+import { useServiceLoad } from '@/hooks/useServiceLoad';
+import { useNavigator } from '@/navigation';
+import { MobileTransactionSummaryScreen, MyCommissionScreen, ViewPlanScreen, ViewRofferScreen } from '@/navigation/pages';
+import { pickContactNumbers } from '@/platform/contacts';
+import { Login } from '@/providers/login';
+import { Recharge } from '@/providers/recharge';
+import { useService } from '@/providers/registry';
+import { deleteKey, readKey, StoredKey } from '@/providers/stored_keys';
+import { palette } from '@/theme';
+import { isNumeric } from '@/utils/common_validation';
+import { field, fieldOrNull, messageOf, statusOf, successData } from '@/utils/reply';
+import { show } from '@/utils/show';
+import { circles, contactNumber, isPlainAmount, type MobileOperator, operators } from './operators';
+
+/** The operator and circle chosen; each absent until a lookup or a choice sets it. */
+interface Selection {
+  code: string | null;
+  operatorTitle: string | null;
+  operatorLogo: string | null;
+  circleName: string | null;
 }
+
+/** What the confirmation sheet showed, and so what "Verify" pays. */
+interface Order {
+  code: string | null;
+  number: string;
+  amount: string;
+  operatorLogo: string | null;
+}
+
+const NUMBER_LENGTH = 10;
+
+function _customDropDownExample(item: MobileOperator | null) {
+  return (
+    <>
+      <AssetPicture path={item?.image ?? 'assets/images/no_image.png'} width={50} />
+      <Text style={styles.operatorTitle}>{item?.title ?? ' '}</Text>
+    </>
+  );
+}
+
+function _customPopupItemBuilderExample2(item: MobileOperator) {
+  return (
+    <>
+      <AssetPicture path={item.image} width={40} />
+      <Text style={styles.operatorTitle}>{item.title}</Text>
+    </>
+  );
+}
+
+/** Sells a prepaid recharge for a mobile number from the agent's wallet. */
+export function MobileRechargeScreen() {
+  const nav = useNavigator();
+  const { colors } = useTheme();
+  const login = useService(Login);
+  const recharge = useService(Recharge);
+  const progress = useProgressCall();
+  const [number, setNumber] = useState('');
+  const [confirmNumber, setConfirmNumber] = useState('');
+  const [amount, setAmount] = useState('');
+  const [selection, setSelection] = useState<Selection>({ code: null, operatorTitle: null, operatorLogo: null, circleName: null });
+  // The number in the field right now, for replies that come back after it changed.
+  const numberNow = useRef('');
+  const lookupNumber = useRef('');
+  const [lookupsOut, setLookupsOut] = useState(0);
+  const operatorLookup = useServiceLoad((token) => recharge.fetchOperator(token, lookupNumber.current), {
+    onFailure: 'alert',
+    printReply: true,
+    auto: false,
+  });
+
+  const deleteSelectedAmount = () => deleteKey(StoredKey.selectedAmount);
+
+  useEffect(function initState() {
+    void deleteSelectedAmount();
+  }, []);
+
+  const putNumber = (text: string) => {
+    numberNow.current = text;
+    setNumber(text);
+  };
+
+  async function fetchOperator(mobile: string) {
+    lookupNumber.current = mobile;
+    setLookupsOut((n) => n + 1);
+    const reply = await operatorLookup.reload().finally(() => setLookupsOut((n) => n - 1));
+    // Only the latest lookup, and only while its number is still in the field, may set the operator.
+    if (reply === null || mobile !== numberNow.current) return;
+    const data = successData(reply);
+    const entry = operators.find((o) => o.code === field(data, 'operator_id'));
+    if (data === null || !entry) return;
+    setSelection({ code: entry.code, operatorTitle: entry.title, operatorLogo: entry.image, circleName: fieldOrNull(data, 'circle') });
+  }
+
+  const onNumberChanged = (typed: string) => {
+    const text = typed.slice(0, NUMBER_LENGTH);
+    putNumber(text);
+    if (text.length >= NUMBER_LENGTH) void fetchOperator(text);
+  };
+
+  const pickContact = usePressGuard(async () => {
+    Keyboard.dismiss();
+    const numbers = await pickContactNumbers();
+    const picked = numbers && contactNumber(numbers);
+    if (!picked) return;
+    putNumber(picked);
+    void fetchOperator(picked);
+  });
+
+  const chooseOperator = (item: MobileOperator) => {
+    const entry = operators.find((o) => o.title === item.title);
+    if (entry) setSelection((s) => ({ ...s, code: entry.code, operatorTitle: entry.title, operatorLogo: entry.image }));
+  };
+
+  const navigateViewPlans = usePressGuard(async () => {
+    Keyboard.dismiss();
+    if (selection.circleName === null) {
+      show(nav, 'Opps!', 'Please Select Circle');
+      return;
+    }
+    const picked = await nav.push<string>(
+      <ViewPlanScreen
+        mobileNumber={number}
+        operatorTitle={selection.operatorTitle}
+        operatorLogo={selection.operatorLogo}
+        circleName={selection.circleName}
+      />,
+    );
+    if (typeof picked === 'string') setAmount(picked);
+  });
+
+  async function getSelecetedAmount() {
+    const stored = await readKey(StoredKey.selectedAmount);
+    if (stored !== null) setAmount(stored);
+  }
+
+  const navigatePageRoffer = usePressGuard(async () => {
+    Keyboard.dismiss();
+    if (number.length !== NUMBER_LENGTH || !isNumeric(number)) {
+      show(nav, 'Opps!', 'Invalid Mobile Number');
+      return;
+    }
+    if (selection.operatorTitle === null) {
+      show(nav, 'Opps!', 'Invalid Operator');
+      return;
+    }
+    // Cleared first, so that backing out of the offers keeps the amount typed.
+    await deleteSelectedAmount();
+    await nav.push(<ViewRofferScreen operatorTitle={selection.operatorTitle} operatorLogo={selection.operatorLogo} mobileNumber={number} />);
+    await getSelecetedAmount();
+  });
+
+  const transactionHandler = usePressGuard(async (order: Order, pin: string) => {
+    const reply = await progress.reply(async () => {
+      const token = await login.getAccessToken();
+      const userId = await login.getUserID();
+      const res = await recharge.transaction(token, userId, pin, order.code, order.number, order.amount, 1);
+      console.log(res.text);
+      return res;
+    });
+    if (reply === null) return;
+    const status = statusOf(reply);
+    if (status === 'ERROR') {
+      show(nav, status, messageOf(reply));
+      return;
+    }
+    void nav.push(<MobileTransactionSummaryScreen reply={reply} operatorLogo={order.operatorLogo} />);
+  });
+
+  const showPinVerificationDialog = (order: Order) => openPinDialog(nav, { onVerify: (pin) => transactionHandler(order, pin) });
+
+  function showOrderConfirmation() {
+    Keyboard.dismiss();
+    const failure =
+      number.length !== NUMBER_LENGTH || !isNumeric(number)
+        ? 'Invalid Mobile Number'
+        : confirmNumber !== number
+          ? 'Mobile Number does not match'
+          : !isPlainAmount(amount)
+            ? 'Invalid Amount'
+            : Number(amount) < 10
+              ? 'The amount should be equal to ₹10  or more'
+              : null;
+    if (failure !== null) {
+      show(nav, 'Opps!', failure);
+      return;
+    }
+    const order: Order = { code: selection.code, number, amount, operatorLogo: selection.operatorLogo };
+    openOrderConfirmation(nav, {
+      amount,
+      onPay: () => showPinVerificationDialog(order),
+      children: (
+        <>
+          <OrderRow label="Operator Name" value={<AssetPicture path={order.operatorLogo} width={50} />} />
+          <OrderRow label="Mobile Number" value={number} />
+          <OrderRow label="Amount" value={`₹${amount}`} />
+        </>
+      ),
+    });
+  }
+
+  const openCommission = () => void nav.push(<MyCommissionScreen />);
+  const chosenOperator = operators.find((o) => o.title === selection.operatorTitle) ?? null;
+
+  return (
+    <View style={styles.page}>
+      <BrandAppBar title="Mobile Recharge" />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Pressable style={styles.discount} accessibilityRole="button" onPress={openCommission}>
+          <AssetPicture path="assets/images/discount_icon.png" width={35} tint={palette.green} />
+          <Text style={styles.discountText}>Get exciting discount on recharge</Text>
+          <MaterialCommunityIcons name="chevron-right-circle" size={24} color={palette.green} onPress={openCommission} />
+        </Pressable>
+        <Card style={styles.card}>
+          <Card.Content style={styles.fields}>
+            <TextInput
+              mode="outlined"
+              label="Mobile Number"
+              accessibilityLabel="Mobile Number"
+              keyboardType="number-pad"
+              maxLength={NUMBER_LENGTH}
+              contentStyle={styles.bold}
+              value={number}
+              onChangeText={onNumberChanged}
+              right={<TextInput.Icon icon="contacts" accessibilityLabel="Pick a contact" onPress={pickContact} />}
+            />
+            <TextInput
+              mode="outlined"
+              label="Confirm Mobile Number"
+              accessibilityLabel="Confirm Mobile Number"
+              keyboardType="number-pad"
+              maxLength={NUMBER_LENGTH}
+              value={confirmNumber}
+              onChangeText={setConfirmNumber}
+            />
+            {lookupsOut > 0 && <ActivityIndicator size="small" color={colors.primary} style={styles.lookup} testID="operator-lookup" />}
+            <SheetDropDown
+              label="Operator"
+              items={operators}
+              selected={chosenOperator}
+              itemText={(o) => o.title}
+              renderItem={_customPopupItemBuilderExample2}
+              renderSelected={_customDropDownExample}
+              onChange={chooseOperator}
+            />
+            <SheetDropDown
+              label="Circle (Optional)"
+              items={circles}
+              selected={selection.circleName}
+              itemText={(c) => c}
+              searchable
+              onChange={(circleName) => setSelection((s) => ({ ...s, circleName }))}
+            />
+            <TextInput
+              mode="outlined"
+              label="Enter Amount"
+              accessibilityLabel="Enter Amount"
+              keyboardType="number-pad"
+              maxLength={5}
+              value={amount}
+              onChangeText={setAmount}
+              right={<TextInput.Affix text="PLANS" onPress={navigateViewPlans} textStyle={[styles.plans, { color: colors.primary }]} />}
+            />
+            <Button mode="outlined" style={styles.roffer} onPress={navigatePageRoffer}>
+              VIEW ROFFER
+            </Button>
+            <Button mode="contained" style={styles.submit} contentStyle={styles.submitContent} onPress={showOrderConfirmation}>
+              Recharge Now
+            </Button>
+          </Card.Content>
+        </Card>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  body: { padding: 16, gap: 14 },
+  discount: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  discountText: { flex: 1, color: palette.green, fontWeight: 'bold' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 12 },
+  fields: { gap: 16, paddingVertical: 16 },
+  bold: { fontWeight: 'bold' },
+  lookup: { alignSelf: 'center' },
+  operatorTitle: { fontSize: 16 },
+  plans: { fontWeight: 'bold' },
+  roffer: { alignSelf: 'center', borderRadius: 8 },
+  submit: { borderRadius: 8 },
+  submitContent: { height: 50 },
+});

@@ -1,0 +1,215 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Chip, Text, TextInput, useTheme } from 'react-native-paper';
+
+import { AssetPicture } from '@/components/asset_picture';
+import { useServiceLoad } from '@/hooks/useServiceLoad';
+import { useCloseSelf, useNavigator } from '@/navigation';
+import { PlanDetailsScreen } from '@/navigation/pages';
+import { Recharge } from '@/providers/recharge';
+import { useService } from '@/providers/registry';
+import { field, isMap, type JsonMap, listOf, messageOf, statusOf } from '@/utils/reply';
+import { show } from '@/utils/show';
+
+export interface ViewPlanScreenProps {
+  mobileNumber: string;
+  /** Absent while the form has no operator: no logo, and the plans are asked for without one. */
+  operatorTitle: string | null;
+  operatorLogo: string | null;
+  circleName: string;
+}
+
+const ALL_PLANS = 'All Plans';
+
+/** The text with every line break replaced by " | ". */
+export const remnoveNewLine = (text: string): string => text.replace(/\r?\n/g, ' | ');
+
+const mapsIn = (list: unknown[] | null): JsonMap[] => (list ?? []).filter(isMap);
+
+/**
+ * The plans of the tab "All Plans" that match the search: a whole number matches the plans whose
+ * amount is that JSON number; any other text is looked for in the descriptions, in any case.
+ * Null while no search is active or there is no "All Plans" tab.
+ */
+export function filterSearchResults(tabs: readonly JsonMap[], text: string): JsonMap[] | null {
+  const allPlans = tabs.find((tab) => field(tab, 'tab_name') === ALL_PLANS);
+  if (!allPlans || text === '') return null;
+  const plans = mapsIn(listOf(allPlans, 'data'));
+  if (/^[+-]?\d+$/.test(text)) {
+    const wanted = Number(text);
+    return plans.filter((plan) => typeof plan.amount === 'number' && plan.amount === wanted);
+  }
+  const needle = text.toLowerCase();
+  return plans.filter(
+    (plan) => plan.planDescription !== null && plan.planDescription !== undefined && field(plan, 'planDescription').toLowerCase().includes(needle),
+  );
+}
+
+/** The summary row of a plan card: amount, data and validity. */
+export function planRow(plan: JsonMap, primary: string) {
+  return (
+    <View style={styles.planRow}>
+      <Text style={styles.amount}>{`₹${field(plan, 'amount')}`}</Text>
+      <View style={styles.benefit}>
+        <Text style={styles.caption}>Data</Text>
+        <Text>{field(plan, 'dataBenefit')}</Text>
+      </View>
+      <View style={styles.benefit}>
+        <Text style={styles.caption}>Validity</Text>
+        <Text>{field(plan, 'validity')}</Text>
+      </View>
+      <View style={[styles.arrow, { backgroundColor: primary }]}>
+        <MaterialCommunityIcons name="arrow-right" size={16} color="#FFFFFF" />
+      </View>
+    </View>
+  );
+}
+
+/** The description strip of a plan card; a tap hands the plan to `onPress`. */
+export function planRow2(onPress: (plan: JsonMap) => void, plan: JsonMap) {
+  return (
+    <Pressable style={styles.strip} accessibilityRole="button" onPress={() => onPress(plan)}>
+      <Text style={styles.description}>{remnoveNewLine(field(plan, 'planDescription'))}</Text>
+      <MaterialCommunityIcons name="chevron-right" size={18} color="#616161" />
+    </Pressable>
+  );
+}
+
+/** The operator's plans for the number and circle, in tabs, with a search; returns the amount picked. */
+export function ViewPlanScreen({ mobileNumber, operatorTitle, operatorLogo, circleName }: ViewPlanScreenProps) {
+  const nav = useNavigator();
+  const close = useCloseSelf();
+  const { colors } = useTheme();
+  const recharge = useService(Recharge);
+  const { reload } = useServiceLoad((token) => recharge.plans(token, mobileNumber, operatorTitle, circleName), {
+    onFailure: 'alert',
+    auto: false,
+  });
+  const [isLoading, setIsLoading] = useState(true);
+  const [data, setData] = useState<JsonMap[] | null>(null);
+  const [selectedTabName, setSelectedTabName] = useState('');
+  const [selectedPlans, setSelectedPlans] = useState<JsonMap[] | null>(null);
+  const [searchResults, setSearchResults] = useState<JsonMap[] | null>(null);
+
+  const selectTab = (tab: JsonMap) => {
+    setSelectedTabName(field(tab, 'tab_name'));
+    setSelectedPlans(mapsIn(listOf(tab, 'data')));
+  };
+
+  useEffect(
+    function fetch() {
+      void reload().then((reply) => {
+        setIsLoading(false);
+        if (reply === null) return;
+        if (statusOf(reply) !== 'SUCCESS') {
+          show(nav, statusOf(reply), messageOf(reply));
+          return;
+        }
+        const tabs = mapsIn(listOf(reply, 'data'));
+        setData(tabs);
+        if (tabs.length > 0) selectTab(tabs[0]);
+      });
+    },
+    [reload, nav],
+  );
+
+  const navigate = (amount: string) => close(amount);
+
+  async function navigatePlanDetails(plan: JsonMap) {
+    const amount = await nav.push<string>(<PlanDetailsScreen data={plan} />);
+    if (typeof amount === 'string') navigate(amount);
+  }
+
+  if (isLoading) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator testID="plans-loading" />
+      </View>
+    );
+  }
+
+  const shown = searchResults ?? selectedPlans ?? [];
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <View style={styles.who}>
+          <View style={styles.logo}>{operatorLogo !== null && <AssetPicture path={operatorLogo} width={35} />}</View>
+          <View style={styles.grow}>
+            <Text style={styles.number}>{mobileNumber}</Text>
+            <Text>{circleName}</Text>
+          </View>
+          <Button mode="outlined" onPress={() => close()}>
+            Change
+          </Button>
+        </View>
+        <TextInput
+          mode="outlined"
+          label="Search a plan, eg 349, 5G etc."
+          accessibilityLabel="Search a plan, eg 349, 5G etc."
+          dense
+          onChangeText={(text) => setSearchResults(filterSearchResults(data ?? [], text))}
+        />
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {(data ?? []).map((tab, i) => {
+            const selected = field(tab, 'tab_name') === selectedTabName;
+            return (
+              <Chip
+                key={`${field(tab, 'tab_name')}-${i}`}
+                selected={selected}
+                showSelectedCheck={false}
+                style={{ backgroundColor: selected ? colors.primary : '#FFFFFF' }}
+                textStyle={{ color: selected ? '#FFFFFF' : '#000000' }}
+                mode="outlined"
+                onPress={() => selectTab(tab)}
+              >
+                {field(tab, 'tab_name')}
+              </Chip>
+            );
+          })}
+        </ScrollView>
+      </View>
+      <FlatList
+        data={shown}
+        keyExtractor={(_plan, i) => String(i)}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <Pressable style={styles.card} accessibilityRole="button" onPress={() => navigate(field(item, 'amount'))}>
+            {planRow(item, colors.primary)}
+            {planRow2((plan) => void navigatePlanDetails(plan), item)}
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  header: { backgroundColor: '#FFFFFF', padding: 12, gap: 10 },
+  who: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  logo: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
+  grow: { flex: 1 },
+  number: { fontSize: 16, fontWeight: 'bold' },
+  chips: { gap: 8 },
+  list: { padding: 12, gap: 10 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
+  planRow: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
+  amount: { fontSize: 18, fontWeight: 'bold', minWidth: 64 },
+  benefit: { flex: 1 },
+  caption: { fontSize: 11, color: '#9E9E9E' },
+  arrow: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: '#EEEEEE',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+  },
+  description: { flex: 1, fontSize: 12 },
+});
