@@ -85,6 +85,24 @@ async function openLogin(page: Page, watch: ReplyWatch): Promise<void> {
   await started;
 }
 
+/** Signs in with the password and waits for the home screen's balance, which later areas script again. */
+async function signedInHome(page: Page, watch: ReplyWatch): Promise<void> {
+  await openLogin(page, watch);
+  const homeBalance = watch.answered({ 'profile/balance': 1 });
+  await submitLogin(page, retailer.mobile);
+  await expect(page.getByText(`Hi, ${retailer.name}`)).toBeVisible();
+  await homeBalance;
+}
+
+const profileFields = [
+  'user_id', 'user_type', 'name', 'mobile', 'email', 'pincode', 'state', 'city', 'district', 'address',
+  'fathers_name', 'mothers_name', 'dob', 'gender', 'physically_handicapped', 'marital_status', 'category',
+  'qualification', 'alternative_number', 'shop_name', 'shop_state', 'shop_city', 'shop_district', 'shop_address',
+  'pan_number', 'pan_verified', 'poa_type', 'poa_verified', 'pob_type', 'pob_verified',
+];
+
+const longSlab = { name: LONG, logo: LONG, slab_start: LONG, slab_end: LONG, calculation: LONG, amount: LONG };
+
 // One entry per area; each screen issue adds its area's entry (or rows to its entry) here.
 const areas: Area[] = [
   // Start-up without a stored sign-in: the splash and the login screen.
@@ -156,6 +174,38 @@ const areas: Area[] = [
         path: 'profile/fetch_carousel_slider_images',
         fields: ['images'],
         long: { status: 'SUCCESS', message: 'SUCCESS_NEW', data: { images: [{ image: LONG, link: LONG }] } },
+      },
+    ],
+  },
+  // The Profile tab's balance.
+  {
+    screen: 'profile tab',
+    before: signedInHome,
+    reach: (page) => page.getByRole('tab', { name: 'Profile' }).click(),
+    paths: [{ path: 'profile/balance', fields: ['main_wallet'] }],
+  },
+  // The profile detail pages, opened from the Profile tab.
+  {
+    screen: 'profile details',
+    before: async (page, watch) => {
+      await signedInHome(page, watch);
+      const tabBalance = watch.answered({ 'profile/balance': 1 });
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await tabBalance;
+    },
+    reach: (page) => page.getByText('View profile & KYC status').click(),
+    paths: [{ path: 'profile/fetch', fields: profileFields }],
+  },
+  // The commission slabs, from the balance card's "Commission" tile.
+  {
+    screen: 'commission list',
+    before: signedInHome,
+    reach: (page) => page.getByText('Commission', { exact: true }).first().click(),
+    paths: [
+      {
+        path: 'recharge/discount_details',
+        fields: ['prepaid', 'dth', 'bbps'],
+        long: { status: 'SUCCESS', message: LONG, data: { prepaid: [longSlab], dth: [longSlab], bbps: [longSlab] } },
       },
     ],
   },

@@ -55,7 +55,7 @@ export function SwipeTabs({ titles, pages, cover, selectedOnly = false }: SwipeT
             <Pressable
               key={title}
               accessibilityRole="tab"
-              accessibilityState={{ selected: i === selected }}
+              aria-selected={i === selected}
               style={[styles.tab, i === selected && styles.selected]}
               onPress={() => select(i)}
             >
@@ -67,6 +67,7 @@ export function SwipeTabs({ titles, pages, cover, selectedOnly = false }: SwipeT
       {cover ?? (
         <ScrollView
           ref={pager}
+          testID="swipe-pages"
           horizontal
           pagingEnabled
           contentOffset={{ x: selected * width, y: 0 }}

@@ -49,7 +49,9 @@ function SlabRow({ slab }: { slab: unknown }) {
       titleStyle={styles.name}
       description={`₹${field(slab, 'slab_start')} - ₹${field(slab, 'slab_end')}`}
       right={() => (
-        <Text style={styles.commission}>{getCalculation(rawOf(slab, 'calculation'), field(slab, 'amount'))}</Text>
+        <Text style={styles.commission} numberOfLines={1}>
+          {getCalculation(rawOf(slab, 'calculation'), field(slab, 'amount'))}
+        </Text>
       )}
     />
   );
@@ -125,5 +127,5 @@ const styles = StyleSheet.create({
   row: { backgroundColor: '#ECEFF1', marginBottom: 5, paddingVertical: 2, paddingLeft: 8, paddingRight: 12 },
   logo: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   name: { fontWeight: 'bold' },
-  commission: { color: palette.green, fontSize: 16, fontWeight: 'bold', alignSelf: 'center' },
+  commission: { color: palette.green, fontSize: 16, fontWeight: 'bold', alignSelf: 'center', maxWidth: 120 },
 });

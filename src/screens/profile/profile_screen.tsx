@@ -28,21 +28,30 @@ interface EntryProps {
   subtitle?: string;
   color?: string;
   titleStyle?: StyleProp<TextStyle>;
-  /** Opens a page: the whole entry is tappable and shows an arrow. */
+  /** The whole entry is tappable. */
   onPress?: () => void;
-  /** A control at the entry's end in place of the arrow. */
+  /** What stands at the entry's end in place of the arrow of an entry that opens a page: a control, or null. */
   end?: ReactNode;
 }
 
 function Entry({ icon, title, subtitle, color = theme.colors.primary, titleStyle, onPress, end }: EntryProps) {
-  return (
-    <Pressable style={styles.entry} onPress={onPress} disabled={!onPress} accessibilityRole={onPress ? 'button' : undefined}>
+  const content = (
+    <>
       <IconBadge icon={icon} color={color} />
       <View style={styles.entryText}>
-        <Text style={[styles.entryTitle, titleStyle]}>{title}</Text>
+        <Text style={[styles.entryTitle, titleStyle]} numberOfLines={1}>
+          {title}
+        </Text>
         {subtitle !== undefined && <Text style={styles.subtitle}>{subtitle}</Text>}
       </View>
-      {end ?? (onPress && <MaterialCommunityIcons name="chevron-right" size={24} color={theme.colors.primary} />)}
+      {end === undefined ? <MaterialCommunityIcons name="chevron-right" size={24} color={theme.colors.primary} /> : end}
+    </>
+  );
+  // An entry with a control of its own is not a button, so the control stays usable.
+  if (!onPress) return <View style={styles.entry}>{content}</View>;
+  return (
+    <Pressable style={styles.entry} onPress={onPress} accessibilityRole="button">
+      {content}
     </Pressable>
   );
 }
@@ -180,7 +189,7 @@ export function ProfileScreen() {
           />
         </Card>
         <Card style={styles.card}>
-          <Entry icon="logout" title="Logout" color={DEEP_ORANGE} titleStyle={styles.logout} onPress={logout} />
+          <Entry icon="logout" title="Logout" color={DEEP_ORANGE} titleStyle={styles.logout} end={null} onPress={logout} />
         </Card>
         <Text style={styles.version}>{`Version ${version}`}</Text>
       </ScrollView>
