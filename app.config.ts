@@ -9,7 +9,8 @@ export const appSettings = {
   restBaseUrl: env('EXPO_PUBLIC_REST_BASE_URL', 'http://127.0.0.1:8787/restapi/'),
   websiteUrl: env('EXPO_PUBLIC_WEBSITE_URL', 'https://www.zemvopay.example/'),
   pushAppId: env('EXPO_PUBLIC_PUSH_APP_ID', '00000000-0000-0000-0000-000000000000'),
-  upiPayeeAddress: env('EXPO_PUBLIC_UPI_PAYEE_ADDRESS', 'zemvopay@upi'),
+  // A UPI payment to the wallet goes to the agent's user id at this bank handle ("ZP1001@yesbank").
+  upiBankHandle: env('EXPO_PUBLIC_UPI_BANK_HANDLE', 'yesbank'),
   upiPayeeName: env('EXPO_PUBLIC_UPI_PAYEE_NAME', 'ZEMVO PAY'),
   supportEmail: env('EXPO_PUBLIC_SUPPORT_EMAIL', 'support@zemvopay.example'),
   supportPhone: env('EXPO_PUBLIC_SUPPORT_PHONE', '+91 90000 00000'),

@@ -22,7 +22,15 @@ module.exports = defineConfig([
   },
   {
     // Jest wires its module fakes with require().
-    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'src/platform/__mocks__/*'],
+    files: [
+      'jest.setup.ts',
+      'jest.android.setup.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*.test.android.ts',
+      '**/*.test.android.tsx',
+      'src/platform/__mocks__/*',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

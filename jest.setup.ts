@@ -18,6 +18,7 @@ jest.mock('./src/platform/contacts', () => require('./src/platform/__mocks__/con
 jest.mock('./src/platform/connectivity', () => require('./src/platform/__mocks__/connectivity'));
 jest.mock('./src/platform/device_auth', () => require('./src/platform/__mocks__/device_auth'));
 jest.mock('./src/platform/files', () => require('./src/platform/__mocks__/files'));
+jest.mock('./src/platform/gateway_sdk', () => require('./src/platform/__mocks__/gateway_sdk'));
 jest.mock('./src/platform/install_referrer', () => require('./src/platform/__mocks__/install_referrer'));
 jest.mock('./src/platform/links', () => require('./src/platform/__mocks__/links'));
 jest.mock('./src/platform/location', () => require('./src/platform/__mocks__/location'));
@@ -26,6 +27,8 @@ jest.mock('./src/platform/receipt', () => require('./src/platform/__mocks__/rece
 jest.mock('./src/platform/secure_storage', () => require('./src/platform/__mocks__/secure_storage'));
 jest.mock('./src/platform/share', () => require('./src/platform/__mocks__/share'));
 jest.mock('./src/platform/system_back', () => require('./src/platform/__mocks__/system_back'));
+jest.mock('./src/platform/upi', () => require('./src/platform/__mocks__/upi'));
+jest.mock('./src/platform/upi_host', () => require('./src/platform/__mocks__/upi_host'));
 jest.mock('./src/platform/webview', () => require('./src/platform/__mocks__/webview'));
 
 guardConsole();

@@ -310,3 +310,17 @@ test('a 100,000-character name and balance are cut inside the balance card', asy
   await page.getByLabel('Close').last().click();
   await shot(page, 'hostile-balance-card-long');
 });
+
+test('Escape on the only page keeps the app; the browser back button still leaves it', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Login to access your account')).toBeVisible();
+  const app = page.url();
+  await page.keyboard.press('Escape');
+  // Leaving would take the tab back to the blank page it started on.
+  await page.waitForTimeout(500);
+  expect(page.url()).toBe(app);
+  await expect(page.getByText('Login to access your account')).toBeVisible();
+
+  await page.evaluate(() => history.back());
+  await expect(page).toHaveURL('about:blank');
+});

@@ -6,6 +6,7 @@ import { ForgotPassword } from '../src/providers/forgot_password';
 import { History } from '../src/providers/history';
 import { Login } from '../src/providers/login';
 import { PanCard } from '../src/providers/pancard';
+import { Pg } from '../src/providers/pg';
 import { Profile } from '../src/providers/profile';
 import { Recharge } from '../src/providers/recharge';
 import { request, type RestResponse, withToken } from '../src/providers/rest';
@@ -200,6 +201,19 @@ describe('paid operations lower the balance and leave a record', () => {
     expect(await dataOf(panCard.fetchActivationCommercial(tokenR))).toEqual({ fees: 99 });
     await panCard.getSubscription(tokenR, 'ZP1001', pin);
     expect((await reply(panCard.fetchActivationCommercial(tokenR))).message).toBe('You have already subscribied');
+  });
+});
+
+describe('fund requests', () => {
+  it('a request is filed once per payment reference', async () => {
+    const pg = new Pg();
+    const file = () => reply(pg.fundRequest(tokenR, '2', '5000', '2024-03-05', 'UTR123456', ''));
+    const filed = await file();
+    expect(filed.status).toBe('SUCCESS');
+    expect(field(mapOf(filed, 'data'), 'request_id')).toMatch(/^FR\d+$/);
+    const again = await file();
+    expect(again.status).toBe('ERROR');
+    expect(again.message).toBe('A fund request with this payment reference id is already filed');
   });
 });
 

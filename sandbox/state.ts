@@ -46,10 +46,22 @@ export interface TopUpOrder {
   paid: boolean;
 }
 
+/** A bank deposit an agent reported, waiting for the service's people to match it. */
+export interface FundRequestRecord {
+  request_id: string;
+  userId: string;
+  bank_id: string;
+  amount: Paise;
+  payment_date: string;
+  payment_ref_id: string;
+  remark: string;
+}
+
 export interface SandboxState {
   agents: AgentState[];
   pending: Map<string, Pending>;
   topUps: Map<string, TopUpOrder>;
+  fundRequests: FundRequestRecord[];
   nextId: number;
 }
 
@@ -180,7 +192,7 @@ function agentState(agent: DemoAgent, state: SandboxState, seed: boolean): Agent
 }
 
 export function createState(): SandboxState {
-  const state: SandboxState = { agents: [], pending: new Map(), topUps: new Map(), nextId: 1 };
+  const state: SandboxState = { agents: [], pending: new Map(), topUps: new Map(), fundRequests: [], nextId: 1 };
   state.agents = demoAgents.map((a) => agentState(a, state, true));
   return state;
 }

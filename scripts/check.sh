@@ -16,6 +16,9 @@ npx eslint . --max-warnings 0
 step 'unit and component tests'
 npx jest --ci --json --outputFile reports/jest.json
 
+step 'icon font covers the icons the code names'
+node scripts/subset_icons.mjs --check
+
 step 'web export'
 # A relative REST base: the sandbox that serves these files answers the app, whatever its port,
 # so the browser tests start one sandbox per worker on the same build.

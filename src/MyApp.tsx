@@ -13,8 +13,8 @@ import { theme } from './theme';
 
 type Check = { state: 'running' } | { state: 'done'; loggedIn: boolean } | { state: 'failed'; error: unknown };
 
-/** The first page: a spinner while the sign-in check runs, then the splash with its answer. */
-function FirstPage({ login }: { login: Login }) {
+/** The first page: a spinner while start-up and then the sign-in check run, then the splash with its answer. */
+function FirstPage({ login, startUp }: { login: Login; startUp: Promise<void> }) {
   const [check, setCheck] = useState<Check>({ state: 'running' });
   useEffect(() => {
     let live = true;
@@ -25,13 +25,13 @@ function FirstPage({ login }: { login: Login }) {
         (error: unknown) => live && setCheck({ state: 'failed', error }),
       );
     };
-    run();
+    void startUp.then(() => live && run());
     const unsubscribe = login.addListener(run);
     return () => {
       live = false;
       unsubscribe();
     };
-  }, [login]);
+  }, [login, startUp]);
 
   if (check.state === 'running') {
     return (
@@ -50,9 +50,15 @@ function FirstPage({ login }: { login: Login }) {
   return <SplashScreenPage loggedIn={check.loggedIn} />;
 }
 
-export function MyApp({ registry }: { registry?: ServiceRegistry }) {
+const started = Promise.resolve();
+
+/** The root; `startUp` is the push set-up that the first sign-in check waits for. */
+export function MyApp({ registry, startUp = started }: { registry?: ServiceRegistry; startUp?: Promise<void> }) {
   const services = useMemo(() => registry ?? new ServiceRegistry(), [registry]);
-  const store = useMemo(() => new RouteStore(<FirstPage login={services.get(Login)} />, exitApp), [services]);
+  const store = useMemo(
+    () => new RouteStore(<FirstPage login={services.get(Login)} startUp={startUp} />, exitApp),
+    [services, startUp],
+  );
   return (
     <SafeAreaProvider>
       <ServiceRegistryProvider registry={services}>

@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
 import { Platform } from 'react-native';
 
 import { MyApp } from './MyApp';
@@ -20,8 +21,8 @@ async function step(name: string, run: () => Promise<void> | void): Promise<void
   }
 }
 
-/** Start-up: the push set-up in its order, then the root. */
-export async function main(): Promise<void> {
+/** The push set-up in its order; ends when the awaited steps have, while the two OneSignal calls run on. */
+export async function pushSetUp(): Promise<void> {
   await step('firebase', push.initFirebase);
   await step('background handler', () => push.onBackgroundMessage(_firebaseMessagingBackgroundHandler));
   if (Platform.OS === 'android') {
@@ -30,5 +31,15 @@ export async function main(): Promise<void> {
   await step('foreground presentation', push.setForegroundPresentation);
   void step('onesignal', () => push.initOneSignal(settings.pushAppId));
   void step('permission', push.requestPermission);
-  registerRootComponent(MyApp);
+}
+
+/**
+ * Start-up. React Native asks for the root as soon as the bundle has run, so it is registered
+ * here without waiting; it shows its spinner until the push set-up has ended.
+ */
+export function main(): void {
+  const startUp = pushSetUp();
+  registerRootComponent(function Root() {
+    return createElement(MyApp, { startUp });
+  });
 }

@@ -62,12 +62,27 @@ export function walletRoutes(state: SandboxState): Record<string, Handler> {
   return {
     'PG/default_pg': signedIn(state, () => ok({ default_pg: defaultGateway })),
     'pg/fetch_all_banks': signedIn(state, () => ok(banks)),
-    'pg/fund_request': signedIn(state, ({ json }) => {
+    'pg/fund_request': signedIn(state, ({ json }, agent) => {
+      const amount = parseAmount(json.amount);
+      const reference = text(json, 'payment_ref_id').trim();
       if (!banks.some((b) => String(b.id) === text(json, 'bank_id'))) return refuse('Please select a bank');
-      if (parseAmount(json.amount) === null) return refuse('Invalid amount');
+      if (amount === null) return refuse('Invalid amount');
       if (!/^\d{4}-\d{2}-\d{2}$/.test(text(json, 'payment_date'))) return refuse('Invalid payment date');
-      if (!text(json, 'payment_ref_id').trim()) return refuse('Please enter the payment reference id');
-      return ok({ request_id: nextOrderId(state, 'FR') }, 'Fund request submitted successfully');
+      if (!reference) return refuse('Please enter the payment reference id');
+      if (state.fundRequests.some((r) => r.payment_ref_id === reference)) {
+        return refuse('A fund request with this payment reference id is already filed');
+      }
+      const request_id = nextOrderId(state, 'FR');
+      state.fundRequests.push({
+        request_id,
+        userId: agent.user_id,
+        bank_id: text(json, 'bank_id'),
+        amount,
+        payment_date: text(json, 'payment_date'),
+        payment_ref_id: reference,
+        remark: text(json, 'payment_remarkdate'),
+      });
+      return ok({ request_id }, 'Fund request submitted successfully');
     }),
     'pg/airpay/create_order': order(upiIntent),
     'pg/onegateway/create_order': order(paymentPage),

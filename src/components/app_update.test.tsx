@@ -54,6 +54,8 @@ describe('the update check', () => {
     { name: 'the same digits sent as a number', installed: '1', data: { ...fullData, latest_version: 1 }, prompts: true },
     { name: 'no data', installed: '1.0.0', data: undefined, prompts: false },
     { name: 'data that is not a map', installed: '1.0.0', data: 'maintenance', prompts: false },
+    { name: 'data without a version', installed: '1.0.0', data: { force_update: true, release_notes: 'x' }, prompts: false },
+    { name: 'a null version', installed: '1.0.0', data: { ...fullData, latest_version: null }, prompts: false },
   ])('$name: prompts $prompts', async ({ installed, data, prompts }) => {
     jest.mocked(installedVersion).mockReturnValueOnce(installed);
     await replyWith(data);
@@ -71,16 +73,23 @@ describe('the update check', () => {
     expect(await screen.findByText('New Version Available!')).toBeTruthy();
   });
 
-  it('quotes both versions and the notes; absent fields read "null"', async () => {
-    await replyWith({ force_update: 'false' });
+  it('quotes both versions and the notes; absent notes read "null"', async () => {
+    await replyWith({ latest_version: '1.0.1', force_update: 'false' });
     renderScreen(<Host />);
     expect(
       await screen.findByText(
-        'A new version of ZEMVO PAY is available. Your current version is 1.0.0 and version null is now available. Please update now to get latest features & best experience.',
+        'A new version of ZEMVO PAY is available. Your current version is 1.0.0 and version 1.0.1 is now available. Please update now to get latest features & best experience.',
       ),
     ).toBeTruthy();
     expect(screen.getByText("What's New?")).toBeTruthy();
     expect(screen.getByText('null')).toBeTruthy();
+  });
+
+  it('answers the maintenance refusal with no prompt at all', async () => {
+    await sandbox.script('android_master', { body: { status: 'ERROR', message: 'maintenance', data: {} } });
+    const { nav } = renderScreen(<Host />);
+    await masterAnswered();
+    expect(nav.depth()).toBe(1);
   });
 
   it.each([

@@ -104,7 +104,8 @@ export async function checkAppUpdate(
     onVersion?.(installed);
     const token = await login.getAccessToken();
     const data = mapOf(decodeReply(await profile.androidMaster(token)), 'data');
-    if (data === null) return;
+    // Without a version there is nothing to update to, so a refusal's empty data asks for nothing.
+    if (data === null || data.latest_version === undefined || data.latest_version === null) return;
     const forced = data.force_update !== 'false' && data.force_update !== false;
     if (data.latest_version === installed) return;
     if (!isLive()) return;

@@ -35,3 +35,13 @@ export function useCloseSelf(): (value?: unknown) => void {
   const id = useContext(RouteIdContext);
   return (value?: unknown) => nav?.remove({ id }, value);
 }
+
+/**
+ * Whether this component is drawn in the stack's first route: the signed-in shell, whose tabs live
+ * there. That route is never closed, so the stack never becomes empty.
+ */
+export function useIsFirstRoute(): boolean {
+  const nav = useContext(NavigatorContext);
+  const id = useContext(RouteIdContext);
+  return nav?.snapshot()[0]?.id === id;
+}

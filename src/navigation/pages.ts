@@ -51,6 +51,7 @@ export const BbpsHistoryDetailsScreen = lazyScreen(() => import('@/screens/histo
 export const AddMoneyScreen = lazyScreen(() => import('@/screens/add-money/add_money_screen'), 'AddMoneyScreen');
 export const MyWalletScreen = lazyScreen(() => import('@/screens/add-money/my_wallet_screen'), 'MyWalletScreen');
 export const MainWalletHistoryScreen = lazyScreen(() => import('@/screens/add-money/main_wallet_history_screen'), 'MainWalletHistoryScreen');
+export const UpiAppsScreen = lazyScreen(() => import('@/screens/add-money/upi_apps_screen'), 'UpiAppsScreen');
 
 // Distributors
 export const DbModuleScreen = lazyScreen(() => import('@/screens/db_module/db_module_screen'), 'DbModuleScreen');

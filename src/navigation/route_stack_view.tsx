@@ -70,7 +70,7 @@ function RouteView({ store, route, hidden }: { store: RouteStore; route: RouteEn
 /** Draws the stack: every route stays mounted; only what lies above the top page is visible. */
 export function RouteStackView({ store }: { store: RouteStore }) {
   const routes = useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
-  useEffect(() => onSystemBack(store.back), [store]);
+  useEffect(() => onSystemBack({ back: store.back, backWithinApp: store.backWithinApp }), [store]);
   let lastPage = 0;
   routes.forEach((r, i) => {
     if (r.options.kind === 'page') lastPage = i;

@@ -104,6 +104,24 @@ describe('route stack', () => {
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
+  it('goes back within the app, guards included, but never leaves it from the only page', () => {
+    const { nav } = renderScreen(<Text>home</Text>);
+    act(() => {
+      nav.push(<Refusing />);
+    });
+    act(() => nav.backWithinApp());
+    expect(screen.getByText('refusing page')).toBeTruthy();
+    act(() => {
+      nav.replaceTop(<Text>second</Text>);
+    });
+    act(() => nav.backWithinApp());
+    expect(nav.depth()).toBe(1);
+    act(() => nav.backWithinApp());
+    expect(nav.depth()).toBe(1);
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
   it('pops a counted number of routes and hands the popped value to the awaiting push', async () => {
     const { nav } = renderScreen(<Text>home</Text>);
     let picked: Promise<string | undefined>;

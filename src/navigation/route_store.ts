@@ -108,6 +108,11 @@ export class RouteStore implements Navigator {
     this.pop();
   };
 
+  /** Back that stays in the app (the web's Escape key): nothing on the only page. */
+  backWithinApp = (): void => {
+    if (this.routes.length > 1) this.back();
+  };
+
   depth(): number {
     return this.routes.length;
   }

@@ -1,14 +1,18 @@
+import type { SystemBackActions } from './system_back.types';
+
 /**
- * On the web the Escape key and the browser's back button raise the system back action. A guard
- * entry in the history catches the back button; it is pushed again after each use.
+ * On the web the browser's back button raises the system back action, which may leave the app.
+ * Escape only goes back within the app: on the only page it must not send the tab back through
+ * the history to whatever page came before. A guard entry in the history catches the back button;
+ * it is pushed again after each use.
  */
-export function onSystemBack(listener: () => void): () => void {
+export function onSystemBack({ back, backWithinApp }: SystemBackActions): () => void {
   const onKey = (e: KeyboardEvent) => {
-    if (e.key === 'Escape') listener();
+    if (e.key === 'Escape') backWithinApp();
   };
   const onPop = () => {
     window.history.pushState({ zpGuard: true }, '');
-    listener();
+    back();
   };
   window.history.pushState({ zpGuard: true }, '');
   window.addEventListener('keydown', onKey);

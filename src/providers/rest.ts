@@ -91,6 +91,7 @@ export async function buildForm(fields: FormField[]): Promise<FormData> {
   const form = new FormData();
   for (const f of fields) if ('text' in f && f.text !== null) form.append(f.name, f.text);
   for (const f of fields) {
+    // Android's part is no Blob, but Expo's form encoder reads it as one (files.types.ts).
     if ('file' in f && f.file !== null) form.append(f.name, (await filePart(f.file, f.name)) as Blob, f.name);
   }
   return form;

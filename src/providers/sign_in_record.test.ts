@@ -3,13 +3,16 @@ import type { AddressInfo } from 'node:net';
 
 import { memory } from '@/platform/__mocks__/secure_storage';
 import { fixtureSecrets } from '@/test-utils/fixtures';
+import { NO_RESPONSE } from '@/utils/failure_texts';
 import { saveSignIn, saveSignUp } from './sign_in_record';
 
 // A picture host: /ok answers three bytes, /missing an error page, both read whatever the status.
 let server: Server;
 let host: string;
+let pictureFetches = 0;
 beforeAll(async () => {
   server = createServer((req, res) => {
+    pictureFetches++;
     if (req.url === '/ok') res.end(Buffer.from([1, 2, 3]));
     else res.writeHead(404).end('Not Found');
   });
@@ -111,5 +114,25 @@ describe('saveSignUp', () => {
     expect(stored()).not.toHaveProperty('profile_img');
     expect(stored()).not.toHaveProperty('enable_nsdl_service');
     expect(memory.get('access_token')).toBe(fixtureSecrets.accessToken);
+  });
+});
+
+describe.each([
+  ['saveSignIn', saveSignIn],
+  ['saveSignUp', saveSignUp],
+])('%s of a reply that signs no one in', (_writer, save) => {
+  it.each([
+    ['no token', { access_token: undefined }],
+    ['a null token', { access_token: null }],
+    ['an empty token', { access_token: '' }],
+    ['no user id', { user_id: undefined }],
+    ['an empty user id', { user_id: '' }],
+  ])('%s fails as an unreadable reply, fetching and storing nothing', async (_name, change) => {
+    memory.set('user_id', 'ZP2001');
+    memory.set('access_token', 'old-token');
+    const before = pictureFetches;
+    await expect(save(reply({ ...change, profile_img_url: `${host}/ok` }))).rejects.toThrow(NO_RESPONSE);
+    expect(pictureFetches).toBe(before);
+    expect(stored()).toEqual({ user_id: 'ZP2001', access_token: 'old-token' });
   });
 });

@@ -1,5 +1,6 @@
 import { encodeBase64 } from '@/utils/base64';
-import { isMap, optionalText } from '@/utils/reply';
+import { NO_RESPONSE } from '@/utils/failure_texts';
+import { isMap, optionalText, type JsonMap } from '@/utils/reply';
 import { deleteKey, readKey, StoredKey, type StoredKeyName, writeKey } from './stored_keys';
 
 const recordFields = [
@@ -24,6 +25,17 @@ async function fetchPicture(url: unknown): Promise<string> {
   return encodeBase64(new Uint8Array(await res.arrayBuffer()));
 }
 
+/** A sign-in reply without the token or the user id: nothing could be signed in with it. */
+export class UnreadableSignIn extends Error {
+  constructor() {
+    super(NO_RESPONSE);
+    this.name = 'UnreadableSignIn';
+  }
+}
+
+// A value of another type is left to the field check, which names it.
+const lacks = (data: JsonMap, key: string): boolean => data[key] === undefined || data[key] === null || data[key] === '';
+
 interface RecordRules {
   /** Sign-in writes the NSDL flag; sign-up does not. */
   writeNsdlFlag: boolean;
@@ -38,6 +50,7 @@ interface RecordRules {
 async function storeRecord(input: unknown, rules: RecordRules): Promise<void> {
   if (!isMap(input)) throw new TypeError('The sign-in reply has no data');
   const data = input;
+  if (lacks(data, StoredKey.accessToken) || lacks(data, StoredKey.userId)) throw new UnreadableSignIn();
   const hasPicture = data.profile_img_url !== undefined && data.profile_img_url !== null;
   const picture = hasPicture ? await fetchPicture(data.profile_img_url) : null;
   const values = recordFields.map((key) => [key, optionalText(data, key)] as const);

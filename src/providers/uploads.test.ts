@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { boundaryOf, parseMultipart } from '../../sandbox/multipart';
 import { fixtureSecrets } from '@/test-utils/fixtures';
 import { sandboxForTests } from '@/test-utils/sandbox';
+import { expectedFiles, sentFiles, uploadCases } from '@/test-utils/upload_cases';
 import { Kyc } from './kyc';
 import { Signup } from './signup';
 
@@ -35,58 +36,13 @@ async function sentParts() {
   return { path: sent.path, parts: parseMultipart(sent.body, boundary) };
 }
 
-const files = (parts: { filename?: string; contentType?: string }[]) =>
-  parts.filter((p) => p.filename !== undefined).map((p) => [p.filename, p.contentType]);
-
 describe('multipart uploads', () => {
-  it.each([
-    [
-      'Signup.updatePoaDetails with both sides',
-      () => signup.updatePoaDetails(T, '234567890124', front.path, back.path),
-      'kyc/upload_poa',
-      [
-        ['poa_type', 'Aadhaar Card'],
-        ['poa_id_number', '234567890124'],
-        ['poa_frontside_img', front.latin1],
-        ['poa_backside_img', back.latin1],
-      ],
-    ],
-    [
-      'Signup.updatePoaDetails without a back image sends no back part',
-      () => signup.updatePoaDetails(T, '234567890124', front.path, null),
-      'kyc/upload_poa',
-      [
-        ['poa_type', 'Aadhaar Card'],
-        ['poa_id_number', '234567890124'],
-        ['poa_frontside_img', front.latin1],
-      ],
-    ],
-    [
-      'Signup.updatePoiDetails puts the PAN number before the picture',
-      () => signup.updatePoiDetails(T, pan.path, 'ABCDE1234F'),
-      'kyc/upload_pan_image',
-      [
-        ['pan_number', 'ABCDE1234F'],
-        ['pan_img', pan.latin1],
-      ],
-    ],
-    [
-      'Kyc.uploadSelfie puts the location before the picture',
-      () => kyc.uploadSelfie(T, selfie.path, 28.6139, 77.209),
-      'kyc/upload_selfie',
-      [
-        ['latitude', '28.6139'],
-        ['longitude', '77.209'],
-        ['selfie_img', selfie.latin1],
-      ],
-    ],
-  ])('%s', async (_name, send, path, expected) => {
+  it.each(uploadCases({ front, back, pan, selfie }))('%s', async (_name, send, path, expected) => {
     await send();
     const sent = await sentParts();
     expect(sent.path).toBe(path);
     expect(sent.parts.map((p) => [p.name, p.value])).toEqual(expected);
-    const fileNames = expected.filter(([name]) => name.endsWith('_img'));
-    expect(files(sent.parts)).toEqual(fileNames.map(([name]) => [name, 'application/octet-stream']));
+    expect(sentFiles(sent.parts)).toEqual(expectedFiles(expected));
   });
 
   it.each([

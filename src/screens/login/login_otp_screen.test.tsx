@@ -81,6 +81,7 @@ describe('LoginOtpScreen', () => {
     ['a body that is not JSON', { raw: 'Internal Server Error' }, NO_RESPONSE],
     ['a dropped connection', { drop: true }, NO_RESPONSE],
     ['"SUCCESS" without data', { body: { status: 'SUCCESS', message: 'ok' } }, 'The sign-in reply has no data'],
+    ['"SUCCESS" without the token', { body: { status: 'SUCCESS', data: { user_id: 'ZP3001', name: 'Arjun' } } }, NO_RESPONSE],
   ])('%s gives exactly one alert and keeps the screen with the code typed', async (_name, reply, message) => {
     await sandbox.script('login/verify_otp', reply);
     const { nav } = openOtpScreen();

@@ -41,6 +41,10 @@ const signInData = {
   enable_nsdl_service: 'NO',
 };
 
+const signedInWith = (change: Record<string, unknown>) => ({
+  body: { status: 'SUCCESS', message: 'LOGIN_SUCCESS', data: { ...signInData, ...change } },
+});
+
 describe('LoginScreen', () => {
   it('shows "V " and the installed version at the foot', async () => {
     renderScreen(<LoginScreen />);
@@ -207,6 +211,9 @@ describe('LoginScreen', () => {
         'Error!',
         'user_id is not a text',
       ],
+      ['"LOGIN_SUCCESS" without the token', signedInWith({ access_token: undefined }), 'Error!', NO_RESPONSE],
+      ['"LOGIN_SUCCESS" with an empty token', signedInWith({ access_token: '' }), 'Error!', NO_RESPONSE],
+      ['"LOGIN_SUCCESS" without the user id', signedInWith({ user_id: null }), 'Error!', NO_RESPONSE],
       ['an OTP reply without data', { body: { status: 'SUCCESS', message: 'Enter OTP' } }, 'Error!', 'The reply has no data'],
     ])('%s gives exactly one alert and leaves the filled form', async (_name, reply, title, message) => {
       await sandbox.script('login/send_otp', reply);

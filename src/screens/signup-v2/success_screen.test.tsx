@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { exitApp } from '@/platform/app';
 import { memory } from '@/platform/__mocks__/secure_storage';
+import { expectOneAlert } from '@/test-utils/alerts';
 import { renderScreen } from '@/test-utils/render_screen';
 import { fixtureSecrets } from '@/test-utils/fixtures';
 import { sandboxForTests } from '@/test-utils/sandbox';
@@ -63,6 +64,20 @@ describe('SuccessScreen', () => {
     expect(memory.has('profile_img')).toBe(false);
     expect(memory.has('kyc_status')).toBe(false);
     expect(memory.get('name')).toBe('Asha Verma');
+  });
+
+  it.each([
+    ['the token', { access_token: undefined }],
+    ['the user id', { user_id: '' }],
+  ])('data without %s stores nothing, fetches no picture and opens no shell', async (_name, change) => {
+    memory.set('profile_img', 'b2xk');
+    const data = { ...signUpData, ...change, profile_img_url: 'http://127.0.0.1:1/avatar.png' };
+    const { nav } = renderScreen(<SuccessScreen data={data} />);
+    await login();
+    await expectOneAlert('Error!', 'Unable to get response from backend, please try again later');
+    expect(screen.queryByText('BottomNavigationScreen')).toBeNull();
+    expect(nav.depth()).toBe(2);
+    expect(Object.fromEntries(memory)).toEqual({ profile_img: 'b2xk' });
   });
 
   it('a picture that cannot be fetched stores nothing and keeps the agent here', async () => {

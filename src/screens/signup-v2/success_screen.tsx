@@ -4,7 +4,7 @@ import { Appbar, Button, Card, Text } from 'react-native-paper';
 
 import { useNavigator } from '@/navigation';
 import { BottomNavigationScreen } from '@/navigation/pages';
-import { saveSignUp } from '@/providers/sign_in_record';
+import { saveSignUp, UnreadableSignIn } from '@/providers/sign_in_record';
 import { palette, theme } from '@/theme';
 import { show } from '@/utils/show';
 import { useMounted } from '@/hooks/useMounted';
@@ -19,9 +19,9 @@ export function SuccessScreen({ data }: { data: unknown }) {
   const logoutAndLogin = usePressGuard(async () => {
     try {
       await saveSignUp(data);
-    } catch {
+    } catch (e) {
       // The shell opens only over a complete record; the agent may try again or sign in later.
-      if (mounted()) show(nav, 'Error', SOMETHING_WENT_WRONG);
+      if (mounted()) show(nav, 'Error', e instanceof UnreadableSignIn ? e.message : SOMETHING_WENT_WRONG);
       return;
     }
     if (mounted()) nav.replaceAll(<BottomNavigationScreen />);

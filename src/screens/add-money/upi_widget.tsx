@@ -1,0 +1,189 @@
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Card, Chip, Text, TextInput, useTheme } from 'react-native-paper';
+
+import { afterKeyboard } from '@/components/form_page';
+import { Shimmer } from '@/components/shimmer';
+import { useMounted } from '@/hooks/useMounted';
+import { useProgressCall, usePressGuard } from '@/hooks/useProgressCall';
+import { useNavigator } from '@/navigation';
+import { UpiAppsScreen } from '@/navigation/pages';
+import { Login } from '@/providers/login';
+import { Pg } from '@/providers/pg';
+import { useService } from '@/providers/registry';
+import { palette } from '@/theme';
+import { NO_RESPONSE } from '@/utils/failure_texts';
+import { decodeReply, field, mapOf, statusOf } from '@/utils/reply';
+import { show } from '@/utils/show';
+import { usePaymentRoads } from './payment_roads';
+import { positiveDecimal } from './upi_amount';
+
+const CHIP_AMOUNTS = [100, 500, 1000, 2000] as const;
+const AMOUNT_LENGTH = 6;
+
+export interface UpiWidgetProps {
+  isLoading: boolean;
+  balance: string;
+}
+
+function BalanceCard({ isLoading, balance }: UpiWidgetProps) {
+  const { colors } = useTheme();
+  if (isLoading) return <Shimmer height={60} radius={12} />;
+  return (
+    <Card style={styles.card}>
+      <View style={styles.balanceTile}>
+        <View style={styles.walletCircle}>
+          <Image
+            source={require('../../../assets/images/wallet_icon.png')}
+            style={[styles.walletIcon, { tintColor: colors.primary }]}
+            resizeMode="contain"
+          />
+        </View>
+        <View>
+          <Text style={styles.balance}>{`₹${balance}`}</Text>
+          <Text>Zemvo Pay Wallet Balance</Text>
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+/** The Add Money tab: the balance card and the UPI top-up form. */
+export function UpiWidget({ isLoading, balance }: UpiWidgetProps) {
+  const nav = useNavigator();
+  const login = useService(Login);
+  const pg = useService(Pg);
+  const progress = useProgressCall();
+  const mounted = useMounted();
+  const [amount, setAmount] = useState('');
+  const roads = usePaymentRoads(amount);
+
+  // The chips show the amount as it stood when the form last rebuilt (a chip tap, a balance
+  // update), not while the agent types.
+  const [chips, setChips] = useState({ amount: '', isLoading, balance });
+  if (chips.isLoading !== isLoading || chips.balance !== balance) setChips({ amount, isLoading, balance });
+
+  const pickChip = (value: string) => {
+    setAmount(value);
+    setChips({ amount: value, isLoading, balance });
+  };
+
+  async function getDefaultPGName(): Promise<string> {
+    const looked = await progress(async () => {
+      const res = await pg.defaultPG(await login.getAccessToken());
+      console.log(res.text);
+      return decodeReply(res);
+    }, NO_RESPONSE);
+    if (looked === null) return 'null';
+    const reply = looked.value;
+    if (statusOf(reply) === 'SUCCESS') return field(mapOf(reply, 'data'), 'default_pg');
+    show(nav, statusOf(reply), field(reply, 'message'));
+    return 'null';
+  }
+
+  async function openUpiApps(userId: string | null): Promise<void> {
+    const upiAmount = positiveDecimal(amount);
+    // Without a user id the payment would go to "null@..."; the UPI apps need a positive amount.
+    if (userId === null) show(nav, 'Opps!', 'Unable to read your user id, please login again');
+    else if (upiAmount === null) show(nav, 'Opps!', 'Invalid Amount');
+    else void nav.push(<UpiAppsScreen userId={userId} amount={upiAmount} />);
+  }
+
+  const gatewayRoads: Record<string, (userId: string | null) => Promise<void>> = {
+    YESBANK_PG: openUpiApps,
+    CASHFREE: roads.handleCashfree,
+    PAYU: roads.handlePayu,
+    EASEBUZZ: roads.handleEasebuzz,
+    'UPI GATEWAY': roads.handleUpiGateway,
+    'ALL IN ONE UPI GATEWAY': roads.handleAllInOneUpiGateway,
+    'ONE GATEWAY': roads.handleOneGateway,
+    AIRPAY: roads.handleAirpay,
+  };
+
+  const handler = usePressGuard(async () => {
+    if (amount === '') {
+      show(nav, 'Opps!', 'Invalid Amount');
+      return;
+    }
+    const userId = await login.getUserID();
+    const name = await getDefaultPGName();
+    if (!mounted()) return;
+    if (!Object.hasOwn(gatewayRoads, name)) {
+      show(nav, 'Opps!', 'Unknown Error - PG');
+      return;
+    }
+    await gatewayRoads[name](userId);
+  });
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <BalanceCard isLoading={isLoading} balance={balance} />
+      <Card style={styles.card}>
+        <Card.Content style={styles.form}>
+          <TextInput
+            mode="outlined"
+            label="Enter Amount"
+            accessibilityLabel="Enter Amount"
+            keyboardType="numeric"
+            maxLength={AMOUNT_LENGTH}
+            left={<TextInput.Icon icon="currency-inr" />}
+            value={amount}
+            onChangeText={(text) => setAmount(text.slice(0, AMOUNT_LENGTH))}
+          />
+          <View style={styles.hints}>
+            <Text style={styles.hint}>Min Amount: ₹100</Text>
+            <Text style={styles.hint}>Max Amount: ₹2000</Text>
+          </View>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+            {CHIP_AMOUNTS.map((value) => {
+              const selected = String(value) === chips.amount;
+              return (
+                <Chip
+                  key={value}
+                  selected={selected}
+                  showSelectedCheck={false}
+                  style={{ backgroundColor: selected ? palette.green : palette.grey200 }}
+                  textStyle={{ color: selected ? palette.white : palette.black }}
+                  onPress={afterKeyboard(() => pickChip(String(value)))}
+                >
+                  {`₹${value}`}
+                </Chip>
+              );
+            })}
+          </ScrollView>
+          <Button mode="contained" contentStyle={styles.buttonContent} style={styles.button} onPress={afterKeyboard(handler)}>
+            Pay Via UPI
+          </Button>
+          <View style={styles.feeNote}>
+            <Text style={styles.feeText}># Zero transaction fee to add money via UPI.</Text>
+          </View>
+        </Card.Content>
+      </Card>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  body: { padding: 16, gap: 16 },
+  card: { borderRadius: 12, backgroundColor: palette.white },
+  balanceTile: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 },
+  walletCircle: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: palette.grey200,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  walletIcon: { width: 30, height: 30 },
+  balance: { color: palette.green, fontWeight: 'bold', fontSize: 16 },
+  form: { paddingVertical: 16, gap: 12 },
+  hints: { flexDirection: 'row', justifyContent: 'space-between' },
+  hint: { fontSize: 12, color: '#757575' },
+  chips: { gap: 8 },
+  button: { borderRadius: 8 },
+  buttonContent: { height: 50 },
+  feeNote: { borderWidth: 1, borderColor: '#A5D6A7', borderRadius: 8, padding: 12 },
+  feeText: { textAlign: 'justify' },
+});
