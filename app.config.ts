@@ -8,7 +8,10 @@ const storePackageId = env('EXPO_PUBLIC_STORE_PACKAGE_ID', 'com.zemvopay.app');
 export const appSettings = {
   restBaseUrl: env('EXPO_PUBLIC_REST_BASE_URL', 'http://127.0.0.1:8787/restapi/'),
   websiteUrl: env('EXPO_PUBLIC_WEBSITE_URL', 'https://www.zemvopay.example/'),
-  pushAppId: env('EXPO_PUBLIC_PUSH_APP_ID', '00000000-0000-0000-0000-000000000000'),
+  // The push services are on only where the deployment names them: OneSignal by its app id, Firebase
+  // messaging by the path of its Android services file (google-services.json).
+  pushAppId: env('EXPO_PUBLIC_PUSH_APP_ID', ''),
+  firebaseServicesFile: env('EXPO_PUBLIC_FIREBASE_SERVICES_FILE', ''),
   // A UPI payment to the wallet goes to the agent's user id at this bank handle ("ZP1001@yesbank").
   upiBankHandle: env('EXPO_PUBLIC_UPI_BANK_HANDLE', 'yesbank'),
   upiPayeeName: env('EXPO_PUBLIC_UPI_PAYEE_NAME', 'ZEMVO PAY'),
@@ -36,6 +39,14 @@ export const appSettings = {
 
 export type AppSettings = typeof appSettings;
 
+/** The config plugins of the push services that the settings switch on. */
+export function pushPlugins(s: AppSettings): NonNullable<ExpoConfig['plugins']> {
+  return [
+    ...(s.firebaseServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+    ...(s.pushAppId ? [['onesignal-expo-plugin', { mode: 'production' }] as [string, object]] : []),
+  ];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'ZEMVO PAY',
@@ -48,8 +59,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     versionCode: 1,
     // The mobile recharge form reads a picked contact's numbers.
     permissions: ['android.permission.READ_CONTACTS'],
+    ...(appSettings.firebaseServicesFile && { googleServicesFile: appSettings.firebaseServicesFile }),
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo.png' },
-  plugins: ['expo-secure-store', 'expo-local-authentication', 'expo-location', 'expo-web-browser'],
+  plugins: [
+    'expo-secure-store',
+    'expo-local-authentication',
+    'expo-location',
+    'expo-web-browser',
+    ...pushPlugins(appSettings),
+  ],
   extra: { settings: appSettings },
 });

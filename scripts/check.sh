@@ -31,12 +31,15 @@ ls "$android_out"/_expo/static/js/android/*.hbc >/dev/null
 rm -rf "$android_out"
 
 step 'android project generation'
-# prebuild writes android/ and edits package.json, so it runs on a copy of the tracked files.
+# prebuild writes android/ and edits package.json, so it runs on a copy of the tracked files; a sample
+# services file and app id switch the push services on, as a deployment does.
 copy=$(mktemp -d)
 git ls-files -z | xargs -0 tar -cf - | tar -xf - -C "$copy"
 ln -s "$PWD/node_modules" "$copy/node_modules"
-(cd "$copy" && npx expo prebuild --platform android --no-install)
+(cd "$copy" && EXPO_PUBLIC_FIREBASE_SERVICES_FILE=./scripts/sample-google-services.json \
+  EXPO_PUBLIC_PUSH_APP_ID=00000000-0000-4000-8000-000000000000 npx expo prebuild --platform android --no-install)
 test -f "$copy/android/app/build.gradle"
+bash scripts/android_entries.sh "$copy"
 rm -rf "$copy"
 
 step 'start-up bundle size'
