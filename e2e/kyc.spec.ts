@@ -1,30 +1,23 @@
 import type { Page } from '@playwright/test';
 
-import { demoAgents } from '../sandbox/demo';
-import { parseMultipart, boundaryOf } from '../sandbox/multipart';
+import { boundaryOf, parseMultipart } from '../sandbox/multipart';
 import type { SandboxControl } from './fixtures';
 import { expect, shot, test } from './fixtures';
-import { loginAs } from './helpers/login';
+import {
+  openKycFromLogin,
+  photograph,
+  REFUSED_AADHAAR,
+  sendAadhaar,
+  takePicture,
+  VALID_AADHAAR,
+  VALID_PAN,
+} from './helpers/kyc';
 
-const agent = demoAgents.find((a) => a.kyc_status === 'Not Submitted')!;
-const START = 'Complete your KYC in 30 seconds!';
 const PENDING = /Your KYC application is currently under review/;
 
-/** Signs in the agent without KYC and opens the KYC screen from the home screen's prompt. */
 async function openKyc(page: Page): Promise<void> {
-  await loginAs(page, agent.mobile);
-  await page.getByRole('button', { name: 'Complete KYC Now' }).click();
-  await expect(page.getByText(START)).toBeVisible();
-}
-
-/** Takes a picture with Chromium's fake camera through the live view. */
-async function takePicture(page: Page, name: string): Promise<void> {
-  const camera = page.getByRole('dialog', { name: 'Camera' });
-  await expect(camera).toBeVisible();
-  await expect.poll(() => camera.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
-  await shot(page, name);
-  await camera.getByRole('button', { name: 'Take picture' }).click();
-  await expect(camera).toHaveCount(0);
+  await page.goto('/');
+  await openKycFromLogin(page);
 }
 
 /** The width of a JPEG, from its frame header. */
@@ -58,7 +51,7 @@ async function selfieBackToPending(page: Page, sandbox: SandboxControl) {
   await expect(page.getByText('Step 3: Verify Selfie Photo')).toBeVisible();
   await shot(page, 'kyc-selfie-step');
   await page.getByRole('button', { name: 'Capture Now' }).click();
-  await takePicture(page, 'kyc-selfie-camera');
+  await takePicture(page, () => shot(page, 'kyc-selfie-camera'));
   await expect(page.getByText(PENDING)).toBeVisible();
   await expect(page.getByText('Step 3: Verify Selfie Photo')).toHaveCount(0);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
@@ -72,15 +65,11 @@ async function selfieBackToPending(page: Page, sandbox: SandboxControl) {
 test('the Aadhaar OTP road: number, OTP, PAN and a located selfie end on a Pending KYC screen', async ({ page, sandbox }) => {
   await openKyc(page);
   await shot(page, 'kyc-start');
-  await page.getByRole('button', { name: 'Start KYC Verification Now' }).click();
-  await expect(page.getByText('Step 1: Verify Aadhaar')).toBeVisible();
-
-  await page.getByLabel('Aadhaar Number').fill('234567890125');
-  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await sendAadhaar(page, '234567890125');
   await expect(page.getByText('Invalid Aadhaar Number')).toBeVisible();
   await page.getByRole('button', { name: 'Ok' }).click();
 
-  await page.getByLabel('Aadhaar Number').fill('234567890124');
+  await page.getByLabel('Aadhaar Number').fill(VALID_AADHAAR);
   await shot(page, 'kyc-aadhaar-step');
   await page.getByRole('button', { name: 'Send OTP' }).click();
   await expect(page.getByText('OTP has been sent to your aadhaar registered mobile number')).toBeVisible();
@@ -101,9 +90,7 @@ test('the Aadhaar OTP road: number, OTP, PAN and a located selfie end on a Pendi
 
 test('the manual road: a refused Aadhaar number, card photos, then the selfie end on a Pending KYC screen', async ({ page, sandbox }) => {
   await openKyc(page);
-  await page.getByRole('button', { name: 'Start KYC Verification Now' }).click();
-  await page.getByLabel('Aadhaar Number').fill('999941057058');
-  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await sendAadhaar(page, REFUSED_AADHAAR);
   await expect(page.getByText('Error:- Aadhaar number is not linked with any mobile number')).toBeVisible();
   await shot(page, 'kyc-manual-offer');
   await page.getByRole('button', { name: 'Continue with Manual KYC' }).click();
@@ -114,10 +101,7 @@ test('the manual road: a refused Aadhaar number, card photos, then the selfie en
   await expect(page.getByText('Please Capture Font Side Image')).toBeVisible();
   await page.getByRole('button', { name: 'Ok' }).click();
   for (const side of ['Front Side', 'Back Side']) {
-    await page.getByRole('button', { name: side }).click();
-    await expect(page.getByText('Choose Option')).toBeVisible();
-    await page.getByText('Camera', { exact: true }).click();
-    await takePicture(page, `kyc-camera-${side.replace(' ', '-').toLowerCase()}`);
+    await photograph(page, side, () => shot(page, `kyc-camera-${side.replace(' ', '-').toLowerCase()}`));
   }
   await expect(page.getByTestId('photo-taken')).toHaveCount(2);
   await shot(page, 'kyc-aadhaar-photos');
@@ -130,10 +114,8 @@ test('the manual road: a refused Aadhaar number, card photos, then the selfie en
   await expectPicture(poa.poa_frontside_img, 'poa_frontside_img');
   await expectPicture(poa.poa_backside_img, 'poa_backside_img');
 
-  await page.getByLabel('PAN Number').fill('ABCDE1234F');
-  await page.getByRole('button', { name: 'PAN Card' }).click();
-  await page.getByText('Camera', { exact: true }).click();
-  await takePicture(page, 'kyc-camera-pan');
+  await page.getByLabel('PAN Number').fill(VALID_PAN);
+  await photograph(page, 'PAN Card');
   await shot(page, 'kyc-pan-photo');
   await page.getByRole('button', { name: 'Next' }).click();
   const poi = await filesSent(sandbox, 'kyc/upload_pan_image');
@@ -149,9 +131,7 @@ test('without a camera a picture is chosen from a file, scaled to 600 pixels wid
   });
   await sandbox.script('kyc/verify_aadhaar', { body: { status: 'ERROR', message: 'UIDAI is down' } });
   await openKyc(page);
-  await page.getByRole('button', { name: 'Start KYC Verification Now' }).click();
-  await page.getByLabel('Aadhaar Number').fill('234567890124');
-  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await sendAadhaar(page, VALID_AADHAAR);
   await page.getByRole('button', { name: 'Continue with Manual KYC' }).click();
   await page.getByRole('button', { name: 'Front Side' }).click();
   await page.getByText('Camera', { exact: true }).click();

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AnimatedDialog, type DialogHeader } from '@/components/animated_dialog';
@@ -36,6 +36,7 @@ export const dialogHeaders: Record<Exclude<DialogType, null>, DialogHeader> = {
 
 function Alert({ kind, message }: { kind: string | null; message?: string | null }) {
   const close = useCloseSelf();
+  const { height } = useWindowDimensions();
   const type = getDialogType(kind);
   return (
     <AnimatedDialog
@@ -43,7 +44,12 @@ function Alert({ kind, message }: { kind: string | null; message?: string | null
       title={getTitle(kind)}
       button={{ label: 'Ok', color: getBtnColor(kind), onPress: () => close() }}
     >
-      {message !== null && message !== undefined && <Text style={styles.message}>{message}</Text>}
+      {message !== null && message !== undefined && (
+        // A long server message scrolls inside the alert, so "Ok" stays in sight.
+        <ScrollView style={{ maxHeight: height * 0.5 }}>
+          <Text style={styles.message}>{message}</Text>
+        </ScrollView>
+      )}
     </AnimatedDialog>
   );
 }

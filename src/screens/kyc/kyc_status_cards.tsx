@@ -23,7 +23,11 @@ function StatusCard({ date, picture, action, children }: StatusCardProps) {
   return (
     <Card style={styles.card}>
       <Card.Content style={styles.content}>
-        {date != null && <Text style={styles.date}>{`Date: ${date}`}</Text>}
+        {date != null && (
+          <Text style={styles.date} numberOfLines={1}>
+            {`Date: ${date}`}
+          </Text>
+        )}
         <MaterialCommunityIcons name={picture.icon} size={picture.size} color={picture.color} style={styles.picture} />
         {children}
         {action && (
