@@ -431,3 +431,21 @@ test('Escape on the only page keeps the app; the browser back button still leave
   await page.evaluate(() => history.back());
   await expect(page).toHaveURL('about:blank');
 });
+
+test('a banner picture address cannot make the browser load another address', async ({ page, sandbox }) => {
+  const watch = new ReplyWatch(page);
+  await openLogin(page, watch);
+  const origin = new URL(page.url()).origin;
+  const loaded: string[] = [];
+  page.on('request', (r) => loaded.push(new URL(r.url()).pathname));
+  const crafted = `${origin}/files/banner-1.png"), url("${origin}/files/elsewhere.png`;
+  await sandbox.script('profile/fetch_carousel_slider_images', {
+    body: { status: 'SUCCESS', message: 'SUCCESS_NEW', data: { images: [{ image: crafted, link: `${origin}/pages/offers` }] } },
+  });
+  const replied = watch.answered({ 'profile/fetch_carousel_slider_images': 1 });
+  await submitLogin(page, retailer.mobile);
+  await replied;
+  await expect(page.getByTestId('banner-image-0').locator('img')).toHaveAttribute('src', crafted);
+  await page.waitForTimeout(500);
+  expect(loaded).not.toContain('/files/elsewhere.png');
+});

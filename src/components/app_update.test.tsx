@@ -182,4 +182,15 @@ describe('the prompt', () => {
     fireEvent.press(await screen.findByText('Update Now'));
     await waitFor(() => expect(openStorePage).toHaveBeenCalledTimes(1));
   });
+
+  it.each([['javascript:alert(1)'], ['intent://pay#Intent;end'], ['file:///sdcard/app.apk']])(
+    'never hands %s to the system; the store page opens instead',
+    async (appUrl) => {
+      await replyWith({ ...fullData, app_url: appUrl });
+      renderScreen(<Host />);
+      fireEvent.press(await screen.findByText('Update Now'));
+      await waitFor(() => expect(openStorePage).toHaveBeenCalledTimes(1));
+      expect(openUrl).not.toHaveBeenCalled();
+    },
+  );
 });

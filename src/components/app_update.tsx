@@ -10,13 +10,15 @@ import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
 import { decodeReply, field, mapOf } from '@/utils/reply';
 import { palette } from '@/theme';
+import { replyAddress } from '@/utils/reply_addresses';
 import { AnimatedDialog } from './animated_dialog';
 
 /** "Update Now": the service's address, or the store listing when the address cannot be opened. */
 export async function launchAppStore(appUrl: unknown): Promise<void> {
   try {
-    if (typeof appUrl !== 'string') throw new TypeError('app_url is not a text');
-    await openUrl(appUrl);
+    const address = replyAddress(appUrl, 'appUpdate');
+    if (address === null) throw new TypeError('app_url is not a web or store address');
+    await openUrl(address);
   } catch {
     try {
       await openStorePage();

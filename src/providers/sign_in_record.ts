@@ -1,6 +1,7 @@
 import { encodeBase64 } from '@/utils/base64';
 import { NO_RESPONSE } from '@/utils/failure_texts';
 import { isMap, optionalText, type JsonMap } from '@/utils/reply';
+import { replyAddress } from '@/utils/reply_addresses';
 import { deleteKey, readKey, StoredKey, type StoredKeyName, writeKey } from './stored_keys';
 
 const recordFields = [
@@ -20,8 +21,9 @@ const previousAgentKeys: StoredKeyName[] = [
 ];
 
 async function fetchPicture(url: unknown): Promise<string> {
-  if (typeof url !== 'string') throw new TypeError('profile_img_url is not a text');
-  const res = await fetch(new URL(url).toString());
+  const address = replyAddress(url, 'profilePicture');
+  if (address === null) throw new TypeError('profile_img_url is not a web address');
+  const res = await fetch(address);
   return encodeBase64(new Uint8Array(await res.arrayBuffer()));
 }
 

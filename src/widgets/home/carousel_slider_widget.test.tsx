@@ -10,7 +10,7 @@ import { replyOf, success } from '@/screens/home/home_test_kit';
 import { fixtureSecrets } from '@/test-utils/fixtures';
 import { renderScreen } from '@/test-utils/render_screen';
 import { show } from '@/utils/show';
-import { CarouselSliderWidget, isWebLink } from './carousel_slider_widget';
+import { CarouselSliderWidget } from './carousel_slider_widget';
 
 const banner = (n: number) => ({ image: `https://img.example/${n}.png`, link: `https://offers.example/${n}` });
 
@@ -86,16 +86,6 @@ describe('CarouselSliderWidget links', () => {
     await waitFor(() => expect(openInAppTab).toHaveBeenCalledWith('https://offers.example/1'));
     await act(async () => {});
     expect(screen.queryByText('Error!')).toBeNull();
-  });
-
-  it.each([
-    ['https://offers.example/a?b=1', true],
-    ['http://offers.example/', true],
-    ['javascript:alert(document.cookie)', false],
-    ['intent://pay#Intent;end', false],
-    ['null', false],
-  ])('treats %s as a web page: %s', (link, web) => {
-    expect(isWebLink(link)).toBe(web);
   });
 
   it('does not open a link that is not a web page', async () => {

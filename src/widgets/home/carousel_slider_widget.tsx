@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Carousel, type CarouselHandle } from '@/components/carousel';
+import { RemoteImage } from '@/components/remote_image';
 import { Shimmer } from '@/components/shimmer';
 import { useNavigator } from '@/navigation';
 import { openInAppTab } from '@/platform/browser';
@@ -9,6 +10,7 @@ import { Login } from '@/providers/login';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
 import { decodeReply, field, isMap, mapOf, type JsonMap } from '@/utils/reply';
+import { replyAddress } from '@/utils/reply_addresses';
 import { show } from '@/utils/show';
 import { useMounted } from '@/hooks/useMounted';
 
@@ -17,23 +19,14 @@ const BACKEND_DOWN = 'Unable to get response from backend, please try again late
 /** The banners of the last successful load, shared by every carousel for the whole run. */
 let images: readonly JsonMap[] = [];
 
-/** Banner links come from the service; only web pages are opened, never a script or app link. */
-export function isWebLink(link: string): boolean {
-  try {
-    const { protocol } = new URL(link);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
-
-async function openLink(link: string): Promise<void> {
-  if (!isWebLink(link)) {
-    console.log(`Banner link not opened: ${link}`);
+async function openLink(link: unknown): Promise<void> {
+  const address = replyAddress(link, 'bannerLink');
+  if (address === null) {
+    console.log('Banner link not opened: not a web page');
     return;
   }
   try {
-    await openInAppTab(link);
+    await openInAppTab(address);
   } catch (e) {
     console.log(e);
   }
@@ -89,16 +82,11 @@ export function CarouselSliderWidget() {
           ref={controller}
           count={banners.length}
           onPageChanged={setCurrent}
-          onPressItem={(i) => void openLink(field(banners[i], 'link'))}
+          onPressItem={(i) => void openLink(banners[i].link)}
           renderItem={(i) => (
             <View style={styles.slide} testID={`banner-${i}`}>
               {showPictures && (
-                <Image
-                  testID={`banner-image-${i}`}
-                  source={{ uri: field(banners[i], 'image') }}
-                  style={styles.picture}
-                  resizeMode="cover"
-                />
+                <RemoteImage testID={`banner-image-${i}`} uri={banners[i].image} style={styles.picture} />
               )}
             </View>
           )}

@@ -7,21 +7,12 @@ import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { Login } from '@/providers/login';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
-import { field, mapOf, messageOf, statusOf } from '@/utils/reply';
+import { mapOf, messageOf, statusOf } from '@/utils/reply';
+import { replyAddress } from '@/utils/reply_addresses';
 import { show } from '@/utils/show';
 import { ServiceGridCard } from './service_grid';
 
 export const choices: readonly Choice[] = [{ title: 'Insurance\nPOSP', image: 'shield-account', color: '#00897B' }];
-
-/** Only a web address may be opened as the portal. */
-function portalAddress(text: string): string | null {
-  try {
-    const { protocol } = new URL(text);
-    return protocol === 'https:' || protocol === 'http:' ? text : null;
-  } catch {
-    return null;
-  }
-}
 
 /** The "Insurance" card: the insurance partner's portal. */
 export function InsuranceServicesWidget() {
@@ -37,7 +28,7 @@ export function InsuranceServicesWidget() {
   const insuranceDekhoLoginHandler = async () => {
     const reply = await progress.reply(async () => profile.getLoginUrl(await login.getAccessToken()));
     if (reply === null) return;
-    const url = statusOf(reply) === 'SUCCESS' ? portalAddress(field(mapOf(reply, 'data'), 'url')) : null;
+    const url = statusOf(reply) === 'SUCCESS' ? replyAddress(mapOf(reply, 'data')?.url, 'insurancePortal') : null;
     if (url === null) {
       show(nav, 'Error', messageOf(reply));
       return;

@@ -1,0 +1,24 @@
+import { render } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { RemoteImage } from './remote_image.web';
+
+// A value that would end a CSS url("...") and start a second address.
+const crafted = 'https://cdn.example/banner.png"), url("https://tracker.example/seen.gif';
+
+const images = (root: ReactTestInstance) => root.findAll((node) => node.type === 'img');
+const cssOf = (root: ReactTestInstance) => JSON.stringify(root.findAll(() => true).map((node) => node.props.style));
+
+describe('RemoteImage on the web', () => {
+  it('hands a crafted address to an image element as it is, never to CSS', () => {
+    const { UNSAFE_root } = render(<RemoteImage uri={crafted} testID="pic" />);
+    const [img] = images(UNSAFE_root);
+    expect(img.props.src).toBe(crafted);
+    expect(cssOf(UNSAFE_root)).not.toContain('url(');
+  });
+
+  it.each([['javascript:alert(1)'], ['data:image/svg+xml,<svg/>'], [42], [null]])('draws nothing for %j', (uri) => {
+    const { UNSAFE_root } = render(<RemoteImage uri={uri} testID="pic" />);
+    expect(images(UNSAFE_root)).toHaveLength(0);
+  });
+});

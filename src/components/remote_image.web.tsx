@@ -1,0 +1,25 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { replyAddress } from '@/utils/reply_addresses';
+import type { RemoteImageProps } from './remote_image';
+
+const fits = { cover: 'cover', contain: 'contain', stretch: 'fill' } as const;
+
+/**
+ * A picture whose address came in a reply, drawn by an image element: react-native-web's Image
+ * writes the address into a CSS url("..."), where a quote in it could make the browser load
+ * another address.
+ */
+export function RemoteImage({ uri, style, resizeMode = 'cover', testID }: RemoteImageProps) {
+  const address = replyAddress(uri, 'picture');
+  return (
+    <View testID={testID} style={[styles.box, style as StyleProp<ViewStyle>]}>
+      {address !== null && (
+        <img src={address} alt="" draggable={false} style={{ ...picture, objectFit: fits[resizeMode] }} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
+const picture = { width: '100%', height: '100%', display: 'block' } as const;
