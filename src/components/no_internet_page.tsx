@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar } from './ui_kit_core';
 
 import { watchConnectivity } from '@/platform/connectivity';
 import { palette } from '@/theme';

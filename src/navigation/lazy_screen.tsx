@@ -1,19 +1,37 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 /** The export `K` of module `M`, when it is a component. */
 type ScreenOf<M, K extends keyof M> = M[K] extends ComponentType<infer P> ? ComponentType<P> : never;
+
+/** A lazily loaded screen; `preload` fetches its code ahead, so showing it later does not wait. */
+export type LazyScreen<C> = C & { preload(): Promise<void> };
 
 /**
  * A screen whose code loads when it is first shown, so that it stays out of the start-up bundle.
  * `load` must be a literal `import()` so that the bundler splits it; the export name and the props
  * are checked against that module.
  */
-export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, name: K): ScreenOf<M, K> {
+export function lazyScreen<M, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+): LazyScreen<ScreenOf<M, K>> {
   // The props are checked at the call sites through the returned type.
   type P = Record<string, unknown>;
-  const Lazy = lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<void> | null = null;
+  const preload = () =>
+    (pending ??= load().then((module) => {
+      loaded = module[name] as ComponentType<P>;
+    }));
+  const Lazy = lazy(async () => {
+    await preload();
+    return { default: loaded as ComponentType<P> };
+  });
   function LazyScreen(props: P) {
+    // Chosen once per mount: switching between the two would remount the screen.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense
         fallback={
@@ -27,7 +45,7 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
-  return LazyScreen as unknown as ScreenOf<M, K>;
+  return Object.assign(LazyScreen, { preload }) as unknown as LazyScreen<ScreenOf<M, K>>;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

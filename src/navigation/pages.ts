@@ -7,7 +7,7 @@ import { lazyScreen } from './lazy_screen';
  */
 
 // Screens on the start-up path load with the app; widgets reach them here too.
-export { LoginScreen } from '@/screens/login/login_screen';
+export const LoginScreen = lazyScreen(() => import('@/screens/login/login_screen'), 'LoginScreen');
 
 // Sign-in and account
 export const LoginOtpScreen = lazyScreen(() => import('@/screens/login/login_otp_screen'), 'LoginOtpScreen');

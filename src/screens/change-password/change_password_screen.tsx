@@ -4,6 +4,7 @@ import { PasswordField } from '@/components/form_fields';
 import { FormPage, SubmitButton } from '@/components/form_page';
 import { passwordRuleFailure, PasswordRulesChecklist } from '@/components/password_rules';
 import { useNavigator } from '@/navigation';
+import { LoginScreen } from '@/navigation/pages';
 import { Login } from '@/providers/login';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
@@ -11,7 +12,7 @@ import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
 import { decodeReply, optionalText } from '@/utils/reply';
 import { show } from '@/utils/show';
 import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
-import { LoginScreen } from '@/screens/login/login_screen';
+
 
 function formProblem(current: string, next: string, confirm: string): string | null {
   if (current === '') return 'Invalid Current Password';

@@ -1,17 +1,17 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from '@/components/ui_kit_core';
 
 import { NoInternetIconWarmUp, NoInternetPage, useOnline } from '@/components/no_internet_page';
 import { useNavigator } from '@/navigation';
-import { BottomNavigationScreen } from '@/navigation/pages';
+import { BottomNavigationScreen, LoginScreen } from '@/navigation/pages';
 import { exitApp } from '@/platform/app';
 import { authenticate } from '@/platform/device_auth';
 import { Login } from '@/providers/login';
 import { useService } from '@/providers/registry';
 import { readKey, StoredKey } from '@/providers/stored_keys';
 import { palette } from '@/theme';
-import { LoginScreen } from '@/screens/login/login_screen';
+
 
 /** How long the lock waits for the `android_master` answer before going on without it. */
 export const ANDROID_MASTER_WAIT_MS = 10_000;
@@ -56,6 +56,10 @@ export function SplashScreenPage({ loggedIn }: { loggedIn: boolean }) {
   const login = useService(Login);
   const online = useOnline();
   const [target] = useState(() => (loggedIn ? <BottomNavigationScreen /> : <LoginScreen />));
+  // The next page's code loads during the splash's second, so the hand-over does not wait for it.
+  useEffect(() => {
+    void (loggedIn ? BottomNavigationScreen : LoginScreen).preload();
+  }, [loggedIn]);
 
   // Outlives the page: the prompt may come over the login screen or the shell.
   async function localAuth(): Promise<void> {
