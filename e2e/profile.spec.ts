@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { demoAgents, tokenOf } from '../sandbox/demo';
 import { expect, shot, test } from './fixtures';
-import { loginAs } from './helpers/login';
+import { expectSignedInShell, loginAs, submitLogin } from './helpers/login';
 
 const RETAILER = '9876543210';
 const MASTER_DISTRIBUTOR = '9876543212';
@@ -32,6 +33,28 @@ test('the Profile tab shows the signed-in agent, the wallet balance, the entries
   await page.getByText(/^Version /).scrollIntoViewIfNeeded();
   await expect(page.getByText('Version 1.0.0')).toBeInViewport();
   await shot(page, 'profile-tab');
+});
+
+test('a stored picture that does not decode shows the default avatar', async ({ page, sandbox }) => {
+  const retailer = demoAgents.find((a) => a.mobile === RETAILER)!;
+  await page.goto('/');
+  await expect(page.getByText('Login to access your account')).toBeVisible();
+  // The sign-in stores whatever its picture address answers: here a JSON text, not a picture.
+  const notAPicture = new URL('/__sandbox/requests', page.url()).toString();
+  await sandbox.script('login/send_otp', {
+    body: {
+      status: 'SUCCESS',
+      message: 'LOGIN_SUCCESS',
+      data: { ...retailer, access_token: tokenOf(retailer), profile_img_url: notAPicture },
+    },
+  });
+  await submitLogin(page, RETAILER);
+  await expectSignedInShell(page);
+  await openProfileTab(page);
+  const picture = page.getByTestId('profile-picture').locator('img');
+  await expect(picture).toHaveAttribute('src', /^(?!data:)/);
+  await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  await shot(page, 'profile-undecodable-picture');
 });
 
 test('the screen lock switched on survives a restart, and the web, without a device credential, stays open', async ({
