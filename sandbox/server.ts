@@ -1,12 +1,11 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize } from 'node:path';
 
 import { boundaryOf, parseMultipart } from './multipart';
 import { outsidePage } from './pages';
 import { picture } from './pictures';
 import { createRoutes } from './routes';
+import { serveStatic } from './static_files';
 import { createState } from './state';
 import type { ReceivedRequest, ScriptedReply } from './types';
 
@@ -19,15 +18,6 @@ const cors = {
   'Access-Control-Allow-Headers': 'Content-Type, x-access-token, Authorization',
 };
 
-const mime: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.json': 'application/json',
-  '.ico': 'image/x-icon',
-};
 
 export interface SandboxOptions {
   port?: number;
@@ -66,13 +56,6 @@ function baseUrlOf(req: IncomingMessage, own: string): string {
   return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? `http://${host}` : own;
 }
 
-function serveStatic(dir: string, urlPath: string, res: ServerResponse): void {
-  const safe = normalize(decodeURIComponent(urlPath)).replace(/^(\.\.[/\\])+/, '');
-  let file = join(dir, safe);
-  if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-  res.writeHead(200, { 'Content-Type': mime[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
-}
 
 /** The stand-in REST service. Listens on loopback only. */
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
@@ -187,7 +170,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (url.pathname.startsWith(CONTROL)) return control(url.pathname.slice(CONTROL.length), req, res);
       if (url.pathname.startsWith(API) && req.method === 'POST') return answer(url.pathname.slice(API.length), req, res);
       if (await serveOwn(url.pathname, req, res)) return;
-      if (options.staticDir && req.method === 'GET') return serveStatic(options.staticDir, url.pathname, res);
+      if (options.staticDir && req.method === 'GET') return serveStatic(options.staticDir, url.pathname, req, res);
       send(res, 404, '{}');
     };
     handle().catch((e: unknown) => send(res, 500, JSON.stringify({ status: 'ERROR', message: String(e) })));
