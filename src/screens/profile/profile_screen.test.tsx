@@ -58,10 +58,11 @@ describe('ProfileScreen', () => {
 
   it('shows the ring while the balance is out, then the line', async () => {
     seed({});
-    await sandbox.script('profile/balance', { delayMs: 300, body: { status: 'SUCCESS', data: { main_wallet: 12.5 } } });
+    await sandbox.script('profile/balance', { hold: true, body: { status: 'SUCCESS', data: { main_wallet: 12.5 } } });
     renderScreen(<ProfileScreen />);
     expect(await screen.findByTestId('balance-loading')).toBeOnTheScreen();
     expect(screen.queryByText('Add Money')).toBeNull();
+    await sandbox.release('profile/balance');
     await waitForElementToBeRemoved(() => screen.getByTestId('balance-loading'));
     expect(screen.getByText('₹12.5')).toBeOnTheScreen();
   });
@@ -142,14 +143,16 @@ describe('ProfileScreen', () => {
 
   it('an "Unauthorized Access" reply that arrives after the tab has gone has no effect', async () => {
     seed({});
-    await sandbox.script('profile/balance', { delayMs: 300, body: { status: 'FAILED', message: 'Unauthorized Access' } });
+    await sandbox.script('profile/balance', { hold: true, body: { status: 'FAILED', message: 'Unauthorized Access' } });
     const { nav } = renderScreen(<Text>below</Text>);
     act(() => {
       void nav.push(<ProfileScreen />);
     });
     await screen.findByTestId('balance-loading');
     act(() => nav.pop());
-    await act(() => new Promise((r) => setTimeout(r, 500)));
+    await sandbox.release('profile/balance');
+    await waitFor(async () => expect(await balancePosts()).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 200)));
     expect(screen.getByText('below')).toBeOnTheScreen();
     expect(screen.queryByText('Processing ...')).toBeNull();
     expect(memory.get('access_token')).toBe(TOKEN);
