@@ -47,3 +47,30 @@ test('a retailer\'s drawer has no "DB Module", and "Home" only closes it', async
   await expect(drawer).toHaveCount(0);
   await expect(page.getByLabel('Open menu')).toBeVisible();
 });
+
+test('a drag from the left edge opens the drawer; one that starts further in does not', async ({ page }) => {
+  await loginAs(page, RETAILER);
+  const menu = page.getByLabel('Open menu');
+  await expect(menu).toBeVisible();
+  const box = await page.getByTestId('home-column').boundingBox();
+  if (!box) throw new Error('no home column');
+  const drag = async (fromX: number) => {
+    const y = box.y + box.height / 2;
+    await page.mouse.move(fromX, y);
+    await page.mouse.down();
+    await page.mouse.move(fromX + 60, y + 4, { steps: 8 });
+    await page.mouse.move(fromX + 140, y + 6, { steps: 8 });
+    await page.mouse.up();
+  };
+
+  await drag(box.x + 120);
+  await expect(page.getByTestId('app-drawer')).toHaveCount(0);
+  // That drag selected some of the page's text, as a pointer drag does; clear it for the picture.
+  await page.evaluate(() => window.getSelection()?.removeAllRanges());
+
+  await drag(2);
+  const drawer = page.getByTestId('app-drawer');
+  await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
+  await expect(drawer.getByText('Logout', { exact: true })).toBeVisible();
+  await shot(page, 'drawer-edge-swipe');
+});

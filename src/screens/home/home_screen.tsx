@@ -15,6 +15,7 @@ import { whatsappLink } from '@/utils/links';
 import { decodeReply, field, mapOf, type JsonMap } from '@/utils/reply';
 import { useMounted } from '@/hooks/useMounted';
 import { AppDrawerWidget } from '@/widgets/home/app_drawer_widget';
+import { useDrawerEdgeSwipe } from '@/widgets/home/drawer_edge_swipe';
 import { BankingServicesWidget } from '@/widgets/home/banking_services_widget';
 import { CarouselSliderWidget } from '@/widgets/home/carousel_slider_widget';
 import { CommissionDetailsWidget } from '@/widgets/home/commission_details_widget';
@@ -121,18 +122,16 @@ export function HomeScreen() {
     }
   };
 
+  const openDrawer = useCallback(() => {
+    nav.open(<AppDrawerWidget />, { kind: 'drawer' });
+  }, [nav]);
+  const edgeSwipe = useDrawerEdgeSwipe(openDrawer);
+
   const verified = kycStatus === 'Verified';
   return (
-    <View style={styles.page}>
+    <View style={styles.page} {...edgeSwipe}>
       <Appbar.Header style={styles.bar} elevated={false} statusBarHeight={0}>
-        <Appbar.Action
-          icon="menu"
-          color={colors.primary}
-          accessibilityLabel="Open menu"
-          onPress={() => {
-            nav.open(<AppDrawerWidget />, { kind: 'drawer' });
-          }}
-        />
+        <Appbar.Action icon="menu" color={colors.primary} accessibilityLabel="Open menu" onPress={openDrawer} />
         <Image source={require('../../../assets/images/logo.png')} style={styles.logo} resizeMode="contain" />
         <View style={styles.spacer} />
         <Pressable
