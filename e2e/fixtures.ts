@@ -12,8 +12,8 @@ const webDist = resolve(process.env.WEB_DIST ?? 'dist');
 export interface SandboxControl {
   /** The next request to `path` gets this reply instead of the normal one. */
   script(path: string, reply: ScriptedReply): Promise<void>;
-  /** Lets the oldest answer held for `path` (a script with `hold`) go out. */
-  release(path: string): Promise<void>;
+  /** Lets the answers held under `name` (scripts with `hold: name`) go out. */
+  release(name: string): Promise<void>;
   requests(): Promise<ReceivedRequest[]>;
 }
 
@@ -48,8 +48,8 @@ export const test = base.extend<{ sandbox: SandboxControl }, { workerSandbox: Sa
         script: async (path, reply) => {
           await control('script', { path, reply });
         },
-        release: async (path) => {
-          await control('release', { path });
+        release: async (name) => {
+          await control('release', { name });
         },
         requests: async () => (await (await fetch(`${workerSandbox.url}/__sandbox/requests`)).json()) as ReceivedRequest[],
       });

@@ -64,22 +64,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   let ownUrl = '';
   let received: ReceivedRequest[] = [];
   const scripts = new Map<string, ScriptedReply[]>();
-  // Answers held back per path, each waiting for its release, oldest first; a release that comes
-  // before its request is kept for it.
+  // Answers held back by name until the test releases the name; a release that comes before its
+  // request is kept for it.
   const held = new Map<string, (() => void)[]>();
-  const earlyReleases = new Map<string, number>();
+  const earlyReleases = new Set<string>();
   const releaseAll = () => {
-    for (const waiting of held.values()) waiting.splice(0).forEach((release) => release());
+    held.forEach((waiting) => waiting.forEach((release) => release()));
     held.clear();
     earlyReleases.clear();
   };
-  const hold = (path: string) =>
+  const hold = (name: string) =>
     new Promise<void>((release) => {
-      const early = earlyReleases.get(path) ?? 0;
-      if (early > 0) {
-        earlyReleases.set(path, early - 1);
-        release();
-      } else held.set(path, [...(held.get(path) ?? []), release]);
+      if (earlyReleases.delete(name)) release();
+      else held.set(name, [...(held.get(name) ?? []), release]);
     });
 
   const control = async (action: string, req: IncomingMessage, res: ServerResponse) => {
@@ -98,10 +95,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return send(res, 200, '{}');
     }
     if (action === 'release') {
-      const { path } = JSON.parse(utf8(await readBody(req))) as { path: string };
-      const release = held.get(path)?.shift();
-      if (release) release();
-      else earlyReleases.set(path, (earlyReleases.get(path) ?? 0) + 1);
+      const { name } = JSON.parse(utf8(await readBody(req))) as { name: string };
+      const waiting = held.get(name);
+      held.delete(name);
+      if (waiting) waiting.forEach((release) => release());
+      else earlyReleases.add(name);
       return send(res, 200, '{}');
     }
     send(res, 404, '{"error":"unknown control"}');
@@ -113,7 +111,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     received.push(request);
     const scripted = scripts.get(path)?.shift();
     if (scripted) {
-      if (scripted.hold) await hold(path);
+      if (scripted.hold !== undefined) await hold(scripted.hold);
       if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
       if (scripted.drop) {
         req.socket.destroy();

@@ -19,8 +19,8 @@ export interface ScriptedReply {
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
-  /** Keep the answer back until the test releases this path (then the delay and the rest apply). */
-  hold?: boolean;
+  /** Keep the answer back until the test releases this name (then the delay and the rest apply). */
+  hold?: string;
 }
 
 export interface Reply {

@@ -5,10 +5,10 @@ import { Text } from 'react-native-paper';
 import { useBackGuard, useCloseSelf, useNavigator, type Navigator } from '@/navigation';
 import { installedVersion } from '@/platform/app_info';
 import { openStorePage, openUrl } from '@/platform/links';
-import { Login } from '@/providers/login';
+import { useServiceLoad } from '@/hooks/useServiceLoad';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
-import { decodeReply, field, mapOf } from '@/utils/reply';
+import { field, mapOf, type JsonMap } from '@/utils/reply';
 import { palette } from '@/theme';
 import { replyAddress } from '@/utils/reply_addresses';
 import { AnimatedDialog } from './animated_dialog';
@@ -87,55 +87,38 @@ export function showAppUpdateDialog(
   );
 }
 
-export interface UpdateCheckOptions {
-  /** Called with the installed version before the request goes out. */
-  onVersion?: (version: string) => void;
-  /** False once the asking screen has closed; its reply is then dropped. */
-  isLive?: () => boolean;
+/** Prompts when the service names a version other than the installed one. */
+function promptWhenOther(nav: Navigator, installed: string, reply: JsonMap | null): void {
+  const data = mapOf(reply, 'data');
+  // Without a version there is nothing to update to, so a refusal's empty data asks for nothing.
+  if (data === null || data.latest_version === undefined || data.latest_version === null) return;
+  const forced = data.force_update !== 'false' && data.force_update !== false;
+  if (data.latest_version === installed) return;
+  showAppUpdateDialog(nav, installed, field(data, 'latest_version'), forced, data.app_url, field(data, 'release_notes'));
 }
 
-/** Asks `android_master` for the current version; any difference prompts. Every failure is silent. */
-export async function checkAppUpdate(
-  nav: Navigator,
-  login: Login,
-  profile: Profile,
-  { onVersion, isLive = () => true }: UpdateCheckOptions = {},
-): Promise<void> {
-  try {
-    const installed = installedVersion();
-    onVersion?.(installed);
-    const token = await login.getAccessToken();
-    const data = mapOf(decodeReply(await profile.androidMaster(token)), 'data');
-    // Without a version there is nothing to update to, so a refusal's empty data asks for nothing.
-    if (data === null || data.latest_version === undefined || data.latest_version === null) return;
-    const forced = data.force_update !== 'false' && data.force_update !== false;
-    if (data.latest_version === installed) return;
-    if (!isLive()) return;
-    showAppUpdateDialog(nav, installed, field(data, 'latest_version'), forced, data.app_url, field(data, 'release_notes'));
-  } catch {
-    // The check never bothers the agent with its own failures.
-  }
-}
-
-/** Runs the update check once when the calling screen mounts; a reply after it closed shows nothing. */
+/**
+ * Asks `android_master` for the current version once when the calling screen mounts; any difference
+ * prompts. Every failure is silent, and a reply after the screen closed shows nothing. `onVersion`
+ * gets the installed version before the request goes out.
+ */
 export function useAppUpdateCheck(onVersion?: (version: string) => void): void {
   const nav = useNavigator();
-  const login = useService(Login);
   const profile = useService(Profile);
+  const { reload } = useServiceLoad((token) => profile.androidMaster(token), { onFailure: 'ignore', auto: false });
   const latestOnVersion = useRef(onVersion);
   useEffect(() => {
     latestOnVersion.current = onVersion;
   });
   useEffect(() => {
-    let live = true;
-    void checkAppUpdate(nav, login, profile, {
-      onVersion: (v) => latestOnVersion.current?.(v),
-      isLive: () => live,
-    });
-    return () => {
-      live = false;
+    const check = async () => {
+      const installed = installedVersion();
+      latestOnVersion.current?.(installed);
+      promptWhenOther(nav, installed, await reload());
     };
-  }, [nav, login, profile]);
+    // The check never bothers the agent with its own failures.
+    check().catch(() => undefined);
+  }, [nav, reload]);
 }
 
 const styles = StyleSheet.create({

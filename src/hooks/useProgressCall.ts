@@ -5,7 +5,7 @@ import { LoadingDialog } from '@/providers/loading_dialog';
 import { useService } from '@/providers/registry';
 import type { RestResponse } from '@/providers/rest';
 import { errorText, NO_RESPONSE } from '@/utils/failure_texts';
-import { asReply, decodeBody, type JsonMap } from '@/utils/reply';
+import { asMap, decodeBody, type JsonMap } from '@/utils/reply';
 import { show } from '@/utils/show';
 import { useMounted } from './useMounted';
 
@@ -31,8 +31,8 @@ export interface ProgressCall {
   <T>(call: () => Promise<T>, failure: FailureText, options?: FailureOptions): Promise<ProgressResult<T>>;
   /**
    * Posts and decodes under the dialog: a failed request or a body that is not JSON shows `failure`
-   * (null). Reading the reply happens outside, so its failures show their own text: a JSON value
-   * that is not an object fails here, after the dialog closed, for the press guard to show.
+   * (null). Reading the reply happens outside, so its failures show their own text: JSON that is
+   * not an object fails here, after the dialog closed, for the press guard to show.
    */
   reply(call: () => Promise<RestResponse>, failure?: FailureText, options?: FailureOptions): Promise<JsonMap | null>;
 }
@@ -70,7 +70,7 @@ export function useProgressCall({ outlivesCaller = false }: ProgressCallOptions 
     };
     const reply = async (call: () => Promise<RestResponse>, failure: FailureText = NO_RESPONSE, options?: FailureOptions) => {
       const decoded = await run(async () => decodeBody(await call()), failure, options);
-      return decoded === null ? null : asReply(decoded.value);
+      return decoded === null ? null : asMap(decoded.value);
     };
     return Object.assign(run, { reply });
   }, [nav, loadingDialog, mounted, outlivesCaller]);

@@ -10,8 +10,11 @@ import { show } from '@/utils/show';
 import { useMounted } from './useMounted';
 
 export interface LoadOptions {
-  /** A failed request or unreadable body: an "Error" alert (with `failureText`) or a console line. */
-  onFailure: 'alert' | 'print';
+  /**
+   * A failed request or unreadable body: an "Error" alert (with `failureText`), a console line, or
+   * nothing at all (a check that never bothers the agent).
+   */
+  onFailure: 'alert' | 'print' | 'ignore';
   failureText?: string;
   /** Whether the body is written to the console, as some loads do. */
   printReply?: boolean;
@@ -26,8 +29,11 @@ export interface ServiceLoad {
   reply: JsonMap | null;
   /** The `data` map of the latest reply when its status is "SUCCESS". */
   data: JsonMap | null;
-  /** Starts a new load; resolves with its reply, or null when it failed or a newer load overtook it. */
-  reload(): Promise<JsonMap | null>;
+  /**
+   * Starts a new load; resolves with its reply, or null when it failed or a newer load overtook it.
+   * `printReply` may differ for this load (a refresh that prints what the first load did not).
+   */
+  reload(overrides?: Pick<LoadOptions, 'printReply'>): Promise<JsonMap | null>;
 }
 
 /**
@@ -49,20 +55,21 @@ export function useServiceLoad(call: (token: string | null) => Promise<RestRespo
   });
   const generation = useRef(0);
 
-  const reload = useCallback(async (): Promise<JsonMap | null> => {
+  const reload = useCallback(async (overrides?: Pick<LoadOptions, 'printReply'>): Promise<JsonMap | null> => {
     const mine = ++generation.current;
     const current = () => mine === generation.current && mounted();
-    const { call: run, options: opts } = latest.current;
+    const { call: run } = latest.current;
+    const opts = { ...latest.current.options, ...overrides };
     setState((s) => ({ ...s, loading: true }));
     let reply: JsonMap | null = null;
     try {
       const res = await run(await login.getAccessToken());
-      if (opts.printReply) console.log(res.text);
+      if (opts.printReply && mounted()) console.log(res.text);
       reply = decodeReply(res);
     } catch (e) {
       if (!current()) return null;
       if (opts.onFailure === 'alert') show(nav, 'Error', opts.failureText ?? NO_RESPONSE);
-      else console.log(e);
+      else if (opts.onFailure === 'print') console.log(e);
     }
     if (!current()) return null;
     setState({ loading: false, reply });

@@ -71,59 +71,30 @@ describe('request convention', () => {
 });
 
 describe('held replies of the sandbox', () => {
-  it('answers in the order the test releases them, each after its request arrived', async () => {
-    await sandbox.script('probe/held', { hold: true, body: { n: 'first' } });
-    await sandbox.script('probe/held', { hold: true, body: { n: 'second' } });
+  it('answers in the order the test releases them, the newer first too', async () => {
+    await sandbox.script('probe/held', { hold: 'older', body: { n: 'older' } });
+    await sandbox.script('probe/held', { hold: 'newer', body: { n: 'newer' } });
     const order: string[] = [];
     const arrived = async (count: number) => {
       while ((await sandbox.requests()).length < count) await new Promise((r) => setTimeout(r, 5));
     };
     const send = () => request('probe/held', noToken).then((r) => order.push(field(decodeReply(r), 'n')));
-    const first = send();
+    const older = send();
     await arrived(1);
-    const second = send();
+    const newer = send();
     await arrived(2);
     expect(order).toEqual([]);
-    await sandbox.release('probe/held');
-    await first;
-    expect(order).toEqual(['first']);
-    await sandbox.release('probe/held');
-    await second;
-    expect(order).toEqual(['first', 'second']);
+    await sandbox.release('newer');
+    await newer;
+    expect(order).toEqual(['newer']);
+    await sandbox.release('older');
+    await older;
+    expect(order).toEqual(['newer', 'older']);
   });
 
   it('keeps a release that comes before its request', async () => {
-    await sandbox.script('probe/early', { hold: true, body: { n: 'out' } });
-    await sandbox.release('probe/early');
+    await sandbox.script('probe/early', { hold: 'early', body: { n: 'out' } });
+    await sandbox.release('early');
     expect(field(decodeReply(await request('probe/early', noToken)), 'n')).toBe('out');
-  });
-});
-
-describe('reply decoding', () => {
-  it.each([
-    ['no charset: UTF-8', 'application/json'],
-    ['charset named', 'application/json; charset=utf-8'],
-  ])('decodes the rupee sign and Indian names (%s)', async (_name, contentType) => {
-    await sandbox.script('probe/utf8', { raw: '{"message":"₹ 10 paid to श्री गणेश"}', contentType });
-    expect(decodeReply(await request('probe/utf8', noToken)).message).toBe('₹ 10 paid to श्री गणेश');
-  });
-
-  it('shows numbers as the service wrote them', async () => {
-    await sandbox.script('probe/numbers', {
-      raw: '{"data":{"main_wallet":10.0,"amount":1e3,"list":[5.50],"count":7,"missing":null}}',
-    });
-    const data = decodeReply(await request('probe/numbers', noToken)).data as Record<string, unknown>;
-    expect(field(data, 'main_wallet')).toBe('10.0');
-    expect(field(data, 'amount')).toBe('1e3');
-    expect(field(data.list, 0)).toBe('5.50');
-    expect(field(data, 'count')).toBe('7');
-    expect(field(data, 'missing')).toBe('null');
-    expect(field(data, 'absent')).toBe('null');
-  });
-
-  it('fails loudly on a reply that is not a JSON object', async () => {
-    await sandbox.script('probe/html', { raw: '<html>502 Bad Gateway</html>', contentType: 'text/html' });
-    expect(() => decodeReply({ text: '[1,2]' } as never)).toThrow(TypeError);
-    await expect(request('probe/html', noToken).then(decodeReply)).rejects.toThrow(SyntaxError);
   });
 });

@@ -79,13 +79,13 @@ describe('a submit tapped again while its call is out', () => {
   it.each(rows)('%s tapped %i times posts one request and shows one answer', async (name, taps) => {
     const { path, open } = submits[name];
     // The answer waits for the test, so every later tap lands while the first call is out.
-    await sandbox.script(path, { hold: true, body: { status: 'ERROR', message: 'Refused once' } });
+    await sandbox.script(path, { hold: 'first', body: { status: 'ERROR', message: 'Refused once' } });
     const button = await open();
     fireEvent.press(screen.getByText(button));
     fireEvent.press(screen.getByText(button));
     await waitFor(async () => expect(await posted(path)).toHaveLength(1));
     for (let tap = 2; tap < taps; tap++) fireEvent.press(screen.getByText(button));
-    await sandbox.release(path);
+    await sandbox.release('first');
     await expectOneAlert('Error!', 'Refused once');
     expect(await posted(path)).toHaveLength(1);
   });

@@ -27,15 +27,21 @@ export function sandboxForTests() {
     return res.json();
   }
 
+  const requests = async (): Promise<ReceivedRequest[]> =>
+    (await (await fetch(`${sandbox.url}/__sandbox/requests`)).json()) as ReceivedRequest[];
+
   return {
     get url() {
       return sandbox.url;
     },
     /** The next request to `path` gets this reply instead of the normal one. */
     script: (path: string, reply: ScriptedReply) => control('script', { path, reply }),
-    /** Lets the oldest answer held for `path` (a script with `hold`) go out. */
-    release: (path: string) => control('release', { path }),
-    requests: async (): Promise<ReceivedRequest[]> =>
-      (await (await fetch(`${sandbox.url}/__sandbox/requests`)).json()) as ReceivedRequest[],
+    /** Lets the answers held under `name` (scripts with `hold: name`) go out. */
+    release: (name: string) => control('release', { name }),
+    requests,
+    /** The requests that reached `path`, oldest first. */
+    requestsTo: async (path: string) => (await requests()).filter((r) => r.path === path),
   };
 }
+
+export type TestSandbox = ReturnType<typeof sandboxForTests>;

@@ -11,7 +11,7 @@ export type JsonMap = Record<string, unknown>;
 export const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A decoded body that must be a JSON object; anything else fails loudly, as a cast would. */
-export function asReply(value: unknown): JsonMap {
+export function asMap(value: unknown): JsonMap {
   if (!isMap(value)) throw new TypeError(`Expected a JSON object, got ${value === null ? 'null' : typeof value}`);
   return value;
 }
@@ -20,7 +20,7 @@ export function asReply(value: unknown): JsonMap {
 export const decodeBody = (response: RestResponse): unknown => decodeJson(response.text);
 
 /** Decodes a response body that must be a JSON object. */
-export const decodeReply = (response: RestResponse): JsonMap => asReply(decodeBody(response));
+export const decodeReply = (response: RestResponse): JsonMap => asMap(decodeBody(response));
 
 /** The text form of a value already read: "null" when absent. */
 function textOf(value: unknown): string {

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { exitApp } from '@/platform/app';
 import { setOnline } from '@/platform/__mocks__/connectivity';
 import { memory } from '@/platform/__mocks__/secure_storage';
-import { ServiceRegistry } from '@/providers/registry';
-import type { RestResponse } from '@/providers/rest';
 import { fixtureSecrets } from '@/test-utils/fixtures';
+import { homeCalls, homePaths, scriptHome, success, type HomeCall } from '@/test-utils/home_replies';
 import { renderScreen } from '@/test-utils/render_screen';
-import { deferred, homeCalls, homeReplies, stubHome, success } from '@/screens/home/home_test_kit';
+import { sandboxForTests } from '@/test-utils/sandbox';
+import type { ScriptedReply } from '../../../sandbox/types';
 import { BottomNavigationScreen } from './bottom_navigation_screen';
 
 jest.mock('@/screens/profile/profile_screen', () => require('@/test-utils/named_pages').named('ProfileScreen'));
@@ -15,15 +15,18 @@ jest.mock('@/screens/add-money/add_money_screen', () => require('@/test-utils/na
 jest.mock('@/screens/history/history_screen', () => require('@/test-utils/named_pages').named('HistoryScreen'));
 jest.mock('@/screens/help/help_screen', () => require('@/test-utils/named_pages').named('HelpScreen'));
 
-function renderShell(kycStatus = 'Verified', answers: Parameters<typeof stubHome>[1] = {}) {
+const sandbox = sandboxForTests();
+
+async function renderShell(kycStatus = 'Verified', answers: Partial<Record<HomeCall, ScriptedReply>> = {}) {
   memory.set('access_token', fixtureSecrets.accessToken);
   memory.set('name', 'Ravi Kumar');
   memory.set('kyc_status', kycStatus);
   memory.set('user_type', 'Retailer');
-  const registry = new ServiceRegistry();
-  const spies = stubHome(registry, answers);
-  return { ...renderScreen(<BottomNavigationScreen />, registry), spies };
+  await scriptHome(sandbox, answers);
+  return renderScreen(<BottomNavigationScreen />);
 }
+
+const postsTo = (call: HomeCall) => sandbox.requestsTo(homePaths[call]);
 
 const tab = (label: string) => screen.getByRole('tab', { name: label });
 const selectTab = (label: string) => fireEvent.press(tab(label));
@@ -31,7 +34,7 @@ const home = () => screen.queryByText('Hi, Ravi Kumar');
 
 describe('BottomNavigationScreen tabs', () => {
   it('shows the five tabs in order with Home selected and only the centre tab unlabelled', async () => {
-    renderShell();
+    await renderShell();
     expect(await screen.findByText('Hi, Ravi Kumar')).toBeTruthy();
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((t) => t.props.accessibilityLabel)).toEqual(['Home', 'Profile', 'Add Money', 'History', 'Help']);
@@ -51,7 +54,7 @@ describe('BottomNavigationScreen tabs', () => {
     ['History', 'HistoryScreen'],
     ['Help', 'HelpScreen'],
   ])('the %s tab shows %s in place of Home', async (label, page) => {
-    renderShell();
+    await renderShell();
     await screen.findByText('Hi, Ravi Kumar');
     selectTab(label);
     expect(await screen.findByText(page)).toBeTruthy();
@@ -60,7 +63,7 @@ describe('BottomNavigationScreen tabs', () => {
   });
 
   it('builds Home afresh on its return: the four loads and the KYC prompt run again', async () => {
-    const { spies } = renderShell('Pending');
+    await renderShell('Pending');
     expect(await screen.findByText('Complete your KYC now!')).toBeTruthy();
     fireEvent.press(screen.getByTestId('route-barrier'));
     await waitFor(() => expect(screen.queryByText('Complete your KYC now!')).toBeNull());
@@ -68,31 +71,27 @@ describe('BottomNavigationScreen tabs', () => {
     await screen.findByText('ProfileScreen');
     selectTab('Home');
     expect(await screen.findByText('Complete your KYC now!')).toBeTruthy();
-    await waitFor(() => homeCalls.forEach((call) => expect(spies[call]).toHaveBeenCalledTimes(2)));
+    await waitFor(async () => {
+      for (const call of homeCalls) expect(await postsTo(call)).toHaveLength(2);
+    });
   });
 
   it('drops the replies that arrive after the Home tab was left', async () => {
-    const lateBalance = deferred<RestResponse>();
-    const lateEarnings = deferred<RestResponse>();
-    const lateBanners = deferred<RestResponse>();
-    const { spies } = renderShell('Verified', {
-      getBalance: () => lateBalance.promise,
-      earningDetails: () => lateEarnings.promise,
-      carouselSliderImages: () => lateBanners.promise,
+    await renderShell('Verified', {
+      getBalance: { ...success({ main_wallet: '9999.99' }), hold: 'late' },
+      earningDetails: { drop: true, hold: 'late' },
+      carouselSliderImages: { drop: true, hold: 'late' },
     });
-    await waitFor(() => expect(spies.carouselSliderImages).toHaveBeenCalled());
+    await waitFor(async () => expect(await postsTo('carouselSliderImages')).toHaveLength(1));
     selectTab('History');
     await screen.findByText('HistoryScreen');
     // The new home screen's own requests answer at once.
-    (['getBalance', 'earningDetails', 'carouselSliderImages'] as const).forEach((call) =>
-      spies[call].mockImplementation(async () => homeReplies[call]()),
-    );
+    await scriptHome(sandbox);
     selectTab('Home');
     expect(await screen.findByText('₹ 5000.00')).toBeTruthy();
+    await sandbox.release('late');
     await act(async () => {
-      lateBalance.resolve(success({ main_wallet: '9999.99' }));
-      lateEarnings.reject(new TypeError('Network request failed'));
-      lateBanners.reject(new TypeError('Network request failed'));
+      await new Promise((r) => setTimeout(r, 50));
     });
     expect(screen.getByText('₹ 5000.00')).toBeTruthy();
     expect(screen.queryByText('₹ 9999.99')).toBeNull();
@@ -100,7 +99,7 @@ describe('BottomNavigationScreen tabs', () => {
   });
 
   it('does nothing on back on Home, and leaves the app on back on the add-money tab', async () => {
-    const { nav } = renderShell();
+    const { nav } = await renderShell();
     await screen.findByText('Hi, Ravi Kumar');
     act(() => {
       nav.back();
@@ -127,7 +126,7 @@ describe('BottomNavigationScreen offline switch', () => {
 
   it('shows an empty page until the first connectivity state arrives', async () => {
     setOnline(null);
-    renderShell();
+    await renderShell();
     await flush();
     expect(screen.getByTestId('waiting-for-network')).toBeTruthy();
     expect(screen.queryByRole('tab')).toBeNull();
@@ -137,7 +136,7 @@ describe('BottomNavigationScreen offline switch', () => {
   });
 
   it('replaces the shell with "No Internet" on losing the network and returns at Home when it comes back', async () => {
-    const { spies } = renderShell();
+    await renderShell();
     await flush();
     selectTab('History');
     await flush();
@@ -151,15 +150,15 @@ describe('BottomNavigationScreen offline switch', () => {
     expect(screen.queryByText('No Internet')).toBeNull();
     expect(home()).toBeTruthy();
     expect(tab('Home').props.accessibilityState?.selected).toBe(true);
-    expect(spies.getBalance).toHaveBeenCalledTimes(2);
+    await waitFor(async () => expect(await postsTo('getBalance')).toHaveLength(2));
   });
 
   it('starts on the offline page when there is no network, where back leaves the app', async () => {
     setOnline(false);
-    const { nav, spies } = renderShell();
+    const { nav } = await renderShell();
     await flush();
     expect(screen.getByText('No Internet')).toBeTruthy();
-    expect(spies.getBalance).not.toHaveBeenCalled();
+    expect(await postsTo('getBalance')).toHaveLength(0);
     act(() => {
       nav.back();
     });

@@ -1,50 +1,22 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Surface, Text, useTheme } from 'react-native-paper';
 
 import type { TileIcon } from '@/components/select_card';
 import { useRefuseBack } from '@/navigation';
+import { useCompany } from '@/hooks/useCompany';
 import { openUrl } from '@/platform/links';
-import { Login } from '@/providers/login';
-import { Profile } from '@/providers/profile';
-import { useService } from '@/providers/registry';
 import { settings } from '@/settings';
 import { palette } from '@/theme';
 import { whatsappLink } from '@/utils/links';
-import { decodeReply, field, mapOf } from '@/utils/reply';
 
 const GREETING = 'Hi, I need some help';
 
 /** The Help tab: how to reach the service's people. */
 export function HelpScreen() {
-  const login = useService(Login);
-  const profile = useService(Profile);
   const { colors } = useTheme();
-  const [phone, setPhone] = useState('');
-  const [email, setEmail] = useState('');
-  const [waNumber, setWaNumber] = useState('');
+  const { phone, email, waNumber } = useCompany();
   useRefuseBack();
-
-  useEffect(() => {
-    let live = true;
-    const fetchData = async () => {
-      try {
-        const reply = decodeReply(await profile.fetchCompany(await login.getAccessToken()));
-        if (!live || reply.status !== 'SUCCESS') return;
-        const data = mapOf(reply, 'data');
-        setPhone(field(data, 'phone'));
-        setEmail(field(data, 'email'));
-        setWaNumber(field(data, 'wa_number'));
-      } catch (e) {
-        console.log(e);
-      }
-    };
-    void fetchData();
-    return () => {
-      live = false;
-    };
-  }, [login, profile]);
 
   const handleOpenWhatsapp = async () => {
     try {

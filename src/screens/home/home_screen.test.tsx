@@ -4,10 +4,11 @@ import { RefreshControl } from 'react-native';
 import { exitApp } from '@/platform/app';
 import { openUrl } from '@/platform/links';
 import { memory } from '@/platform/__mocks__/secure_storage';
-import { ServiceRegistry } from '@/providers/registry';
 import { fixtureSecrets } from '@/test-utils/fixtures';
+import { homeCalls, homePaths, never, scriptHome, success, type HomeCall } from '@/test-utils/home_replies';
 import { renderScreen } from '@/test-utils/render_screen';
-import { deferred, homeCalls, replyOf, stubHome, success } from './home_test_kit';
+import { sandboxForTests } from '@/test-utils/sandbox';
+import type { ScriptedReply } from '../../../sandbox/types';
 import { HomeScreen, messengerLink } from './home_screen';
 
 jest.mock('@/screens/kyc/kyc_screen', () => require('@/test-utils/named_pages').named('KycScreen'));
@@ -19,11 +20,16 @@ function signedIn(kycStatus: string | null, userType: string | null = 'Retailer'
   if (userType !== null) memory.set('user_type', userType);
 }
 
-function renderHome(answers: Parameters<typeof stubHome>[1] = {}) {
-  const registry = new ServiceRegistry();
-  const spies = stubHome(registry, answers);
-  return { ...renderScreen(<HomeScreen />, registry), spies };
+const sandbox = sandboxForTests();
+const { accessToken } = fixtureSecrets;
+
+async function renderHome(answers: Partial<Record<HomeCall, ScriptedReply>> = {}) {
+  await scriptHome(sandbox, answers);
+  return renderScreen(<HomeScreen />);
 }
+
+const postsTo = (call: HomeCall) => sandbox.requestsTo(homePaths[call]);
+const bodyOf = async (call: HomeCall) => JSON.parse((await postsTo(call))[0].body) as unknown;
 
 const kycPrompt = () => screen.queryByText('Complete your KYC now!');
 const kycCard = () => screen.queryByText('ZEMVO PAY KYC');
@@ -31,19 +37,20 @@ const kycCard = () => screen.queryByText('ZEMVO PAY KYC');
 describe('HomeScreen loads', () => {
   it('starts its own four loads and every card load before any of them answers', async () => {
     signedIn('Pending');
-    const never = () => new Promise<never>(() => {});
-    const { spies } = renderHome(Object.fromEntries(homeCalls.map((c) => [c, never])));
-    await waitFor(() => homeCalls.forEach((call) => expect(spies[call]).toHaveBeenCalledTimes(1)));
+    await renderHome(Object.fromEntries(homeCalls.map((c) => [c, never])));
+    await waitFor(async () => {
+      for (const call of homeCalls) expect(await postsTo(call)).toHaveLength(1);
+    });
     // The stored values and the KYC prompt do not wait for the network either.
-    expect(kycPrompt()).toBeTruthy();
-    expect(spies.getBalance).toHaveBeenCalledWith(fixtureSecrets.accessToken);
-    expect(spies.earningDetails).toHaveBeenCalledWith(fixtureSecrets.accessToken, null, null);
-    expect(spies.getReferralCode).toHaveBeenCalledWith(fixtureSecrets.accessToken, true);
+    expect(kycPrompt()).toBeOnTheScreen();
+    for (const call of homeCalls) expect((await postsTo(call))[0].headers['x-access-token']).toBe(accessToken);
+    expect(await bodyOf('earningDetails')).toEqual({ from_date: null, to_date: null });
+    expect(await bodyOf('getReferralCode')).toEqual({ info_only: true });
   });
 
   it('shows the greeting, the balance and the cards once the replies arrive', async () => {
     signedIn('Verified');
-    renderHome();
+    await renderHome();
     expect(await screen.findByText('₹ 5000.00')).toBeTruthy();
     expect(screen.getByText('Hi, Ravi Kumar')).toBeTruthy();
     expect(await screen.findByText('₹12.50')).toBeTruthy();
@@ -58,7 +65,7 @@ describe('HomeScreen loads', () => {
     { status: null, asks: true },
   ])('KYC status $status: prompt and card shown $asks', async ({ status, asks }) => {
     signedIn(status);
-    renderHome();
+    await renderHome();
     await screen.findByText('Hi, Ravi Kumar');
     expect(kycPrompt() !== null).toBe(asks);
     expect(kycCard() !== null).toBe(asks);
@@ -66,7 +73,7 @@ describe('HomeScreen loads', () => {
 
   it('closes the KYC prompt with its button and opens the KYC screen over the shell', async () => {
     signedIn('Pending');
-    const { nav } = renderHome();
+    const { nav } = await renderHome();
     fireEvent.press(await screen.findByText('Complete KYC Now'));
     expect(await screen.findByText('KycScreen')).toBeOnTheScreen();
     expect(kycPrompt()).toBeNull();
@@ -81,16 +88,18 @@ describe('HomeScreen loads', () => {
     { type: null, refer: false },
   ])('user type $type: refer-and-earn card $refer, distributor tiles otherwise', async ({ type, refer }) => {
     signedIn('Verified', type);
-    const { spies } = renderHome();
+    await renderHome();
     await screen.findByText('Hi, Ravi Kumar');
     expect(screen.queryByTestId('refer-and-earn-card') !== null).toBe(refer);
     expect(screen.queryByText('DB Module') !== null).toBe(!refer);
-    expect(spies.getReferralCode).toHaveBeenCalledTimes(refer ? 1 : 0);
+    // The loads that do go out have answered by now.
+    await screen.findByText('₹12.50');
+    expect(await postsTo('getReferralCode')).toHaveLength(refer ? 1 : 0);
   });
 
   it('leaves the balance empty without an alert when the balance reply is not a success', async () => {
     signedIn('Verified');
-    renderHome({ getBalance: async () => replyOf({ status: 'FAILED', message: 'Unauthorized Access' }) });
+    await renderHome({ getBalance: { body: { status: 'FAILED', message: 'Unauthorized Access' } } });
     await screen.findByText('₹12.50');
     expect(screen.queryByText(/^₹ /)).toBeNull();
     expect(screen.queryByText('Failed!')).toBeNull();
@@ -98,7 +107,7 @@ describe('HomeScreen loads', () => {
 
   it('refuses the system back action', async () => {
     signedIn('Verified');
-    const { nav } = renderHome();
+    const { nav } = await renderHome();
     await screen.findByText('Hi, Ravi Kumar');
     act(() => {
       nav.back();
@@ -113,62 +122,80 @@ describe('HomeScreen refresh', () => {
 
   it('re-reads only the balance on a pull and shows the new amount', async () => {
     signedIn('Verified');
-    const { spies } = renderHome();
+    await renderHome();
     await screen.findByText('₹ 5000.00');
-    spies.getBalance.mockResolvedValueOnce(success({ main_wallet: 4890.5 }));
+    await sandbox.script(homePaths.getBalance, success({ main_wallet: 4890.5 }));
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     expect(await screen.findByText('₹ 4890.5')).toBeTruthy();
-    expect(refreshing()).toBe(false);
-    expect(spies.earningDetails).toHaveBeenCalledTimes(1);
-    expect(spies.flashMessage).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(refreshing()).toBe(false));
+    expect(await postsTo('getBalance')).toHaveLength(2);
+    expect(await postsTo('earningDetails')).toHaveLength(1);
+    expect(await postsTo('flashMessage')).toHaveLength(1);
   });
 
   it('closes the indicator and keeps the balance when the service cannot be reached', async () => {
     signedIn('Verified');
-    const { spies } = renderHome();
+    await renderHome();
     await screen.findByText('₹ 5000.00');
-    spies.getBalance.mockRejectedValueOnce(new TypeError('Network request failed'));
+    await sandbox.script(homePaths.getBalance, { drop: true });
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
-    expect(refreshing()).toBe(false);
+    await waitFor(async () => expect(await postsTo('getBalance')).toHaveLength(2));
+    await waitFor(() => expect(refreshing()).toBe(false));
     expect(screen.getByText('₹ 5000.00')).toBeTruthy();
     expect(screen.queryByText('Error!')).toBeNull();
   });
 
   it('starts no second refresh while one runs, whether by the button or a pull', async () => {
     signedIn('Verified');
-    const { spies } = renderHome();
+    await renderHome();
     await screen.findByText('₹ 5000.00');
-    const slow = deferred<ReturnType<typeof success>>();
-    spies.getBalance.mockImplementationOnce(() => slow.promise);
+    await sandbox.script(homePaths.getBalance, { ...success({ main_wallet: '0' }), hold: 'refresh' });
     fireEvent.press(screen.getByLabelText('Refresh balance'));
     await waitFor(() => expect(refreshing()).toBe(true));
     fireEvent.press(screen.getByLabelText('Refresh balance'));
     act(() => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
-    await act(async () => slow.resolve(success({ main_wallet: '0' })));
-    expect(spies.getBalance).toHaveBeenCalledTimes(2);
+    await sandbox.release('refresh');
     expect(await screen.findByText('₹ 0')).toBeTruthy();
+    expect(await postsTo('getBalance')).toHaveLength(2);
     expect(refreshing()).toBe(false);
+  });
+
+  it('shows the newer balance when a refresh answers before the first load', async () => {
+    signedIn('Verified');
+    await renderHome({ getBalance: { ...success({ main_wallet: '100.00' }), hold: 'first' } });
+    await sandbox.script(homePaths.getBalance, success({ main_wallet: '200.00' }));
+    await waitFor(async () => expect(await postsTo('getBalance')).toHaveLength(1));
+    fireEvent.press(screen.getByLabelText('Refresh balance'));
+    expect(await screen.findByText('₹ 200.00')).toBeOnTheScreen();
+    await waitFor(() => expect(refreshing()).toBe(false));
+    await sandbox.release('first');
+    // The older answer has arrived and is dropped.
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(screen.getByText('₹ 200.00')).toBeOnTheScreen();
+    expect(screen.queryByText('₹ 100.00')).toBeNull();
   });
 });
 
 describe('HomeScreen messenger button', () => {
   it('opens the chat with an empty number before the company reply has arrived', async () => {
     signedIn('Verified');
-    renderHome({ fetchCompany: () => new Promise(() => {}) });
+    await renderHome({ fetchCompany: never });
     fireEvent.press(screen.getByLabelText('Chat on WhatsApp'));
     await waitFor(() => expect(openUrl).toHaveBeenCalledWith('whatsapp://send?phone=&text=Hi%2C%20I%20need%20some%20help'));
   });
 
   it('opens the chat with the number of the company reply', async () => {
     signedIn('Verified');
-    const { spies } = renderHome();
-    await waitFor(() => expect(spies.fetchCompany).toHaveBeenCalled());
+    await renderHome();
+    await waitFor(async () => expect(await postsTo('fetchCompany')).toHaveLength(1));
     await screen.findByText('₹ 5000.00');
     fireEvent.press(screen.getByLabelText('Chat on WhatsApp'));
     await waitFor(() => expect(openUrl).toHaveBeenCalledWith(messengerLink('919000000002')));
@@ -182,7 +209,7 @@ describe('HomeScreen messenger button', () => {
 
   it('shows nothing when no app can open the link', async () => {
     signedIn('Verified');
-    renderHome();
+    await renderHome();
     await screen.findByText('₹ 5000.00');
     jest.mocked(openUrl).mockRejectedValueOnce(new Error('No app'));
     fireEvent.press(screen.getByLabelText('Chat on WhatsApp'));
@@ -194,7 +221,7 @@ describe('HomeScreen messenger button', () => {
 describe('HomeScreen drawer', () => {
   it('opens the drawer from the menu button', async () => {
     signedIn('Verified');
-    const { nav } = renderHome();
+    const { nav } = await renderHome();
     await screen.findByText('₹ 5000.00');
     fireEvent.press(screen.getByLabelText('Open menu'));
     expect(nav.depth()).toBe(2);

@@ -6,14 +6,15 @@ import { ActivityIndicator, Appbar, Surface, useTheme } from 'react-native-paper
 import { useAppUpdateCheck } from '@/components/app_update';
 import { useNavigator, useRefuseBack } from '@/navigation';
 import { openUrl } from '@/platform/links';
-import { Login } from '@/providers/login';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
 import { readKey, StoredKey } from '@/providers/stored_keys';
 import { palette } from '@/theme';
 import { whatsappLink } from '@/utils/links';
-import { decodeReply, field, mapOf, type JsonMap } from '@/utils/reply';
+import { field, successData, type JsonMap } from '@/utils/reply';
 import { useMounted } from '@/hooks/useMounted';
+import { useCompany } from '@/hooks/useCompany';
+import { useServiceLoad } from '@/hooks/useServiceLoad';
 import { AppDrawerWidget } from '@/widgets/home/app_drawer_widget';
 import { useDrawerEdgeSwipe } from '@/widgets/home/drawer_edge_swipe';
 import { BankingServicesWidget } from '@/widgets/home/banking_services_widget';
@@ -34,44 +35,32 @@ import { ReferAndEarnWidget } from './refer_and_earn_widget';
 /** The messenger chat link; both values are percent-encoded so neither can change the link. */
 export const messengerLink = (number: string): string => whatsappLink(number, 'Hi, I need some help');
 
-/** The `data` of a successful reply, or null for any other reply. */
-const successData = (reply: JsonMap): JsonMap | null => (field(reply, 'status') === 'SUCCESS' ? mapOf(reply, 'data') : null);
-
 /** The agent's dashboard: the first tab of the signed-in shell. */
 export function HomeScreen() {
   useRefuseBack();
   const nav = useNavigator();
-  const login = useService(Login);
   const profile = useService(Profile);
   const isMounted = useMounted();
+  // fetchData: the company record, for the messenger number.
+  const { waNumber } = useCompany();
+  // checkBal and the refresh share one load, so a slower earlier answer never replaces a newer one.
+  const balance = useServiceLoad((token) => profile.getBalance(token), { onFailure: 'print', auto: false });
   const { colors } = useTheme();
   const [name, setName] = useState('');
   const [kycStatus, setKycStatus] = useState<string | null>(null);
   const [userType, setUserType] = useState<string | null>(null);
   const [mainBalance, setMainBalance] = useState('');
-  const [waNumber, setWaNumber] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   const refreshRunning = useRef(false);
 
+  const { reload: reloadBalance } = balance;
+  // Another status or a failure leaves the balance as it was.
+  const keepBalance = useCallback((reply: JsonMap | null) => {
+    const data = reply && successData(reply);
+    if (data) setMainBalance(field(data, 'main_wallet'));
+  }, []);
+
   useEffect(() => {
-    const fetchData = async () => {
-      try {
-        const data = successData(decodeReply(await profile.fetchCompany(await login.getAccessToken())));
-        if (data !== null && isMounted()) setWaNumber(field(data, 'wa_number'));
-      } catch (e) {
-        console.log(e);
-      }
-    };
-
-    const checkBal = async () => {
-      try {
-        const data = successData(decodeReply(await profile.getBalance(await login.getAccessToken())));
-        if (data !== null && isMounted()) setMainBalance(field(data, 'main_wallet'));
-      } catch (e) {
-        console.log(e);
-      }
-    };
-
     const getData = async () => {
       const kyc = await readKey(StoredKey.kycStatus);
       const storedName = await readKey(StoredKey.name);
@@ -83,27 +72,20 @@ export function HomeScreen() {
       if (kyc !== 'Verified') showLarkentPayKycDialog(nav);
     };
 
-    void fetchData();
-    void checkBal();
+    // checkBal
+    void reloadBalance().then(keepBalance);
     getData().catch((e: unknown) => console.log(e));
-  }, [nav, login, profile, isMounted]);
+  }, [nav, reloadBalance, keepBalance, isMounted]);
   useAppUpdateCheck();
 
   const onRefresh = useCallback(async () => {
     refreshRunning.current = true;
     setRefreshing(true);
-    try {
-      const res = await profile.getBalance(await login.getAccessToken());
-      console.log(res.text);
-      const data = successData(decodeReply(res));
-      if (data !== null && isMounted()) setMainBalance(field(data, 'main_wallet'));
-    } catch (e) {
-      console.log(e);
-    } finally {
-      refreshRunning.current = false;
-      if (isMounted()) setRefreshing(false);
-    }
-  }, [login, profile, isMounted]);
+    // The refresh writes the reply body to the diagnostic output.
+    keepBalance(await reloadBalance({ printReply: true }));
+    refreshRunning.current = false;
+    if (isMounted()) setRefreshing(false);
+  }, [reloadBalance, keepBalance, isMounted]);
 
   const controller = useMemo<RefreshController>(
     () => ({

@@ -1,42 +1,34 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Surface, Text, useTheme } from 'react-native-paper';
 
 import { useNavigator } from '@/navigation';
 import { ReferAndEarnScreen } from '@/navigation/pages';
-import { Login } from '@/providers/login';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
 import { palette } from '@/theme';
-import { decodeReply, field, fieldOrNull, mapOf, messageOf, type JsonMap } from '@/utils/reply';
+import { field, fieldOrNull, messageOf, statusOf } from '@/utils/reply';
 import { show } from '@/utils/show';
-import { useMounted } from '@/hooks/useMounted';
+import { useServiceLoad } from '@/hooks/useServiceLoad';
 
 /** The referral teaser; the whole card opens the refer-and-earn screen, with or without the offer. */
 export function ReferAndEarnWidget() {
   const nav = useNavigator();
-  const login = useService(Login);
   const profile = useService(Profile);
-  const isMounted = useMounted();
   const { colors } = useTheme();
-  const [data, setData] = useState<JsonMap | null>(null);
+  const offer = useServiceLoad((token) => profile.getReferralCode(token, true), {
+    onFailure: 'print',
+    printReply: true,
+    auto: false,
+  });
+  const { data, reload: getData } = offer;
 
   useEffect(() => {
-    const getData = async () => {
-      try {
-        const res = await profile.getReferralCode(await login.getAccessToken(), true);
-        console.log(res.text);
-        const reply = decodeReply(res);
-        if (!isMounted()) return;
-        if (field(reply, 'status') === 'SUCCESS') setData(mapOf(reply, 'data'));
-        else show(nav, fieldOrNull(reply, 'status'), messageOf(reply));
-      } catch (e) {
-        console.log(e);
-      }
-    };
-    void getData();
-  }, [nav, login, profile, isMounted]);
+    void getData().then((reply) => {
+      if (reply !== null && statusOf(reply) !== 'SUCCESS') show(nav, fieldOrNull(reply, 'status'), messageOf(reply));
+    });
+  }, [getData, nav]);
 
   return (
     <Surface style={styles.card} elevation={1}>

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Surface, Text } from 'react-native-paper';
 
@@ -8,15 +8,13 @@ import { useCloseSelf, useNavigator } from '@/navigation';
 import { ReferralHistortMainScreen } from '@/navigation/pages';
 import { copyText } from '@/platform/clipboard';
 import { shareText } from '@/platform/share';
-import { Login } from '@/providers/login';
+import { useServiceLoad } from '@/hooks/useServiceLoad';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
-import { decodeReply, field, mapOf, type JsonMap } from '@/utils/reply';
+import { field, fieldOrNull, messageOf, statusOf, type JsonMap } from '@/utils/reply';
 import { show } from '@/utils/show';
 import { ReferBanner } from './refer_banner';
 import { SummaryCard } from './summary_card';
-
-const BACKEND_DOWN = 'Unable to get response from backend, please try again later';
 
 /** The offer text, joining the amounts exactly as the service sent them. */
 export const offerText = (data: JsonMap): string =>
@@ -27,43 +25,19 @@ export const offerText = (data: JsonMap): string =>
 export function ReferAndEarnScreen() {
   const nav = useNavigator();
   const close = useCloseSelf();
-  const login = useService(Login);
   const profile = useService(Profile);
-  const [data, setData] = useState<JsonMap | null>(null);
-  const [earning, setEarning] = useState<JsonMap | null>(null);
-
+  // getData: the referral offer; its refusal is shown, its failure only printed.
+  const offer = useServiceLoad((token) => profile.getReferralCode(token, false), { onFailure: 'print', auto: false });
+  const { reload: getData } = offer;
   useEffect(() => {
-    let live = true;
-
-    const getData = async () => {
-      try {
-        const reply = decodeReply(await profile.getReferralCode(await login.getAccessToken(), false));
-        if (!live) return;
-        if (field(reply, 'status') === 'SUCCESS') setData(mapOf(reply, 'data'));
-        else show(nav, field(reply, 'status'), field(reply, 'message'));
-      } catch (e) {
-        console.log(e);
-      }
-    };
-
-    const fetchEarningData = async () => {
-      let reply: JsonMap;
-      try {
-        reply = decodeReply(await profile.earningDetails(await login.getAccessToken(), null, null));
-      } catch (e) {
-        console.log(e);
-        if (live) show(nav, 'Error', BACKEND_DOWN);
-        return;
-      }
-      if (live && field(reply, 'status') === 'SUCCESS') setEarning(mapOf(reply, 'data'));
-    };
-
-    void getData();
-    void fetchEarningData();
-    return () => {
-      live = false;
-    };
-  }, [login, profile, nav]);
+    void getData().then((reply) => {
+      if (reply !== null && statusOf(reply) !== 'SUCCESS') show(nav, fieldOrNull(reply, 'status'), messageOf(reply));
+    });
+  }, [getData, nav]);
+  // fetchEarningData: the earning summary, started after the offer's load.
+  const earningLoad = useServiceLoad((token) => profile.earningDetails(token, null, null), { onFailure: 'alert' });
+  const data = offer.data;
+  const earning = earningLoad.data;
 
   const copyCode = async (code: string) => {
     try {

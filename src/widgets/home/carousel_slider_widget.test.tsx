@@ -3,28 +3,30 @@ import { Text } from 'react-native';
 
 import { openInAppTab } from '@/platform/browser';
 import { memory } from '@/platform/__mocks__/secure_storage';
-import { Profile } from '@/providers/profile';
-import { ServiceRegistry } from '@/providers/registry';
-import type { RestResponse } from '@/providers/rest';
-import { replyOf, success } from '@/screens/home/home_test_kit';
 import { fixtureSecrets } from '@/test-utils/fixtures';
+import { homePaths, success } from '@/test-utils/home_replies';
 import { renderScreen } from '@/test-utils/render_screen';
+import { sandboxForTests } from '@/test-utils/sandbox';
+import type { ScriptedReply } from '../../../sandbox/types';
 import { show } from '@/utils/show';
 import { CarouselSliderWidget } from './carousel_slider_widget';
 
 const banner = (n: number) => ({ image: `https://img.example/${n}.png`, link: `https://offers.example/${n}` });
 
-function renderCarousel(answer: () => Promise<RestResponse>) {
-  memory.set('access_token', fixtureSecrets.accessToken);
-  const registry = new ServiceRegistry();
-  const spy = jest.spyOn(registry.get(Profile), 'carouselSliderImages').mockImplementation(answer);
-  return { ...renderScreen(<CarouselSliderWidget />, registry), spy };
-}
+const sandbox = sandboxForTests();
+const realSetTimeout = setTimeout;
 
-async function loaded(answer: () => Promise<RestResponse>) {
-  const result = renderCarousel(answer);
-  await waitFor(() => expect(result.spy).toHaveBeenCalled());
-  await act(async () => {});
+/** Renders the carousel with the next answer of its load scripted and waits until it is handled. */
+async function loaded(answer: ScriptedReply) {
+  memory.set('access_token', fixtureSecrets.accessToken);
+  await sandbox.script(homePaths.carouselSliderImages, answer);
+  const before = (await sandbox.requestsTo(homePaths.carouselSliderImages)).length;
+  const result = renderScreen(<CarouselSliderWidget />);
+  // Polled on the real clock, so that a faked one has not moved when the banners appear.
+  const sent = async () => (await sandbox.requestsTo(homePaths.carouselSliderImages)).length > before;
+  while (!(await sent()) || screen.queryByTestId('shimmer')) {
+    await act(() => new Promise<void>((r) => realSetTimeout(r, 5)));
+  }
   const frame = screen.queryByTestId('carousel');
   if (frame) fireEvent(frame, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 144 } } });
   return result;
@@ -41,7 +43,7 @@ describe('CarouselSliderWidget loads', () => {
     { message: 'SUCCESS_NEW', pictures: 2 },
     { message: 'success_new', pictures: 0 },
   ])('message $message with two banners: two slides, two dots, $pictures pictures', async ({ message, pictures: n }) => {
-    await loaded(async () => success({ images: [banner(1), banner(2)] }, message));
+    await loaded(success({ images: [banner(1), banner(2)] }, message));
     expect(slides()).toHaveLength(2);
     expect(dots()).toHaveLength(2);
     expect(pictures()).toHaveLength(n);
@@ -52,20 +54,18 @@ describe('CarouselSliderWidget loads', () => {
     { name: 'no list at all', data: {} },
     { name: 'no data', data: undefined },
   ])('shows an empty carousel and no dots for $name, whatever an earlier load showed', async ({ data }) => {
-    const earlier = await loaded(async () => success({ images: [banner(1), banner(2)] }, 'SUCCESS_NEW'));
+    const earlier = await loaded(success({ images: [banner(1), banner(2)] }, 'SUCCESS_NEW'));
     earlier.unmount();
-    await loaded(async () => success(data, 'SUCCESS_NEW'));
+    await loaded(success(data, 'SUCCESS_NEW'));
     expect(slides()).toHaveLength(0);
     expect(dots()).toHaveLength(0);
     expect(screen.queryByText('Error!')).toBeNull();
   });
 
   it('shows one "Error" alert on a failed load, then the banners of the earlier load without pictures', async () => {
-    const first = await loaded(async () => success({ images: [banner(1), banner(2), banner(3)] }, 'SUCCESS_NEW'));
+    const first = await loaded(success({ images: [banner(1), banner(2), banner(3)] }, 'SUCCESS_NEW'));
     first.unmount();
-    await loaded(async () => {
-      throw new TypeError('Network request failed');
-    });
+    await loaded({ drop: true });
     expect(screen.getAllByText('Error!')).toHaveLength(1);
     expect(screen.getByText('Unable to get response from backend, please try again later')).toBeTruthy();
     expect(slides()).toHaveLength(3);
@@ -73,14 +73,14 @@ describe('CarouselSliderWidget loads', () => {
   });
 
   it('shows nothing for a reply that is not a success', async () => {
-    await loaded(async () => replyOf({ status: 'FAILED', message: 'No banners' }));
+    await loaded({ body: { status: 'FAILED', message: 'No banners' } });
     expect(screen.queryByText('Failed!')).toBeNull();
   });
 });
 
 describe('CarouselSliderWidget links', () => {
   it('opens a slide link in the in-app browser tab, and ignores a failure to open it', async () => {
-    await loaded(async () => success({ images: [banner(1)] }, 'SUCCESS_NEW'));
+    await loaded(success({ images: [banner(1)] }, 'SUCCESS_NEW'));
     jest.mocked(openInAppTab).mockRejectedValueOnce(new Error('No browser'));
     fireEvent.press(screen.getByTestId('banner-0'));
     await waitFor(() => expect(openInAppTab).toHaveBeenCalledWith('https://offers.example/1'));
@@ -89,7 +89,7 @@ describe('CarouselSliderWidget links', () => {
   });
 
   it('does not open a link that is not a web page', async () => {
-    await loaded(async () => success({ images: [{ image: 'x', link: 'javascript:alert(1)' }] }, 'SUCCESS_NEW'));
+    await loaded(success({ images: [{ image: 'x', link: 'javascript:alert(1)' }] }, 'SUCCESS_NEW'));
     fireEvent.press(screen.getByTestId('banner-0'));
     await act(async () => {});
     expect(openInAppTab).not.toHaveBeenCalled();
@@ -101,7 +101,7 @@ describe('CarouselSliderWidget motion', () => {
   afterEach(() => jest.useRealTimers());
 
   const four = async () => {
-    const result = await loaded(async () => success({ images: [1, 2, 3, 4].map(banner) }, 'SUCCESS_NEW'));
+    const result = await loaded(success({ images: [1, 2, 3, 4].map(banner) }, 'SUCCESS_NEW'));
     expect(darkDot()).toBe(0);
     return result;
   };

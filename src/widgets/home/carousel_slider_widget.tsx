@@ -4,17 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Carousel, type CarouselHandle } from '@/components/carousel';
 import { RemoteImage } from '@/components/remote_image';
 import { Shimmer } from '@/components/shimmer';
-import { useNavigator } from '@/navigation';
+import { useServiceLoad } from '@/hooks/useServiceLoad';
 import { openInAppTab } from '@/platform/browser';
-import { Login } from '@/providers/login';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
-import { decodeReply, field, isMap, mapOf, type JsonMap } from '@/utils/reply';
+import { field, isMap, listOf, mapOf, statusOf, type JsonMap } from '@/utils/reply';
 import { replyAddress } from '@/utils/reply_addresses';
-import { show } from '@/utils/show';
-import { useMounted } from '@/hooks/useMounted';
-
-const BACKEND_DOWN = 'Unable to get response from backend, please try again later';
 
 /** The banners of the last successful load, shared by every carousel for the whole run. */
 let images: readonly JsonMap[] = [];
@@ -34,42 +29,26 @@ async function openLink(link: unknown): Promise<void> {
 
 /** The banner carousel with its row of dots. */
 export function CarouselSliderWidget() {
-  const nav = useNavigator();
-  const login = useService(Login);
   const profile = useService(Profile);
-  const isMounted = useMounted();
-  const [loading, setLoading] = useState(false);
+  const { loading, reload } = useServiceLoad((token) => profile.carouselSliderImages(token), {
+    onFailure: 'alert',
+    printReply: true,
+    auto: false,
+  });
   const [message, setMessage] = useState('');
   const [banners, setBanners] = useState(images);
   const [current, setCurrent] = useState(0);
   const controller = useRef<CarouselHandle>(null);
 
   useEffect(() => {
-    const fetch = async () => {
-      setLoading(true);
-      let reply: JsonMap;
-      try {
-        const res = await profile.carouselSliderImages(await login.getAccessToken());
-        console.log(res.text);
-        reply = decodeReply(res);
-      } catch (e) {
-        console.log(e);
-        if (!isMounted()) return;
-        show(nav, 'Error', BACKEND_DOWN);
-        setLoading(false);
-        return;
-      }
-      if (!isMounted()) return;
-      setLoading(false);
-      if (field(reply, 'status') !== 'SUCCESS') return;
-      const list = mapOf(reply, 'data')?.images;
+    void reload().then((reply) => {
+      if (reply === null || statusOf(reply) !== 'SUCCESS') return;
       // A success without a list of banners counts as an empty list.
-      images = Array.isArray(list) ? list.filter(isMap) : [];
+      images = (listOf(mapOf(reply, 'data'), 'images') ?? []).filter(isMap);
       setMessage(field(reply, 'message'));
       setBanners(images);
-    };
-    void fetch();
-  }, [nav, login, profile, isMounted]);
+    });
+  }, [reload]);
 
   const showPictures = message === 'SUCCESS_NEW';
   const shown = banners.length > 0 ? Math.min(current, banners.length - 1) : 0;

@@ -1,45 +1,19 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Surface, Text, useTheme } from 'react-native-paper';
 
 import { Shimmer } from '@/components/shimmer';
-import { useNavigator } from '@/navigation';
-import { Login } from '@/providers/login';
+import { useServiceLoad } from '@/hooks/useServiceLoad';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
-import { decodeReply, field, mapOf, type JsonMap } from '@/utils/reply';
-import { show } from '@/utils/show';
-import { useMounted } from '@/hooks/useMounted';
-
-const BACKEND_DOWN = 'Unable to get response from backend, please try again later';
+import { field, type JsonMap } from '@/utils/reply';
 
 /** Today's and this month's earnings and this month's business, loaded when the card is built. */
 export function CommissionDetailsWidget() {
-  const nav = useNavigator();
-  const login = useService(Login);
   const profile = useService(Profile);
-  const isMounted = useMounted();
-  const [loading, setLoading] = useState(false);
-  const [data, setData] = useState<JsonMap | null>(null);
-
-  useEffect(() => {
-    const fetch = async () => {
-      setLoading(true);
-      let reply: JsonMap | null = null;
-      try {
-        const res = await profile.earningDetails(await login.getAccessToken(), null, null);
-        console.log(res.text);
-        reply = decodeReply(res);
-      } catch (e) {
-        console.log(e);
-        if (isMounted()) show(nav, 'Error', BACKEND_DOWN);
-      }
-      if (!isMounted()) return;
-      setLoading(false);
-      if (reply !== null && field(reply, 'status') === 'SUCCESS') setData(mapOf(reply, 'data'));
-    };
-    void fetch();
-  }, [nav, login, profile, isMounted]);
+  const { loading, data } = useServiceLoad((token) => profile.earningDetails(token, null, null), {
+    onFailure: 'alert',
+    printReply: true,
+  });
 
   if (loading) return <Shimmer height={90} radius={10} />;
   // The three values exist only in a successful reply; without one the card is left out.

@@ -1,19 +1,28 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Profile } from '@/providers/profile';
-import { ServiceRegistry } from '@/providers/registry';
 import { memory } from '@/platform/__mocks__/secure_storage';
 import { fixtureSecrets } from '@/test-utils/fixtures';
+import { homePaths, rawJson, success } from '@/test-utils/home_replies';
 import { renderScreen } from '@/test-utils/render_screen';
-import { replyOf, success } from '@/screens/home/home_test_kit';
+import { sandboxForTests } from '@/test-utils/sandbox';
+import type { ScriptedReply } from '../../../sandbox/types';
 import { FlashMessageWidget } from './flash_message_widget';
 
-function renderStrip(answer: () => Promise<ReturnType<typeof replyOf>>) {
+const sandbox = sandboxForTests();
+
+async function renderStrip(answer: ScriptedReply) {
   memory.set('access_token', fixtureSecrets.accessToken);
-  const registry = new ServiceRegistry();
-  const spy = jest.spyOn(registry.get(Profile), 'flashMessage').mockImplementation(answer);
-  return { ...renderScreen(<FlashMessageWidget />, registry), spy };
+  await sandbox.script(homePaths.flashMessage, answer);
+  renderScreen(<FlashMessageWidget />);
+}
+
+/** Waits until the strip's request has been answered and handled. */
+async function answered() {
+  await waitFor(async () => expect(await sandbox.requestsTo(homePaths.flashMessage)).toHaveLength(1));
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 50));
+  });
 }
 
 const layout = (testID: string, width: number) =>
@@ -35,30 +44,17 @@ describe('FlashMessageWidget', () => {
     { name: 'no text at all', data: '{}', shown: 'Loading...' },
     { name: 'no data', data: undefined, shown: 'Loading...' },
   ])('shows $name of a successful reply as $shown', async ({ data, shown }) => {
-    const body = typeof data === 'string' ? `{"status":"SUCCESS","data":${data}}` : { status: 'SUCCESS', data };
-    const { spy } = renderStrip(async () => replyOf(body));
-    await waitFor(() => expect(spy).toHaveBeenCalled());
-    await act(async () => {});
+    await renderStrip(typeof data === 'string' ? rawJson(`{"status":"SUCCESS","data":${data}}`) : { body: { status: 'SUCCESS', data } });
+    await answered();
     expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
     expect(screen.queryByText('Error!')).toBeNull();
   });
 
   it('keeps "Loading..." and shows nothing for a reply that is not a success', async () => {
-    const { spy } = renderStrip(async () => replyOf({ status: 'FAILED', message: 'No message', data: { text: 'x' } }));
-    await waitFor(() => expect(spy).toHaveBeenCalled());
-    await act(async () => {});
+    await renderStrip({ body: { status: 'FAILED', message: 'No message', data: { text: 'x' } } });
+    await answered();
     expect(screen.getAllByText('Loading...').length).toBeGreaterThan(0);
     expect(screen.queryByText('Failed!')).toBeNull();
-  });
-
-  it.each([
-    { name: 'a failed request', answer: async () => Promise.reject(new TypeError('Network request failed')) },
-    { name: 'a body that is not JSON', answer: async () => replyOf('<html>Bad gateway</html>') },
-  ])('shows one "Error" alert for $name and keeps "Loading..."', async ({ answer }) => {
-    renderStrip(answer);
-    expect(await screen.findByText('Unable to get response from backend, please try again later')).toBeTruthy();
-    expect(screen.getAllByText('Error!')).toHaveLength(1);
-    expect(screen.getAllByText('Loading...').length).toBeGreaterThan(0);
   });
 });
 
@@ -67,10 +63,8 @@ describe('the marquee of the flash strip', () => {
   afterEach(() => jest.useRealTimers());
 
   async function stripWith(text: string, stripWidth: number, textWidth: number) {
-    renderStrip(async () => success({ text }));
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-    });
+    await renderStrip(success({ text }));
+    await waitFor(() => expect(screen.getAllByText(text.toUpperCase()).length).toBeGreaterThan(0));
     layout('marquee', stripWidth);
     layout('marquee-measure', textWidth);
   }

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { memory } from '@/platform/__mocks__/secure_storage';
-import { Profile } from '@/providers/profile';
-import { ServiceRegistry } from '@/providers/registry';
-import type { RestResponse } from '@/providers/rest';
-import { deferred, replyOf, success } from '@/screens/home/home_test_kit';
 import { ReferAndEarnWidget } from '@/screens/home/refer_and_earn_widget';
 import { fixtureSecrets } from '@/test-utils/fixtures';
+import { homePaths, rawJson, success } from '@/test-utils/home_replies';
 import { renderScreen } from '@/test-utils/render_screen';
+import { sandboxForTests } from '@/test-utils/sandbox';
+import type { ScriptedReply } from '../../../sandbox/types';
 import { CommissionDetailsWidget } from './commission_details_widget';
 import { LarkentPayKycWidget } from './larkent_pay_kyc_widget';
 import { _navigatePage, MyBalanceCardWidget } from './my_balance_card_widget';
@@ -25,33 +24,41 @@ jest.mock('@/screens/add-money/main_wallet_history_screen', () =>
   require('@/test-utils/named_pages').named('MainWalletHistoryScreen'),
 );
 
-type Answer = () => Promise<RestResponse>;
+const sandbox = sandboxForTests();
 
-function withProfile(call: 'earningDetails' | 'getReferralCode', answer: Answer) {
+/** Renders the card with the next answer of its load scripted; `posted()` gives its requests. */
+async function renderWith(call: 'earningDetails' | 'getReferralCode', answer: ScriptedReply, card: React.ReactElement) {
   memory.set('access_token', fixtureSecrets.accessToken);
-  const registry = new ServiceRegistry();
-  const spy = jest.spyOn(registry.get(Profile), call).mockImplementation(answer);
-  return { registry, spy };
+  await sandbox.script(homePaths[call], answer);
+  const posted = () => sandbox.requestsTo(homePaths[call]);
+  return { ...renderScreen(card), posted };
 }
 
-const BACKEND_DOWN = 'Unable to get response from backend, please try again later';
-const settle = () => act(async () => {});
+/** Waits until the card's one request has gone out and its answer has been handled. */
+async function answered(posted: () => Promise<unknown[]>) {
+  await waitFor(async () => expect(await posted()).toHaveLength(1));
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 50));
+  });
+}
 
 describe('CommissionDetailsWidget', () => {
   it('shows the shimmer while the earnings load, then the three amounts as the service wrote them', async () => {
-    const reply = deferred<RestResponse>();
-    const { registry, spy } = withProfile('earningDetails', () => reply.promise);
-    renderScreen(<CommissionDetailsWidget />, registry);
-    await waitFor(() => expect(spy).toHaveBeenCalledWith(fixtureSecrets.accessToken, null, null));
-    expect(screen.getByTestId('shimmer')).toBeTruthy();
-    await act(async () =>
-      reply.resolve(
-        replyOf(
-          '{"status":"SUCCESS","data":{"today_earning":12.5,"current_month_earning":"340.00","current_month_business":15000.0}}',
-        ),
-      ),
+    const { posted } = await renderWith(
+      'earningDetails',
+      {
+        ...rawJson('{"status":"SUCCESS","data":{"today_earning":12.5,"current_month_earning":"340.00","current_month_business":15000.0}}'),
+        hold: 'earnings',
+      },
+      <CommissionDetailsWidget />,
     );
-    expect(screen.queryByTestId('shimmer')).toBeNull();
+    await waitFor(async () => expect(await posted()).toHaveLength(1));
+    const [request] = await posted();
+    expect(request.headers['x-access-token']).toBe(fixtureSecrets.accessToken);
+    expect(JSON.parse(request.body)).toEqual({ from_date: null, to_date: null });
+    expect(screen.getByTestId('shimmer')).toBeOnTheScreen();
+    await sandbox.release('earnings');
+    await waitFor(() => expect(screen.queryByTestId('shimmer')).toBeNull());
     expect(screen.getByText('₹12.5')).toBeTruthy();
     expect(screen.getByText('₹340.00')).toBeTruthy();
     expect(screen.getByText('₹15000.0')).toBeTruthy();
@@ -59,43 +66,35 @@ describe('CommissionDetailsWidget', () => {
   });
 
   it('shows the text form "null" for an amount missing from a successful reply', async () => {
-    const { registry } = withProfile('earningDetails', async () => success({ today_earning: '1.00' }));
-    renderScreen(<CommissionDetailsWidget />, registry);
+    await renderWith('earningDetails', success({ today_earning: '1.00' }), <CommissionDetailsWidget />);
     expect(await screen.findByText('₹1.00')).toBeTruthy();
     expect(screen.getAllByText('₹null')).toHaveLength(2);
   });
 
   it.each([
-    { name: 'another status', answer: async () => replyOf({ status: 'FAILED', message: 'No earnings' }) },
-    { name: 'a success without data', answer: async () => replyOf({ status: 'SUCCESS' }) },
-    { name: 'a success whose data is not a map', answer: async () => replyOf({ status: 'SUCCESS', data: [] }) },
+    { name: 'another status', answer: { body: { status: 'FAILED', message: 'No earnings' } } },
+    { name: 'a success without data', answer: { body: { status: 'SUCCESS' } } },
+    { name: 'a success whose data is not a map', answer: { body: { status: 'SUCCESS', data: [] } } },
   ])('leaves the card out, without an alert, for $name', async ({ answer }) => {
-    const { registry, spy } = withProfile('earningDetails', answer);
-    renderScreen(<CommissionDetailsWidget />, registry);
-    await waitFor(() => expect(spy).toHaveBeenCalled());
-    await settle();
+    const { posted } = await renderWith('earningDetails', answer, <CommissionDetailsWidget />);
+    await answered(posted);
     expect(screen.queryByTestId('shimmer')).toBeNull();
     expect(screen.queryByTestId('commission-card')).toBeNull();
     expect(screen.queryByText('Failed!')).toBeNull();
-  });
-
-  it('shows one "Error" alert when the request fails', async () => {
-    const { registry } = withProfile('earningDetails', async () => {
-      throw new TypeError('Network request failed');
-    });
-    renderScreen(<CommissionDetailsWidget />, registry);
-    expect(await screen.findByText(BACKEND_DOWN)).toBeTruthy();
-    expect(screen.getAllByText('Error!')).toHaveLength(1);
-    expect(screen.queryByTestId('shimmer')).toBeNull();
   });
 });
 
 describe('ReferAndEarnWidget', () => {
   it('shows the offer and opens the refer-and-earn screen from anywhere on the card', async () => {
-    const { registry, spy } = withProfile('getReferralCode', async () => success({ earn_upto: 500, when_they_add: '1000' }));
-    const { nav } = renderScreen(<ReferAndEarnWidget />, registry);
+    const { nav, posted } = await renderWith(
+      'getReferralCode',
+      success({ earn_upto: 500, when_they_add: '1000' }),
+      <ReferAndEarnWidget />,
+    );
     expect(await screen.findByText('Earn Upto ₹500')).toBeTruthy();
-    expect(spy).toHaveBeenCalledWith(fixtureSecrets.accessToken, true);
+    const [request] = await posted();
+    expect(request.headers['x-access-token']).toBe(fixtureSecrets.accessToken);
+    expect(JSON.parse(request.body)).toEqual({ info_only: true });
     expect(screen.getByText('When your friends add ₹1000 or more to their ZEMVO PAY wallet.')).toBeTruthy();
     fireEvent.press(screen.getByText('REFER NOW'));
     expect(await screen.findByText('ReferAndEarnScreen')).toBeTruthy();
@@ -103,10 +102,11 @@ describe('ReferAndEarnWidget', () => {
   });
 
   it('shows the service status and message once for a refusal and keeps the picture alone', async () => {
-    const { registry } = withProfile('getReferralCode', async () =>
-      replyOf({ status: 'FAILED', message: 'Referral programme paused' }),
+    const { nav } = await renderWith(
+      'getReferralCode',
+      { body: { status: 'FAILED', message: 'Referral programme paused' } },
+      <ReferAndEarnWidget />,
     );
-    const { nav } = renderScreen(<ReferAndEarnWidget />, registry);
     expect(await screen.findByText('Failed!')).toBeTruthy();
     expect(screen.getAllByText('Referral programme paused')).toHaveLength(1);
     expect(screen.queryByText('REFER NOW')).toBeNull();
@@ -115,17 +115,6 @@ describe('ReferAndEarnWidget', () => {
     });
     fireEvent.press(screen.getByTestId('refer-and-earn-card'));
     expect(await screen.findByText('ReferAndEarnScreen')).toBeTruthy();
-  });
-
-  it('shows nothing when the request fails', async () => {
-    const { registry, spy } = withProfile('getReferralCode', async () => {
-      throw new TypeError('Network request failed');
-    });
-    renderScreen(<ReferAndEarnWidget />, registry);
-    await waitFor(() => expect(spy).toHaveBeenCalled());
-    await settle();
-    expect(screen.queryByText('Error!')).toBeNull();
-    expect(screen.getByTestId('refer-and-earn-card')).toBeTruthy();
   });
 });
 

@@ -1,47 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { useCompany } from '@/hooks/useCompany';
 import { openUrl } from '@/platform/links';
-import { Login } from '@/providers/login';
-import { Profile } from '@/providers/profile';
-import { useService } from '@/providers/registry';
 import { mailtoLink, whatsappLink } from '@/utils/links';
-import { decodeReply, field, mapOf } from '@/utils/reply';
-
-interface Company {
-  phone: string;
-  email: string;
-  waNumber: string;
-}
 
 /** The customer-care block; its numbers and address come from the service's company record. */
 export function ContactWidget() {
-  const login = useService(Login);
-  const profile = useService(Profile);
   const { colors } = useTheme();
-  const [company, setCompany] = useState<Company>({ phone: '', email: '', waNumber: '' });
-
-  useEffect(() => {
-    let live = true;
-    async function fetchData() {
-      try {
-        const reply = decodeReply(await profile.fetchCompany(await login.getAccessToken()));
-        if (field(reply, 'status') !== 'SUCCESS') return;
-        const data = mapOf(reply, 'data');
-        if (data === null) throw new TypeError('The company reply has no data');
-        if (!live) return;
-        setCompany({ phone: field(data, 'phone'), email: field(data, 'email'), waNumber: field(data, 'wa_number') });
-      } catch (e) {
-        if (live) console.log(e);
-      }
-    }
-    void fetchData();
-    return () => {
-      live = false;
-    };
-  }, [login, profile]);
+  const company = useCompany();
 
   async function handleOpenWhatsapp() {
     try {
