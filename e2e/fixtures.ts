@@ -12,7 +12,7 @@ const webDist = resolve(process.env.WEB_DIST ?? 'dist');
 export interface SandboxControl {
   /** The next request to `path` gets this reply instead of the normal one. */
   script(path: string, reply: ScriptedReply): Promise<void>;
-  /** Lets the answers held under `name` (scripts with `hold: name`) go out. */
+  /** Lets the answers held under `name` (scripts with `hold: name`, or `hold: true` at that path) go out. */
   release(name: string): Promise<void>;
   requests(): Promise<ReceivedRequest[]>;
 }

@@ -111,7 +111,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     received.push(request);
     const scripted = scripts.get(path)?.shift();
     if (scripted) {
-      if (scripted.hold !== undefined) await hold(scripted.hold);
+      if (scripted.hold !== undefined) await hold(scripted.hold === true ? path : scripted.hold);
       if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
       if (scripted.drop) {
         req.socket.destroy();

@@ -19,8 +19,11 @@ export interface ScriptedReply {
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
-  /** Keep the answer back until the test releases this name (then the delay and the rest apply). */
-  hold?: string;
+  /**
+   * Keep the answer back until the test releases this name, or the path for `true` (then the delay
+   * and the rest apply).
+   */
+  hold?: true | string;
 }
 
 export interface Reply {

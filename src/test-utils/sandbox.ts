@@ -36,7 +36,7 @@ export function sandboxForTests() {
     },
     /** The next request to `path` gets this reply instead of the normal one. */
     script: (path: string, reply: ScriptedReply) => control('script', { path, reply }),
-    /** Lets the answers held under `name` (scripts with `hold: name`) go out. */
+    /** Lets the answers held under `name` (scripts with `hold: name`, or `hold: true` at that path) go out. */
     release: (name: string) => control('release', { name }),
     requests,
     /** The requests that reached `path`, oldest first. */
