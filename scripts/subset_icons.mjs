@@ -5,7 +5,7 @@
 //   node scripts/subset_icons.mjs --check  fails when the written files miss a name the code uses
 //
 // In the app's code every quoted glyph name counts (icons come from tables as well as props); in the
-// UI kit only those on a line that speaks of an icon (icon, name, source).
+// UI kit and its date pickers only those on a line that speaks of an icon (icon, name, source).
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -39,6 +39,7 @@ const code = (path) => /\.(ts|tsx)$/.test(path) && !/\.test\.tsx?$|__mocks__/.te
 const used = new Set([
   ...namesIn(files('src', code), /./),
   ...namesIn(files('node_modules/react-native-paper/lib/module', (p) => p.endsWith('.js')), /icon|name|source/i),
+  ...namesIn(files('node_modules/react-native-paper-dates/lib/module', (p) => p.endsWith('.js')), /icon|name|source/i),
 ]);
 const names = [...used].sort();
 

@@ -30,7 +30,8 @@ describe('AddMoneyScreen', () => {
     fireEvent.changeText(await screen.findByLabelText('Enter Amount'), '900');
     fireEvent.press(tab('Fund Request'));
     fireEvent.changeText(await screen.findByLabelText('Amount'), '700');
-    expect(tab('Fund Request').props.accessibilityState).toMatchObject({ selected: true });
+    expect(tab('Fund Request')).toBeSelected();
+    expect(tab('Add Money')).not.toBeSelected();
     fireEvent.press(tab('Add Money'));
     expect(screen.getByLabelText('Enter Amount').props.value).toBe('');
     fireEvent.press(tab('Fund Request'));

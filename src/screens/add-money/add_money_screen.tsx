@@ -21,7 +21,7 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
         <Pressable
           key={label}
           accessibilityRole="tab"
-          accessibilityState={{ selected: i === selected }}
+          aria-selected={i === selected}
           style={[styles.tab, i === selected && styles.selectedTab]}
           onPress={() => onSelect(i)}
         >
@@ -41,11 +41,12 @@ export function AddMoneyScreen() {
   const { loading, data } = useServiceLoad((token) => profile.getBalance(token), { onFailure: 'print' });
   const balance = data ? field(data, 'main_wallet') : '';
 
-  // A horizontal swipe over the body switches tabs; vertical moves stay with the scrolling content.
+  // A horizontal swipe over the body switches tabs, taken before the fields and buttons under the
+  // finger; vertical moves stay with the scrolling content.
   const swipe = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+        onMoveShouldSetPanResponderCapture: (_, g) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
         onPanResponderRelease: (_, g) => {
           if (g.dx <= -SWIPE) setTab(1);
           else if (g.dx >= SWIPE) setTab(0);
