@@ -142,3 +142,17 @@ test('in the browser the UPI-apps road finds no apps', async ({ page, sandbox })
   await page.getByLabel('Back').filter({ visible: true }).click();
   await expect(field(page, 'Enter Amount')).toHaveValue('250');
 });
+
+test('the home tile pushes the screen with a way back; a long balance is cut inside its card', async ({ page, sandbox }) => {
+  await loginAs(page, RETAILER);
+  await sandbox.script('profile/balance', { body: { status: 'SUCCESS', data: { main_wallet: '9'.repeat(400) } } });
+  await page.getByText('Add Money', { exact: true }).first().click();
+  await expect(visible(page, /^₹999/)).toBeVisible();
+  // The card keeps a 16-pixel margin to the screen's edge; the figure ends inside it.
+  const balance = (await visible(page, /^₹999/).boundingBox())!;
+  expect(balance.x + balance.width).toBeLessThanOrEqual(page.viewportSize()!.width - 16);
+  await expect(page.getByLabel('Back').filter({ visible: true })).toBeVisible();
+  await settledShot(page, 'add-money-pushed');
+  await page.getByLabel('Back').filter({ visible: true }).click();
+  await expect(page.getByText('Hi, Ravi Kumar')).toBeVisible();
+});

@@ -39,8 +39,8 @@ function BalanceCard({ isLoading, balance }: UpiWidgetProps) {
             resizeMode="contain"
           />
         </View>
-        <View>
-          <Text style={styles.balance}>{`₹${balance}`}</Text>
+        <View style={styles.balanceText}>
+          <Text style={styles.balance} numberOfLines={1}>{`₹${balance}`}</Text>
           <Text>Zemvo Pay Wallet Balance</Text>
         </View>
       </View>
@@ -177,6 +177,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   walletIcon: { width: 30, height: 30 },
+  balanceText: { flex: 1 },
   balance: { color: palette.green, fontWeight: 'bold', fontSize: 16 },
   form: { paddingVertical: 16, gap: 12 },
   hints: { flexDirection: 'row', justifyContent: 'space-between' },
