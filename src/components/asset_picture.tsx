@@ -21,6 +21,9 @@ const pictures: Record<string, Picture> = {
   'assets/images/success_animation.gif': { kind: 'icon', icon: 'check-circle', color: '#4CAF50', animated: true },
   'assets/images/pending_icon.png': { kind: 'icon', icon: 'clock-alert', color: '#FF9800' },
   'assets/images/error_icon.png': { kind: 'icon', icon: 'close-circle', color: '#F44336' },
+  // The bill-payment marks: the white one sits on the brand-coloured app bar.
+  'assets/images/b_white_logo.png': { kind: 'icon', icon: 'alpha-b-circle-outline', color: '#FFFFFF' },
+  'assets/images/b_assured_logo.png': { kind: 'icon', icon: 'shield-check', color: '#1565C0' },
 };
 
 function Pulse({ children }: { children: ReactNode }) {

@@ -31,7 +31,8 @@ export interface DigitsFieldProps extends Omit<TextInputProps, OwnProps> {
   /** The field's name, read out too; shown inside the empty field when `asPlaceholder`. */
   label: string;
   asPlaceholder?: boolean;
-  maxLength: number;
+  /** Absent: no limit. */
+  maxLength?: number;
 }
 
 /** An entry of digits on the number pad: mobile numbers, PINs, one-time passwords. */

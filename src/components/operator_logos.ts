@@ -15,6 +15,8 @@ const logos: Record<string, ImageSourcePropType> = {
   'tata_sky_logo.png': require('../../assets/images/tata_sky_logo.png'),
   'videocon_d2h_logo.png': require('../../assets/images/videocon_d2h_logo.png'),
   'google_play_icon.png': require('../../assets/images/google_play_icon.png'),
+  // The Google Play form and receipt name the logo so; it is the same picture.
+  'google_play_icon2.png': require('../../assets/images/google_play_icon.png'),
   'bharat_bill_pay_logo.png': require('../../assets/images/bharat_bill_pay_logo.png'),
 };
 

@@ -37,6 +37,7 @@ export const ViewRofferScreen = lazyScreen(() => import('@/screens/mobile-rechar
 
 // Google Play, DTH and bills
 export const GooglePlayRechargeScreen = lazyScreen(() => import('@/screens/gp-recharge/google_play_recharge_screen'), 'GooglePlayRechargeScreen');
+export const GooglePlayTransactionSummaryScreen = lazyScreen(() => import('@/screens/gp-recharge/transaction_summary_screen'), 'TransactionSummaryScreen');
 export const DthOperatorScreen = lazyScreen(() => import('@/screens/dth-recharge/dth_operator_screen'), 'DthOperatorScreen');
 export const BbpsOperatorListScreen = lazyScreen(() => import('@/screens/bbps-v2/operator_list_screen'), 'BbpsOperatorListScreen');
 

@@ -1,5 +1,119 @@
-import { NotBuiltYet } from '@/components/not_built_yet';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
-export function GooglePlayRechargeScreen() {
-  return <NotBuiltYet name="GooglePlayRechargeScreen" title="Google Play Recharge" />;
+import { AssetPicture } from '@/components/asset_picture';
+import { DiscountTile } from '@/components/discount_tile';
+import { DigitsField } from '@/components/form_fields';
+import { FormPage, SubmitButton } from '@/components/form_page';
+import { openOrderConfirmation, OrderRow } from '@/components/order_confirmation';
+import { openPinDialog } from '@/components/pin_dialog';
+import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
+import { useNavigator } from '@/navigation';
+import { GooglePlayTransactionSummaryScreen, MyCommissionScreen } from '@/navigation/pages';
+import { Login } from '@/providers/login';
+import { Recharge } from '@/providers/recharge';
+import { useService } from '@/providers/registry';
+import { isPlainAmount } from '@/screens/mobile-recharge/operators';
+import { settings } from '@/settings';
+import { isNumeric } from '@/utils/common_validation';
+import { messageOf, statusOf } from '@/utils/reply';
+import { show } from '@/utils/show';
+import { GOOGLE_PLAY_LOGO } from './google_play';
+
+/** Google Play's operator code and route at the service, both sent as JSON numbers. */
+const GOOGLE_PLAY_OPERATOR = 47;
+const GOOGLE_PLAY_ROUTE = 2;
+const NUMBER_LENGTH = 10;
+
+/** What the confirmation sheet showed, and so what "Verify" pays. */
+interface Order {
+  number: string;
+  amount: string;
 }
+
+/** The first failed check's text, or null when the order may go ahead. */
+function orderFailure(number: string, amount: string): string | null {
+  if (number.length !== NUMBER_LENGTH || !isNumeric(number)) return 'Invalid Mobile Number';
+  // An amount that does not read as a decimal number is refused like an empty one.
+  if (!isPlainAmount(amount)) return 'Invalid Amount';
+  if (Number(amount) < 10) return 'The amount should be equal to ₹10  or more';
+  if (Number(amount) > 1500) return 'The amount should be below ₹1500';
+  return null;
+}
+
+/** Sells a Google Play recharge code for a customer's mobile number from the agent's wallet. */
+export function GooglePlayRechargeScreen() {
+  const nav = useNavigator();
+  const login = useService(Login);
+  const recharge = useService(Recharge);
+  const progress = useProgressCall();
+  const [number, setNumber] = useState('');
+  const [amount, setAmount] = useState('');
+
+  const transactionHandler = usePressGuard(async (order: Order, pin: string) => {
+    const reply = await progress.reply(async () => {
+      const token = await login.getAccessToken();
+      const userId = await login.getUserID();
+      return recharge.transaction(token, userId, pin, GOOGLE_PLAY_OPERATOR, order.number, order.amount, GOOGLE_PLAY_ROUTE);
+    });
+    if (reply === null) return;
+    const status = statusOf(reply);
+    if (status === 'ERROR') {
+      show(nav, status, messageOf(reply));
+      return;
+    }
+    void nav.push(<GooglePlayTransactionSummaryScreen reply={reply} />);
+  });
+
+  const showPinVerificationDialog = (order: Order) =>
+    openPinDialog(nav, { forgotPin: false, onVerify: (pin) => transactionHandler(order, pin) });
+
+  // Opens the sheet only; guarded so that a double tap opens one.
+  const showOrderConfirmation = usePressGuard(async () => {
+    const failure = orderFailure(number, amount);
+    if (failure !== null) {
+      show(nav, 'Opps!', failure);
+      return;
+    }
+    const order: Order = { number, amount };
+    openOrderConfirmation(nav, {
+      amount,
+      onPay: () => showPinVerificationDialog(order),
+      children: (
+        <>
+          <OrderRow label="Operator Name" value={<AssetPicture path={GOOGLE_PLAY_LOGO} width={50} />} />
+          <OrderRow label="Mobile Number" value={number} />
+          <OrderRow label="Amount" value={`₹${amount}`} />
+        </>
+      ),
+    });
+  });
+
+  return (
+    <FormPage title="Google Play Recharge Code">
+      <DiscountTile text="Get exciting discount on recharge" onPress={() => void nav.push(<MyCommissionScreen />)} />
+      <View style={styles.logo}>
+        <AssetPicture path={GOOGLE_PLAY_LOGO} width={90} />
+      </View>
+      <DigitsField label="Mobile Number" maxLength={NUMBER_LENGTH} value={number} onChangeText={setNumber} />
+      <View>
+        <DigitsField label="Enter Amount" maxLength={5} value={amount} onChangeText={setAmount} />
+        <Text style={styles.caption}>Minimum ₹10 & Maximum ₹5000</Text>
+      </View>
+      <SubmitButton onSubmit={showOrderConfirmation}>Buy Redeem Code</SubmitButton>
+      <View style={styles.notice}>
+        <Text style={styles.noticeText}>
+          {`Anti fraud warning: Only use this gift cards code on Google Play. Any other request for the code may be a scam. Visit ${settings.giftCardHelpUrl}. Google Play recharge code purchases are non-refundable. `}
+        </Text>
+      </View>
+    </FormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { alignItems: 'center' },
+  caption: { fontSize: 12, color: '#616161', marginTop: 4, marginLeft: 4 },
+  notice: { borderWidth: 1, borderColor: '#A5D6A7', backgroundColor: '#F1F8E9', borderRadius: 8, padding: 10 },
+  noticeText: { textAlign: 'justify', fontSize: 13 },
+});
