@@ -145,6 +145,30 @@ async function payViaUpi(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Pay Via UPI' }).click();
 }
 
+/** Opens the mobile recharge form from its home tile. */
+async function rechargeForm(page: Page, watch: ReplyWatch): Promise<void> {
+  await signedInHome(page, watch);
+  await page.getByRole('button', { name: 'Mobile', exact: true }).click();
+  await expect(page.getByText('Get exciting discount on recharge')).toBeVisible();
+}
+
+/** The form with a number whose operator and circle the lookup has filled in, and an amount. */
+async function filledRecharge(page: Page, watch: ReplyWatch): Promise<void> {
+  await rechargeForm(page, watch);
+  const lookup = watch.answered({ 'recharge/fetch_operator': 1 });
+  await page.getByLabel('Mobile Number', { exact: true }).fill(retailer.mobile);
+  await lookup;
+  await expect(page.getByText('Delhi NCR')).toBeVisible();
+  await page.getByLabel('Confirm Mobile Number').fill(retailer.mobile);
+  await page.getByLabel('Enter Amount').fill('199');
+}
+
+const receiptFields = [
+  'order_id', 'timestamp', 'operator_name', 'number', 'amount', 'operator_id', 'commercial_amount', 'opening_bal',
+  'debit_amount', 'closing_bal',
+];
+const longPlan = { amount: LONG, dataBenefit: LONG, validity: LONG, planDescription: LONG, planName: LONG, planTab: LONG };
+
 // One entry per area; each screen issue adds its area's entry (or rows to its entry) here.
 const areas: Area[] = [
   // Start-up without a stored sign-in: the splash and the login screen.
@@ -373,6 +397,57 @@ const areas: Area[] = [
     },
     reach: (page) => page.getByRole('button', { name: 'Submit', exact: true }).click(),
     paths: [{ path: 'pg/fund_request', fields: ['request_id'] }],
+  },
+  // The mobile recharge form: the operator lookup at the tenth digit.
+  {
+    screen: 'mobile recharge lookup',
+    before: rechargeForm,
+    reach: (page) => page.getByLabel('Mobile Number', { exact: true }).fill(retailer.mobile),
+    paths: [
+      {
+        path: 'recharge/fetch_operator',
+        fields: ['operator_id', 'operator_name', 'circle'],
+        long: { status: 'SUCCESS', message: LONG, data: { operator_id: '1', operator_name: LONG, circle: LONG } },
+      },
+    ],
+  },
+  // Its plan browser.
+  {
+    screen: 'recharge plans',
+    before: filledRecharge,
+    reach: (page) => page.getByText('PLANS', { exact: true }).click(),
+    paths: [
+      {
+        path: 'recharge/plans',
+        fields: ['tab_name', 'data'],
+        long: { status: 'SUCCESS', message: LONG, data: [{ tab_name: LONG, data: [longPlan] }, { tab_name: 'All Plans', data: [longPlan] }] },
+      },
+    ],
+  },
+  // Its special offers.
+  {
+    screen: 'recharge offers',
+    before: filledRecharge,
+    reach: (page) => page.getByRole('button', { name: 'VIEW ROFFER' }).click(),
+    paths: [
+      {
+        path: 'recharge/fetch_roffer',
+        fields: ['data'],
+        long: { status: 'SUCCESS', message: LONG, data: { data: [{ price: LONG, description: LONG, short_description: LONG }] } },
+      },
+    ],
+  },
+  // Its payment and the receipt that follows.
+  {
+    screen: 'recharge payment',
+    before: filledRecharge,
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'Recharge Now' }).click();
+      await page.getByRole('button', { name: 'Pay ₹199' }).click();
+      await page.getByLabel('Enter Transaction PIN').fill('1234');
+      await page.getByRole('button', { name: 'Verify' }).click();
+    },
+    paths: [{ path: 'recharge/transaction', fields: receiptFields }],
   },
 ];
 

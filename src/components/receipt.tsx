@@ -67,12 +67,13 @@ export function OrderIdBar({ orderId }: { orderId: string }) {
   );
 }
 
-/** The white receipt card with the app's logo set over its top edge. */
+/** The white receipt card with the app's logo, `logoWidth` wide, set over its top edge. */
 export function ReceiptCard({ logoWidth, children }: { logoWidth: number; children: ReactNode }) {
+  const badge = logoWidth / 2 + 16;
   return (
-    <View style={styles.cardHolder}>
-      <View style={[styles.card, { paddingTop: logoWidth / 4 + 12 }]}>{children}</View>
-      <View style={[styles.logo, { width: logoWidth, height: logoWidth / 2, marginLeft: -logoWidth / 2 }]}>
+    <View style={{ marginTop: badge / 2 }}>
+      <View style={[styles.card, { paddingTop: badge / 2 + 10 }]}>{children}</View>
+      <View style={[styles.logo, { width: badge, height: badge, borderRadius: badge / 2, top: -badge / 2 }]}>
         <AssetPicture path="assets/images/logo.png" width={logoWidth / 2} />
       </View>
     </View>
@@ -175,13 +176,10 @@ const styles = StyleSheet.create({
   message: { fontWeight: 'bold', fontSize: 15 },
   centered: { textAlign: 'center' },
   orderBar: { alignSelf: 'stretch', borderRadius: 8 },
-  cardHolder: { marginTop: 30 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, alignItems: 'center', gap: 10 },
   logo: {
     position: 'absolute',
-    top: -24,
-    left: '50%',
-    borderRadius: 12,
+    alignSelf: 'center',
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',

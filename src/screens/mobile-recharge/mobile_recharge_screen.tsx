@@ -262,16 +262,21 @@ export function MobileRechargeScreen() {
               searchable
               onChange={(circleName) => setSelection((s) => ({ ...s, circleName }))}
             />
-            <TextInput
-              mode="outlined"
-              label="Enter Amount"
-              accessibilityLabel="Enter Amount"
-              keyboardType="number-pad"
-              maxLength={5}
-              value={amount}
-              onChangeText={setAmount}
-              right={<TextInput.Affix text="PLANS" onPress={navigateViewPlans} textStyle={[styles.plans, { color: colors.primary }]} />}
-            />
+            <View>
+              <TextInput
+                mode="outlined"
+                label="Enter Amount"
+                accessibilityLabel="Enter Amount"
+                keyboardType="number-pad"
+                maxLength={5}
+                contentStyle={styles.amountText}
+                value={amount}
+                onChangeText={setAmount}
+              />
+              <Button mode="text" compact style={styles.plans} labelStyle={styles.bold} onPress={navigateViewPlans}>
+                PLANS
+              </Button>
+            </View>
             <Button mode="outlined" style={styles.roffer} onPress={navigatePageRoffer}>
               VIEW ROFFER
             </Button>
@@ -303,7 +308,8 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   lookup: { alignSelf: 'center' },
   operatorTitle: { fontSize: 16 },
-  plans: { fontWeight: 'bold' },
+  amountText: { paddingRight: 88 },
+  plans: { position: 'absolute', right: 6, top: 14 },
   roffer: { alignSelf: 'center', borderRadius: 8 },
   submit: { borderRadius: 8 },
   submitContent: { height: 50 },

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Chip, Text, TextInput, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AssetPicture } from '@/components/asset_picture';
 import { useServiceLoad } from '@/hooks/useServiceLoad';
@@ -50,14 +51,14 @@ export function filterSearchResults(tabs: readonly JsonMap[], text: string): Jso
 export function planRow(plan: JsonMap, primary: string) {
   return (
     <View style={styles.planRow}>
-      <Text style={styles.amount}>{`₹${field(plan, 'amount')}`}</Text>
+      <Text style={styles.amount} numberOfLines={1}>{`₹${field(plan, 'amount')}`}</Text>
       <View style={styles.benefit}>
         <Text style={styles.caption}>Data</Text>
-        <Text>{field(plan, 'dataBenefit')}</Text>
+        <Text numberOfLines={2}>{field(plan, 'dataBenefit')}</Text>
       </View>
       <View style={styles.benefit}>
         <Text style={styles.caption}>Validity</Text>
-        <Text>{field(plan, 'validity')}</Text>
+        <Text numberOfLines={2}>{field(plan, 'validity')}</Text>
       </View>
       <View style={[styles.arrow, { backgroundColor: primary }]}>
         <MaterialCommunityIcons name="arrow-right" size={16} color="#FFFFFF" />
@@ -70,7 +71,9 @@ export function planRow(plan: JsonMap, primary: string) {
 export function planRow2(onPress: (plan: JsonMap) => void, plan: JsonMap) {
   return (
     <Pressable style={styles.strip} accessibilityRole="button" onPress={() => onPress(plan)}>
-      <Text style={styles.description}>{remnoveNewLine(field(plan, 'planDescription'))}</Text>
+      <Text style={styles.description} numberOfLines={3}>
+        {remnoveNewLine(field(plan, 'planDescription'))}
+      </Text>
       <MaterialCommunityIcons name="chevron-right" size={18} color="#616161" />
     </Pressable>
   );
@@ -81,6 +84,7 @@ export function ViewPlanScreen({ mobileNumber, operatorTitle, operatorLogo, circ
   const nav = useNavigator();
   const close = useCloseSelf();
   const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
   const recharge = useService(Recharge);
   const { reload } = useServiceLoad((token) => recharge.plans(token, mobileNumber, operatorTitle, circleName), {
     onFailure: 'alert',
@@ -132,12 +136,14 @@ export function ViewPlanScreen({ mobileNumber, operatorTitle, operatorLogo, circ
   const shown = searchResults ?? selectedPlans ?? [];
   return (
     <View style={styles.page}>
-      <View style={styles.header}>
+      <View style={[styles.header, { paddingTop: 12 + insets.top }]}>
         <View style={styles.who}>
           <View style={styles.logo}>{operatorLogo !== null && <AssetPicture path={operatorLogo} width={35} />}</View>
           <View style={styles.grow}>
-            <Text style={styles.number}>{mobileNumber}</Text>
-            <Text>{circleName}</Text>
+            <Text style={styles.number} numberOfLines={1}>
+              {mobileNumber}
+            </Text>
+            <Text numberOfLines={1}>{circleName}</Text>
           </View>
           <Button mode="outlined" onPress={() => close()}>
             Change
@@ -158,10 +164,11 @@ export function ViewPlanScreen({ mobileNumber, operatorTitle, operatorLogo, circ
                 key={`${field(tab, 'tab_name')}-${i}`}
                 selected={selected}
                 showSelectedCheck={false}
-                style={{ backgroundColor: selected ? colors.primary : '#FFFFFF' }}
+                style={[styles.chip, { backgroundColor: selected ? colors.primary : '#FFFFFF' }]}
                 textStyle={{ color: selected ? '#FFFFFF' : '#000000' }}
                 mode="outlined"
                 onPress={() => selectTab(tab)}
+                ellipsizeMode="tail"
               >
                 {field(tab, 'tab_name')}
               </Chip>
@@ -197,8 +204,9 @@ const styles = StyleSheet.create({
   list: { padding: 12, gap: 10 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
   planRow: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
-  amount: { fontSize: 18, fontWeight: 'bold', minWidth: 64 },
-  benefit: { flex: 1 },
+  amount: { fontSize: 18, fontWeight: 'bold', minWidth: 64, maxWidth: '30%' },
+  benefit: { flex: 1, minWidth: 0 },
+  chip: { maxWidth: 240 },
   caption: { fontSize: 11, color: '#9E9E9E' },
   arrow: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   strip: {

@@ -58,7 +58,9 @@ export function ViewRofferScreen({ operatorTitle, operatorLogo, mobileNumber }: 
         <View style={styles.logo}>
           <AssetPicture path={operatorLogo} width={40} />
         </View>
-        <Text style={styles.number}>{mobileNumber}</Text>
+        <Text style={styles.number} numberOfLines={1}>
+          {mobileNumber}
+        </Text>
       </Appbar.Header>
       {loading ? (
         <View style={styles.center}>
@@ -72,11 +74,15 @@ export function ViewRofferScreen({ operatorTitle, operatorLogo, mobileNumber }: 
           renderItem={({ item }) => (
             <Pressable style={styles.card} accessibilityRole="button" onPress={() => void navigate(field(item, 'price'))}>
               <View style={styles.price}>
-                <Text style={styles.priceText}>{`₹${field(item, 'price')}`}</Text>
+                <Text style={styles.priceText} numberOfLines={1}>{`₹${field(item, 'price')}`}</Text>
               </View>
               <View style={styles.grow}>
-                <Text style={styles.title}>{field(item, 'description')}</Text>
-                <Text style={styles.short}>{field(item, 'short_description')}</Text>
+                <Text style={styles.title} numberOfLines={4}>
+                  {field(item, 'description')}
+                </Text>
+                <Text style={styles.short} numberOfLines={2}>
+                  {field(item, 'short_description')}
+                </Text>
               </View>
             </Pressable>
           )}
@@ -94,9 +100,9 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 12, gap: 10 },
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: '#FFFFFF', borderRadius: 10, padding: 10 },
-  price: { width: 64, height: 64, borderRadius: 32, backgroundColor: '#EDE7F6', alignItems: 'center', justifyContent: 'center' },
+  price: { width: 64, height: 64, borderRadius: 32, backgroundColor: '#EDE7F6', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   priceText: { fontSize: 14, fontWeight: 'bold' },
-  grow: { flex: 1 },
+  grow: { flex: 1, minWidth: 0 },
   title: { fontSize: 15 },
   short: { color: '#616161' },
 });
