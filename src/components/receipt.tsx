@@ -45,7 +45,7 @@ export function StatusMessage({ status, message, failurePrefix, centered = false
 }) {
   const failed = status !== 'SUCCESS' && status !== 'PENDING';
   return (
-    <Text style={[styles.message, { color: statusColor(status) }, centered && styles.centered]}>
+    <Text style={[styles.message, { color: statusColor(status) }, centered && styles.centered]} numberOfLines={4}>
       {failed && failurePrefix ? `${failurePrefix}${message}` : message}
     </Text>
   );
@@ -93,7 +93,9 @@ export function ReceiptHead({ status, message, orderId, timestamp }: {
       <StatusPicture status={status} />
       {message}
       <OrderIdBar orderId={orderId} />
-      <Text style={styles.timestamp}>{timestamp}</Text>
+      <Text style={styles.timestamp} numberOfLines={1}>
+        {timestamp}
+      </Text>
       <Divider style={styles.divider} />
       <Text style={styles.detailsTitle}>Transaction Details</Text>
     </>
@@ -106,7 +108,7 @@ export interface DetailRow {
   value: string;
   bold?: boolean;
   color?: string;
-  /** Keeps a long value on one line, cut with an ellipsis. */
+  /** Keeps a long value on one line, cut with an ellipsis (else it is cut after three lines). */
   oneLine?: boolean;
 }
 
@@ -119,7 +121,7 @@ export function DetailGrid({ rows }: { rows: readonly DetailRow[] }) {
           <Text style={styles.gridLabel}>{row.label}</Text>
           <Text
             style={[styles.gridValue, row.bold && styles.bold, row.color !== undefined && { color: row.color }]}
-            numberOfLines={row.oneLine ? 1 : undefined}
+            numberOfLines={row.oneLine ? 1 : 3}
           >
             {row.value}
           </Text>
@@ -147,15 +149,21 @@ export function BalanceRow(props: BalanceRowProps) {
     <View style={styles.balances}>
       <View style={styles.balance}>
         <Text style={styles.balanceLabel}>Opening Bal</Text>
-        <Text style={styles.bold}>{rupees(opening)}</Text>
+        <Text style={styles.bold} numberOfLines={1}>
+          {rupees(opening)}
+        </Text>
       </View>
       <View style={styles.balance}>
         <Text style={styles.balanceLabel}>{middle.label}</Text>
-        <Text style={[styles.bold, { color: middle.color }]}>{middle.text}</Text>
+        <Text style={[styles.bold, { color: middle.color }]} numberOfLines={1}>
+          {middle.text}
+        </Text>
       </View>
       <View style={styles.balance}>
         <Text style={styles.balanceLabel}>Closing Bal</Text>
-        <Text style={styles.bold}>{rupees(closing)}</Text>
+        <Text style={styles.bold} numberOfLines={1}>
+          {rupees(closing)}
+        </Text>
       </View>
     </View>
   );
@@ -173,7 +181,7 @@ export function ShareButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  message: { fontWeight: 'bold', fontSize: 15 },
+  message: { fontWeight: 'bold', fontSize: 15, alignSelf: 'stretch', textAlign: 'center' },
   centered: { textAlign: 'center' },
   orderBar: { alignSelf: 'stretch', borderRadius: 8 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, alignItems: 'center', gap: 10 },
@@ -184,16 +192,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  timestamp: { color: '#616161' },
+  timestamp: { color: '#616161', alignSelf: 'stretch', textAlign: 'center' },
   divider: { alignSelf: 'stretch' },
   detailsTitle: { fontWeight: 'bold', alignSelf: 'flex-start', fontSize: 15 },
   grid: { alignSelf: 'stretch', gap: 8 },
   gridRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   gridLabel: { color: '#616161', flexShrink: 0 },
-  gridValue: { flex: 1, textAlign: 'right' },
+  gridValue: { flex: 1, minWidth: 0, textAlign: 'right' },
   bold: { fontWeight: 'bold' },
   balances: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12 },
-  balance: { alignItems: 'center', gap: 4, flex: 1 },
+  balance: { alignItems: 'center', gap: 4, flex: 1, minWidth: 0 },
   balanceLabel: { color: '#616161', fontSize: 13 },
   share: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, height: 48, borderRadius: 8 },
   shareText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },

@@ -62,7 +62,9 @@ export function RechargeReceiptPage({ reply, logo, captionPrefix }: RechargeRece
           </ReceiptCard>
           <View style={styles.discount}>
             <Text>Discount</Text>
-            <Text style={styles.discountValue}>{rupees(field(data, 'commercial_amount'))}</Text>
+            <Text style={styles.discountValue} numberOfLines={1}>
+              {rupees(field(data, 'commercial_amount'))}
+            </Text>
           </View>
           <BalanceRow opening={field(data, 'opening_bal')} debit={field(data, 'debit_amount')} closing={field(data, 'closing_bal')} />
           <ShareButton onPress={takeScreenShot} />
@@ -78,6 +80,6 @@ const styles = StyleSheet.create({
   barLogo: { marginRight: 12 },
   capture: { flex: 1, backgroundColor: '#F5F5F5' },
   body: { padding: 16, gap: 14 },
-  discount: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: '#FFFFFF', borderRadius: 12, padding: 14 },
-  discountValue: { fontWeight: 'bold', color: palette.green },
+  discount: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 14 },
+  discountValue: { fontWeight: 'bold', color: palette.green, flexShrink: 1 },
 });

@@ -60,7 +60,11 @@ function DropDownList<T>({ items, itemText, renderItem, searchable }: ListProps<
             style={({ pressed }) => [styles.item, pressed && styles.pressed]}
             onPress={() => close({ item })}
           >
-            {renderItem ? renderItem(item) : <Text style={styles.itemText}>{itemText(item)}</Text>}
+            {renderItem ? renderItem(item) : (
+              <Text style={styles.itemText} numberOfLines={2}>
+                {itemText(item)}
+              </Text>
+            )}
           </Pressable>
         ))}
       </ScrollView>
@@ -88,7 +92,13 @@ export function SheetDropDown<T>({ label, items, selected, itemText, renderItem,
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => void open()} style={styles.field}>
       <Text style={styles.fieldLabel}>{label}</Text>
       <View style={styles.fieldValue}>
-        {renderSelected ? renderSelected(selected) : <Text style={styles.itemText}>{selected === null ? '' : itemText(selected)}</Text>}
+        {renderSelected ? (
+          renderSelected(selected)
+        ) : (
+          <Text style={styles.selectedText} numberOfLines={1}>
+            {selected === null ? '' : itemText(selected)}
+          </Text>
+        )}
       </View>
       <MaterialCommunityIcons name="menu-down" size={24} color="#616161" />
     </Pressable>
@@ -109,10 +119,11 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   fieldLabel: { position: 'absolute', top: -9, left: 10, paddingHorizontal: 4, fontSize: 12, color: '#49454F', backgroundColor: '#FFFFFF' },
-  fieldValue: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  fieldValue: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 10 },
   search: { marginHorizontal: 16, marginBottom: 8, backgroundColor: '#FFFFFF' },
   list: { paddingBottom: 16 },
   item: { paddingHorizontal: 16, paddingVertical: 12, flexDirection: 'row', alignItems: 'center', gap: 12 },
   pressed: { backgroundColor: '#F5F5F5' },
-  itemText: { fontSize: 16 },
+  itemText: { fontSize: 16, flexShrink: 1 },
+  selectedText: { fontSize: 16, flex: 1 },
 });

@@ -45,7 +45,9 @@ function _customDropDownExample(item: MobileOperator | null) {
   return (
     <>
       <AssetPicture path={item?.image ?? 'assets/images/no_image.png'} width={50} />
-      <Text style={styles.operatorTitle}>{item?.title ?? ' '}</Text>
+      <Text style={styles.operatorTitle} numberOfLines={1}>
+        {item?.title ?? ' '}
+      </Text>
     </>
   );
 }
@@ -307,7 +309,7 @@ const styles = StyleSheet.create({
   fields: { gap: 16, paddingVertical: 16 },
   bold: { fontWeight: 'bold' },
   lookup: { alignSelf: 'center' },
-  operatorTitle: { fontSize: 16 },
+  operatorTitle: { fontSize: 16, flexShrink: 1 },
   amountText: { paddingRight: 88 },
   plans: { position: 'absolute', right: 6, top: 14 },
   roffer: { alignSelf: 'center', borderRadius: 8 },
