@@ -1,6 +1,29 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The package index pulls every icon family into the start-up bundle; import the one family.
+const iconFamily = { name: '@expo/vector-icons', message: "Import '@expo/vector-icons/MaterialCommunityIcons'." };
+
+/** The folders of UI code, by alias and by relative path. */
+const folder = (name) => [`@/${name}`, `@/${name}/**`, `**/${name}/**`];
+
+/** `no-restricted-imports` with the icon rule and the given groups of forbidden imports. */
+const restrict = (...groups) => [
+  'error',
+  { paths: [iconFamily], patterns: groups.map(({ group, message }) => ({ group, message })) },
+];
+
+const noUi = {
+  group: [...folder('components'), ...folder('screens'), ...folder('widgets'), ...folder('hooks'), '@/navigation/pages'],
+  message: 'Providers and platform modules import no UI.',
+};
+const noScreens = {
+  group: folder('screens'),
+  message: "Push screens through '@/navigation/pages', the one table of screens.",
+};
+
+const tests = ['**/*.test.ts', '**/*.test.tsx', '**/*.test.android.ts', '**/*.test.android.tsx', '**/__mocks__/**'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -11,26 +34,33 @@ module.exports = defineConfig([
       },
     },
   },
+  { rules: { 'no-restricted-imports': ['error', { paths: [iconFamily] }] } },
+  // Layers point one way: screens may use everything below them, nothing below reaches up.
   {
-    // The package index pulls every icon family into the start-up bundle; import the one family.
+    files: ['src/providers/**', 'src/platform/**'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': restrict(noUi) },
+  },
+  {
+    // LoadingDialog is the service the screens look up to open the progress dialog, so this one
+    // provider opens a view; the view itself lives with the other components.
+    files: ['src/providers/loading_dialog.tsx'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [{ name: '@expo/vector-icons', message: "Import '@expo/vector-icons/MaterialCommunityIcons'." }] },
-      ],
+      // (A folder left out cannot have a file let back in, so the bare folder name is dropped.)
+      'no-restricted-imports': restrict({
+        ...noUi,
+        group: [...noUi.group.filter((g) => g !== '@/components'), '!@/components/progress_dialog'],
+      }),
     },
   },
   {
+    files: ['src/components/**', 'src/widgets/**'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': restrict(noScreens) },
+  },
+  {
     // Jest wires its module fakes with require().
-    files: [
-      'jest.setup.ts',
-      'jest.android.setup.ts',
-      '**/*.test.ts',
-      '**/*.test.tsx',
-      '**/*.test.android.ts',
-      '**/*.test.android.tsx',
-      'src/platform/__mocks__/*',
-    ],
+    files: ['jest.setup.ts', 'jest.android.setup.ts', 'src/platform/__mocks__/*', ...tests],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
