@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { memory } from '@/platform/__mocks__/secure_storage';
@@ -91,6 +91,26 @@ describe('LoginOtpScreen', () => {
     expect(nav.depth()).toBe(3);
     expect(screen.getByLabelText('OTP').props.value).toBe(OTP);
     expect(memory.get('access_token')).toBeUndefined();
+  });
+
+  it('drops a confirmed sign-in whose screen was closed before the reply came', async () => {
+    await sandbox.script('login/verify_otp', {
+      hold: true,
+      body: { status: 'SUCCESS', message: 'LOGIN_SUCCESS', data: { user_id: 'ZP3001', access_token: fixtureSecrets.accessToken } },
+    });
+    const { nav } = openOtpScreen();
+    typeOtp(OTP);
+    submit();
+    await waitFor(async () => expect(await verifyPosts()).toHaveLength(1));
+    // Back closes the progress dialog, then the screen.
+    act(() => nav.back());
+    act(() => nav.back());
+    expect(nav.depth()).toBe(1);
+    await sandbox.release('login/verify_otp');
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(screen.queryByText('BottomNavigationScreen')).toBeNull();
+    expect(nav.depth()).toBe(1);
+    expect(memory.size).toBe(0);
   });
 
   it('goes back to the login page it was pushed over', () => {
