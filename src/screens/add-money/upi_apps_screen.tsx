@@ -82,9 +82,7 @@ export function UpiAppsScreen({ userId, amount }: UpiAppsScreenProps) {
       <BrandAppBar title="UPI Apps" />
       <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
         <Card style={styles.card}>
-          {apps === null && <ActivityIndicator style={styles.centre} />}
-          {apps?.length === 0 && <Text style={styles.none}>No apps found to handle transaction.</Text>}
-          {apps && apps.length > 0 && (
+          {apps && apps.length > 0 ? (
             <ScrollView bounces contentContainerStyle={styles.tiles}>
               {apps.map((app) => (
                 <Pressable
@@ -99,6 +97,10 @@ export function UpiAppsScreen({ userId, amount }: UpiAppsScreenProps) {
                 </Pressable>
               ))}
             </ScrollView>
+          ) : (
+            <View style={styles.centre}>
+              {apps === null ? <ActivityIndicator /> : <Text style={styles.none}>No apps found to handle transaction.</Text>}
+            </View>
           )}
         </Card>
       </ScrollView>
@@ -109,9 +111,9 @@ export function UpiAppsScreen({ userId, amount }: UpiAppsScreenProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#F5F5F5' },
   body: { padding: 16, flexGrow: 1 },
-  card: { borderRadius: 10, backgroundColor: '#FFFFFF', minHeight: 200, justifyContent: 'center' },
-  centre: { padding: 24 },
-  none: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', padding: 24 },
+  card: { borderRadius: 10, backgroundColor: '#FFFFFF' },
+  centre: { minHeight: 200, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  none: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center', padding: 4 },
   icon: { width: 60, height: 60 },

@@ -89,7 +89,7 @@ export function UpiWidget({ isLoading, balance }: UpiWidgetProps) {
     else void nav.push(<UpiAppsScreen userId={userId} amount={upiAmount} />);
   }
 
-  const gatewayRoads: Record<string, (userId: string | null) => Promise<void>> = {
+  const roadsByName: Record<string, (userId: string | null) => Promise<void>> = {
     YESBANK_PG: openUpiApps,
     CASHFREE: roads.handleCashfree,
     PAYU: roads.handlePayu,
@@ -108,11 +108,11 @@ export function UpiWidget({ isLoading, balance }: UpiWidgetProps) {
     const userId = await login.getUserID();
     const name = await getDefaultPGName();
     if (!mounted()) return;
-    if (!Object.hasOwn(gatewayRoads, name)) {
+    if (!Object.hasOwn(roadsByName, name)) {
       show(nav, 'Opps!', 'Unknown Error - PG');
       return;
     }
-    await gatewayRoads[name](userId);
+    await roadsByName[name](userId);
   });
 
   return (
