@@ -7,7 +7,7 @@ import { memory } from '@/platform/__mocks__/secure_storage';
 import { fixtureSecrets } from '@/test-utils/fixtures';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
-import { useAppUpdateCheck } from './app_update';
+import { useAppUpdateCheck } from '@/hooks/useAppUpdateCheck';
 
 const sandbox = sandboxForTests();
 

@@ -1,14 +1,8 @@
-import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useBackGuard, useCloseSelf, useNavigator, type Navigator } from '@/navigation';
-import { installedVersion } from '@/platform/app_info';
+import { useBackGuard, useCloseSelf, type Navigator } from '@/navigation';
 import { openStorePage, openUrl } from '@/platform/links';
-import { useServiceLoad } from '@/hooks/useServiceLoad';
-import { Profile } from '@/providers/profile';
-import { useService } from '@/providers/registry';
-import { field, mapOf, type JsonMap } from '@/utils/reply';
 import { palette } from '@/theme';
 import { replyAddress } from '@/utils/reply_addresses';
 import { AnimatedDialog } from './animated_dialog';
@@ -85,40 +79,6 @@ export function showAppUpdateDialog(
     />,
     { kind: 'dialog', barrierDismissible: !forced, transition: 'slideDown' },
   );
-}
-
-/** Prompts when the service names a version other than the installed one. */
-function promptWhenOther(nav: Navigator, installed: string, reply: JsonMap | null): void {
-  const data = mapOf(reply, 'data');
-  // Without a version there is nothing to update to, so a refusal's empty data asks for nothing.
-  if (data === null || data.latest_version === undefined || data.latest_version === null) return;
-  const forced = data.force_update !== 'false' && data.force_update !== false;
-  if (data.latest_version === installed) return;
-  showAppUpdateDialog(nav, installed, field(data, 'latest_version'), forced, data.app_url, field(data, 'release_notes'));
-}
-
-/**
- * Asks `android_master` for the current version once when the calling screen mounts; any difference
- * prompts. Every failure is silent, and a reply after the screen closed shows nothing. `onVersion`
- * gets the installed version before the request goes out.
- */
-export function useAppUpdateCheck(onVersion?: (version: string) => void): void {
-  const nav = useNavigator();
-  const profile = useService(Profile);
-  const { reload } = useServiceLoad((token) => profile.androidMaster(token), { onFailure: 'ignore', auto: false });
-  const latestOnVersion = useRef(onVersion);
-  useEffect(() => {
-    latestOnVersion.current = onVersion;
-  });
-  useEffect(() => {
-    const check = async () => {
-      const installed = installedVersion();
-      latestOnVersion.current?.(installed);
-      promptWhenOther(nav, installed, await reload());
-    };
-    // The check never bothers the agent with its own failures.
-    check().catch(() => undefined);
-  }, [nav, reload]);
 }
 
 const styles = StyleSheet.create({

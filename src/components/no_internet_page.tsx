@@ -1,18 +1,9 @@
-import { useEffect, useState } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { Appbar } from './ui_kit_core';
 
-import { watchConnectivity } from '@/platform/connectivity';
 import { palette } from '@/theme';
 
 const icon = require('../../assets/images/no_internet_icon.png');
-
-/** Whether the device has a network; null until the first state is known. */
-export function useOnline(): boolean | null {
-  const [online, setOnline] = useState<boolean | null>(null);
-  useEffect(() => watchConnectivity(setOnline), []);
-  return online;
-}
 
 /**
  * A browser fetches a picture only when it is first shown, which for this one is when the network

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { demoAgents, tokenOf } from '../../sandbox/demo';
 import type { ScriptedReply } from '../../sandbox/types';
-import { useAppUpdateCheck } from '@/components/app_update';
+import { useAppUpdateCheck } from '@/hooks/useAppUpdateCheck';
 import { memory } from '@/platform/__mocks__/secure_storage';
 import { expectOneAlert } from '@/test-utils/alerts';
 import { renderScreen } from '@/test-utils/render_screen';

@@ -3,7 +3,8 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AddMoneyScreen, HelpScreen, HistoryScreen, ProfileScreen } from '@/navigation/pages';
 import { HomeScreen } from '@/screens/home/home_screen';
-import { NoInternetIconWarmUp, NoInternetPage, useOnline } from '@/components/no_internet_page';
+import { NoInternetIconWarmUp, NoInternetPage } from '@/components/no_internet_page';
+import { useOnline } from '@/hooks/useOnline';
 import { TabBar, type TabItem } from './tab_bar';
 
 /** The five tabs in bar order. */

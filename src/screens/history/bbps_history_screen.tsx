@@ -3,7 +3,7 @@ import { useNavigator } from '@/navigation';
 import { BbpsHistoryDetailsScreen } from '@/navigation/pages';
 import { History } from '@/providers/history';
 import { useService } from '@/providers/registry';
-import { useDisputeHandler } from './dispute';
+import { useDisputeHandler } from '@/hooks/useDisputeHandler';
 import { OrderHistoryRow, RecordLines } from './order_history_row';
 
 /** The agent's bill payments; every row carries the operator's transaction id and a dispute button. */

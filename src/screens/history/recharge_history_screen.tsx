@@ -7,7 +7,7 @@ import { RechargeHistoryDetailsScreen } from '@/navigation/pages';
 import { History } from '@/providers/history';
 import { useService } from '@/providers/registry';
 import { field, type JsonMap } from '@/utils/reply';
-import { useDisputeHandler } from './dispute';
+import { useDisputeHandler } from '@/hooks/useDisputeHandler';
 import { operatorLogoPath, operatorTable } from './operator_table';
 import { OrderHistoryRow, RecordLines } from './order_history_row';
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Surface, useTheme } from 'react-native-paper';
 
-import { useAppUpdateCheck } from '@/components/app_update';
+import { useAppUpdateCheck } from '@/hooks/useAppUpdateCheck';
 import { useNavigator, useRefuseBack } from '@/navigation';
 import { openUrl } from '@/platform/links';
 import { Profile } from '@/providers/profile';
@@ -16,7 +16,7 @@ import { useMounted } from '@/hooks/useMounted';
 import { useCompany } from '@/hooks/useCompany';
 import { useServiceLoad } from '@/hooks/useServiceLoad';
 import { AppDrawerWidget } from '@/widgets/home/app_drawer_widget';
-import { useDrawerEdgeSwipe } from '@/widgets/home/drawer_edge_swipe';
+import { useDrawerEdgeSwipe } from '@/hooks/useDrawerEdgeSwipe';
 import { BankingServicesWidget } from '@/widgets/home/banking_services_widget';
 import { CarouselSliderWidget } from '@/widgets/home/carousel_slider_widget';
 import { CommissionDetailsWidget } from '@/widgets/home/commission_details_widget';

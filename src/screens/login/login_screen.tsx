@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Surface, Text } from 'react-native-paper';
 
-import { useAppUpdateCheck } from '@/components/app_update';
+import { useAppUpdateCheck } from '@/hooks/useAppUpdateCheck';
 import { readLocationFix } from '@/components/location_step';
 import { useNavigator } from '@/navigation';
 import { LoginOtpScreen } from '@/navigation/pages';

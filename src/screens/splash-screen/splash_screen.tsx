@@ -2,7 +2,8 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from '@/components/ui_kit_core';
 
-import { NoInternetIconWarmUp, NoInternetPage, useOnline } from '@/components/no_internet_page';
+import { NoInternetIconWarmUp, NoInternetPage } from '@/components/no_internet_page';
+import { useOnline } from '@/hooks/useOnline';
 import { useNavigator } from '@/navigation';
 import { BottomNavigationScreen, LoginScreen } from '@/navigation/pages';
 import { exitApp } from '@/platform/app';
