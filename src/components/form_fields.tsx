@@ -53,3 +53,18 @@ export function DigitsField({ label, asPlaceholder = false, maxLength, ...rest }
 export function OtpField(props: Omit<DigitsFieldProps, 'maxLength'>) {
   return <DigitsField maxLength={OTP_LENGTH} {...props} />;
 }
+
+export interface TextFieldProps extends Omit<TextInputProps, OwnProps> {
+  /** The field's name, read out too. */
+  label: string;
+}
+
+/** An outlined entry under its label. */
+export function TextField({ label, ...rest }: TextFieldProps) {
+  return <TextInput mode="outlined" label={label} accessibilityLabel={label} {...rest} />;
+}
+
+/** An e-mail address entry: the e-mail keyboard, no capitals. */
+export function EmailField({ label, ...rest }: TextFieldProps) {
+  return <TextInput mode="outlined" label={label} accessibilityLabel={label} keyboardType="email-address" autoCapitalize="none" {...rest} />;
+}

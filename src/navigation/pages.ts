@@ -58,6 +58,7 @@ export const UpiAppsScreen = lazyScreen(() => import('@/screens/add-money/upi_ap
 export const DbModuleScreen = lazyScreen(() => import('@/screens/db_module/db_module_screen'), 'DbModuleScreen');
 export const AddUserScreen = lazyScreen(() => import('@/screens/db_module/add_user_screen'), 'AddUserScreen');
 export const UserListScreen = lazyScreen(() => import('@/screens/db_module/user_list_screen'), 'UserListScreen');
+export const UserDetailsScreen = lazyScreen(() => import('@/screens/db_module/user_details_screen'), 'UserDetailsScreen');
 export const BalanceTransferScreen = lazyScreen(() => import('@/screens/db_module/balance_transfer_screen'), 'BalanceTransferScreen');
 
 // KYC

@@ -1,5 +1,18 @@
-import { NotBuiltYet } from '@/components/not_built_yet';
+import { StyleSheet, View } from 'react-native';
 
+import { BrandAppBar } from '@/components/form_page';
+import { WalletHistoryScreen } from '@/screens/history/wallet_history_screen';
+
+/** The wallet ledger: the wallet history list under its own title. */
 export function MainWalletHistoryScreen() {
-  return <NotBuiltYet name="MainWalletHistoryScreen" title="Wallet History" />;
+  return (
+    <View style={styles.page}>
+      <BrandAppBar title="Wallet History" />
+      <WalletHistoryScreen walletType="MAIN_WALLET" />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,5 +1,36 @@
-import { NotBuiltYet } from '@/components/not_built_yet';
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { BrandAppBar } from '@/components/form_page';
+import { useNavigator } from '@/navigation';
+import { ServiceGridCard } from '@/widgets/home/service_grid';
+import { choices, targets } from './db_module_choices';
+
+/** The distributor's menu: add a user, list the users, transfer balance. */
 export function DbModuleScreen() {
-  return <NotBuiltYet name="DbModuleScreen" title="DB Module" />;
+  const nav = useNavigator();
+
+  const handleNavigate = (screen: ReactElement) => {
+    void nav.push(screen);
+  };
+
+  const _navigatePage = (title: string) => {
+    console.log(title);
+    const target = targets[title];
+    if (target) handleNavigate(target());
+  };
+
+  return (
+    <View style={styles.page}>
+      <BrandAppBar title="DB Module" />
+      <ScrollView contentContainerStyle={styles.body}>
+        <ServiceGridCard choices={choices} perRow={3} rowGap={16} onSelect={(choice) => _navigatePage(choice.title)} />
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  body: { padding: 16 },
+});

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Checkbox, Menu, Text, TextInput } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Checkbox, Text, TextInput } from 'react-native-paper';
 
-import { DigitsField } from '@/components/form_fields';
+import { DigitsField, EmailField } from '@/components/form_fields';
 import { readLocationFix } from '@/components/location_step';
+import { MenuDropDown } from '@/components/menu_drop_down';
 import { afterKeyboard, FormPage, SubmitButton } from '@/components/form_page';
 import { useNavigator } from '@/navigation';
 import { OtpVerificationScreen, PoliciesScreen } from '@/navigation/pages';
@@ -34,7 +35,6 @@ export function SignupScreen() {
   const [referralCode, setReferralCode] = useState('');
   const [shopType, setShopType] = useState<string | null>(null);
   const [referralBox, setReferralBox] = useState(false);
-  const [menuOpen, setMenuOpen] = useState(false);
   // Read by handlers after awaits, so they live outside the render snapshot.
   const referrer = useRef('');
   const campaign = useRef('');
@@ -117,50 +117,8 @@ export function SignupScreen() {
         value={shopName}
         onChangeText={setShopName}
       />
-      {/* A fresh menu for each opening: the kit's menu can miss an opening asked for just after the
-          page appears and then never open again. */}
-      <Menu
-        key={String(menuOpen)}
-        visible={menuOpen}
-        onDismiss={() => setMenuOpen(false)}
-        anchor={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Shop / Business / Store Type"
-            onPress={() => setMenuOpen(true)}
-          >
-            <View pointerEvents="none">
-              <TextInput
-                mode="outlined"
-                label="Shop / Business / Store Type"
-                editable={false}
-                value={shopType ?? ''}
-                right={<TextInput.Icon icon="menu-down" />}
-              />
-            </View>
-          </Pressable>
-        }
-      >
-        {shopTypes.map((type) => (
-          <Menu.Item
-            key={type}
-            title={type}
-            onPress={() => {
-              setShopType(type);
-              setMenuOpen(false);
-            }}
-          />
-        ))}
-      </Menu>
-      <TextInput
-        mode="outlined"
-        label="Email Address"
-        accessibilityLabel="Email Address"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        value={email}
-        onChangeText={setEmail}
-      />
+      <MenuDropDown label="Shop / Business / Store Type" items={shopTypes} selected={shopType} onChange={setShopType} />
+      <EmailField label="Email Address" value={email} onChangeText={setEmail} />
       <DigitsField label="Mobile Number (as in Aadhaar)" maxLength={10} value={mobile} onChangeText={setMobile} />
       <Checkbox.Item
         label="I have a referral code"

@@ -8,7 +8,8 @@ import { useNavigator } from '@/navigation';
 const TILE_GAP = 16;
 
 export interface ServiceGridProps<C extends Choice> {
-  title: string;
+  /** The band over the grid; a card without one holds the tiles alone. */
+  title?: string;
   choices: readonly C[];
   /** Tiles a row, whatever the width. */
   perRow: number;
@@ -16,16 +17,18 @@ export interface ServiceGridProps<C extends Choice> {
   onSelect: (choice: C, index: number) => void;
 }
 
-/** A home card: the title band in the brand colour over a grid of service tiles. */
+/** A card of service tiles, under a title band in the brand colour when it has a title. */
 export function ServiceGridCard<C extends Choice>({ title, choices, perRow, rowGap, onSelect }: ServiceGridProps<C>) {
   const { colors } = useTheme();
   const rows: C[][] = [];
   for (let i = 0; i < choices.length; i += perRow) rows.push(choices.slice(i, i + perRow));
   return (
     <Surface style={styles.card} elevation={1}>
-      <View style={[styles.band, { backgroundColor: colors.primary }]}>
-        <Text style={styles.title}>{title}</Text>
-      </View>
+      {title !== undefined && (
+        <View style={[styles.band, { backgroundColor: colors.primary }]}>
+          <Text style={styles.title}>{title}</Text>
+        </View>
+      )}
       <View style={[styles.grid, { gap: rowGap }]}>
         {rows.map((row, r) => (
           <View key={r} style={styles.row} testID="tile-row">
