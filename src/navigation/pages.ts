@@ -39,6 +39,8 @@ export const ViewRofferScreen = lazyScreen(() => import('@/screens/mobile-rechar
 export const GooglePlayRechargeScreen = lazyScreen(() => import('@/screens/gp-recharge/google_play_recharge_screen'), 'GooglePlayRechargeScreen');
 export const GooglePlayTransactionSummaryScreen = lazyScreen(() => import('@/screens/gp-recharge/transaction_summary_screen'), 'TransactionSummaryScreen');
 export const DthOperatorScreen = lazyScreen(() => import('@/screens/dth-recharge/dth_operator_screen'), 'DthOperatorScreen');
+export const DthRechargeScreen = lazyScreen(() => import('@/screens/dth-recharge/dth_recharge_screen'), 'DthRechargeScreen');
+export const DthTransactionSummaryScreen = lazyScreen(() => import('@/screens/dth-recharge/transaction_summary_screen'), 'TransactionSummaryScreen');
 export const BbpsOperatorListScreen = lazyScreen(() => import('@/screens/bbps-v2/operator_list_screen'), 'BbpsOperatorListScreen');
 
 // Histories
