@@ -16,10 +16,14 @@ export async function postedTo(requests: () => Promise<ReceivedRequest[]>, path:
 /** The Basic header a payment with this PIN carries for the demo agent. */
 export const basicFor = (pin: string) => `Basic ${Buffer.from(`${DEMO_AGENT.userId}:${pin}`).toString('base64')}`;
 
-/** Presses the form's submit, "Pay ₹..." on the sheet, types the PIN and presses "Verify". */
-export function confirmAndPay(submit: string, pin: string): void {
+/**
+ * Presses the form's submit, "Pay ₹..." on the sheet, types the PIN and presses "Verify" (`taps`
+ * times, as a double tap does).
+ */
+export function confirmAndPay(submit: string, pin: string, taps = 1): void {
   fireEvent.press(screen.getByText(submit));
   fireEvent.press(screen.getByText(/^Pay ₹/));
   type('Enter Transaction PIN', pin);
-  fireEvent.press(screen.getByText('Verify'));
+  const verify = screen.getByText('Verify');
+  for (let i = 0; i < taps; i++) fireEvent.press(verify);
 }

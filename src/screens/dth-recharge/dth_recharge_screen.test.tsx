@@ -174,12 +174,7 @@ describe('DthRechargeScreen', () => {
 
     it('a double tap on "Verify" posts one recharge', async () => {
       openForm();
-      fireEvent.press(screen.getByText('Recharge Now'));
-      fireEvent.press(screen.getByText('Pay ₹399'));
-      type('Enter Transaction PIN', DEMO_AGENT.pin);
-      const verify = screen.getByText('Verify');
-      fireEvent.press(verify);
-      fireEvent.press(verify);
+      confirmAndPay('Recharge Now', DEMO_AGENT.pin, 2);
       await screen.findByText('Transaction Summary');
       expect(await posted('recharge/transaction')).toHaveLength(1);
     });

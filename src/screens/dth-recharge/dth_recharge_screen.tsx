@@ -6,8 +6,7 @@ import { AssetPicture } from '@/components/asset_picture';
 import { DiscountTile } from '@/components/discount_tile';
 import { DigitsField } from '@/components/form_fields';
 import { afterKeyboard, FormPage, SubmitButton } from '@/components/form_page';
-import { openOrderConfirmation, OrderRow } from '@/components/order_confirmation';
-import { openPinDialog } from '@/components/pin_dialog';
+import { openRechargeOrder, useRechargeTransaction } from '@/components/recharge_order';
 import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { useNavigator } from '@/navigation';
 import { DthTransactionSummaryScreen, MyCommissionScreen } from '@/navigation/pages';
@@ -33,12 +32,6 @@ const customerRows: readonly [label: string, key: string][] = [
   ['Last Recharge Date:', 'last_recharge_date'],
   ['Next Recharge Date:', 'next_recharge_date'],
 ];
-
-/** What the confirmation sheet showed, and so what "Verify" pays. */
-interface Order {
-  number: string;
-  amount: string;
-}
 
 function orderFailure(number: string, amount: string): string | null {
   if (!isNumeric(number)) return 'Invalid Number';
@@ -86,22 +79,10 @@ export function DthRechargeScreen({ code, operatorLogo }: DthRechargeScreenProps
     if (reply.data !== null && reply.data !== undefined) setCustomerInfo(reply.data);
   });
 
-  const transactionHandler = usePressGuard(async (order: Order, pin: string) => {
-    const reply = await progress.reply(async () => {
-      const token = await login.getAccessToken();
-      const userId = await login.getUserID();
-      return recharge.transaction(token, userId, pin, code, order.number, order.amount, 1);
-    });
-    if (reply === null) return;
-    const status = statusOf(reply);
-    if (status === 'ERROR') {
-      show(nav, status, messageOf(reply));
-      return;
-    }
-    void nav.push(<DthTransactionSummaryScreen reply={reply} operatorLogo={operatorLogo} />);
-  });
-
-  const showPinVerificationDialog = (order: Order) => openPinDialog(nav, { onVerify: (pin) => transactionHandler(order, pin) });
+  const transactionHandler = useRechargeTransaction(
+    (token, userId, order, pin) => recharge.transaction(token, userId, pin, code, order.number, order.amount, 1),
+    (reply) => <DthTransactionSummaryScreen reply={reply} operatorLogo={operatorLogo} />,
+  );
 
   // Opens the sheet only; guarded so that a double tap opens one.
   const showOrderConfirmation = usePressGuard(async () => {
@@ -110,18 +91,7 @@ export function DthRechargeScreen({ code, operatorLogo }: DthRechargeScreenProps
       show(nav, 'Opps!', failure);
       return;
     }
-    const order: Order = { number, amount };
-    openOrderConfirmation(nav, {
-      amount,
-      onPay: () => showPinVerificationDialog(order),
-      children: (
-        <>
-          <OrderRow label="Operator Name" value={<AssetPicture path={operatorLogo} width={50} />} />
-          <OrderRow label="Number" value={number} />
-          <OrderRow label="Amount" value={`₹${amount}`} />
-        </>
-      ),
-    });
+    openRechargeOrder(nav, { order: { number, amount }, logo: operatorLogo, numberLabel: 'Number', onVerify: transactionHandler });
   });
 
   return (

@@ -93,12 +93,7 @@ describe('GooglePlayRechargeScreen', () => {
 
     it('a double tap on "Verify" posts one recharge', async () => {
       openForm();
-      fireEvent.press(screen.getByText('Buy Redeem Code'));
-      fireEvent.press(screen.getByText('Pay ₹500'));
-      type('Enter Transaction PIN', DEMO_AGENT.pin);
-      const verify = screen.getByText('Verify');
-      fireEvent.press(verify);
-      fireEvent.press(verify);
+      confirmAndPay('Buy Redeem Code', DEMO_AGENT.pin, 2);
       await screen.findByText('Transaction Summary');
       expect(await posted('recharge/transaction')).toHaveLength(1);
     });

@@ -6,18 +6,15 @@ import { AssetPicture } from '@/components/asset_picture';
 import { DiscountTile } from '@/components/discount_tile';
 import { DigitsField } from '@/components/form_fields';
 import { FormPage, SubmitButton } from '@/components/form_page';
-import { openOrderConfirmation, OrderRow } from '@/components/order_confirmation';
-import { openPinDialog } from '@/components/pin_dialog';
-import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
+import { openRechargeOrder, useRechargeTransaction } from '@/components/recharge_order';
+import { usePressGuard } from '@/hooks/useProgressCall';
 import { useNavigator } from '@/navigation';
 import { GooglePlayTransactionSummaryScreen, MyCommissionScreen } from '@/navigation/pages';
-import { Login } from '@/providers/login';
 import { Recharge } from '@/providers/recharge';
 import { useService } from '@/providers/registry';
 import { isPlainAmount } from '@/screens/mobile-recharge/operators';
 import { settings } from '@/settings';
 import { isNumeric } from '@/utils/common_validation';
-import { messageOf, statusOf } from '@/utils/reply';
 import { show } from '@/utils/show';
 import { GOOGLE_PLAY_LOGO } from './google_play';
 
@@ -25,12 +22,6 @@ import { GOOGLE_PLAY_LOGO } from './google_play';
 const GOOGLE_PLAY_OPERATOR = 47;
 const GOOGLE_PLAY_ROUTE = 2;
 const NUMBER_LENGTH = 10;
-
-/** What the confirmation sheet showed, and so what "Verify" pays. */
-interface Order {
-  number: string;
-  amount: string;
-}
 
 /** The first failed check's text, or null when the order may go ahead. */
 function orderFailure(number: string, amount: string): string | null {
@@ -45,29 +36,15 @@ function orderFailure(number: string, amount: string): string | null {
 /** Sells a Google Play recharge code for a customer's mobile number from the agent's wallet. */
 export function GooglePlayRechargeScreen() {
   const nav = useNavigator();
-  const login = useService(Login);
   const recharge = useService(Recharge);
-  const progress = useProgressCall();
   const [number, setNumber] = useState('');
   const [amount, setAmount] = useState('');
 
-  const transactionHandler = usePressGuard(async (order: Order, pin: string) => {
-    const reply = await progress.reply(async () => {
-      const token = await login.getAccessToken();
-      const userId = await login.getUserID();
-      return recharge.transaction(token, userId, pin, GOOGLE_PLAY_OPERATOR, order.number, order.amount, GOOGLE_PLAY_ROUTE);
-    });
-    if (reply === null) return;
-    const status = statusOf(reply);
-    if (status === 'ERROR') {
-      show(nav, status, messageOf(reply));
-      return;
-    }
-    void nav.push(<GooglePlayTransactionSummaryScreen reply={reply} />);
-  });
-
-  const showPinVerificationDialog = (order: Order) =>
-    openPinDialog(nav, { forgotPin: false, onVerify: (pin) => transactionHandler(order, pin) });
+  const transactionHandler = useRechargeTransaction(
+    (token, userId, order, pin) =>
+      recharge.transaction(token, userId, pin, GOOGLE_PLAY_OPERATOR, order.number, order.amount, GOOGLE_PLAY_ROUTE),
+    (reply) => <GooglePlayTransactionSummaryScreen reply={reply} />,
+  );
 
   // Opens the sheet only; guarded so that a double tap opens one.
   const showOrderConfirmation = usePressGuard(async () => {
@@ -76,17 +53,12 @@ export function GooglePlayRechargeScreen() {
       show(nav, 'Opps!', failure);
       return;
     }
-    const order: Order = { number, amount };
-    openOrderConfirmation(nav, {
-      amount,
-      onPay: () => showPinVerificationDialog(order),
-      children: (
-        <>
-          <OrderRow label="Operator Name" value={<AssetPicture path={GOOGLE_PLAY_LOGO} width={50} />} />
-          <OrderRow label="Mobile Number" value={number} />
-          <OrderRow label="Amount" value={`₹${amount}`} />
-        </>
-      ),
+    openRechargeOrder(nav, {
+      order: { number, amount },
+      logo: GOOGLE_PLAY_LOGO,
+      numberLabel: 'Mobile Number',
+      forgotPin: false,
+      onVerify: transactionHandler,
     });
   });
 

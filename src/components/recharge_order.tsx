@@ -1,0 +1,69 @@
+import type { ReactElement } from 'react';
+
+import { type GuardedPress, usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
+import { type Navigator, useNavigator } from '@/navigation';
+import { Login } from '@/providers/login';
+import { useService } from '@/providers/registry';
+import type { RestResponse } from '@/providers/rest';
+import { type JsonMap, messageOf, statusOf } from '@/utils/reply';
+import { show } from '@/utils/show';
+import { AssetPicture } from './asset_picture';
+import { openOrderConfirmation, OrderRow } from './order_confirmation';
+import { openPinDialog } from './pin_dialog';
+
+/** What a recharge's confirmation sheet showed, and so what "Verify" pays. */
+export interface RechargeOrder {
+  number: string;
+  amount: string;
+}
+
+export interface RechargeOrderSheet {
+  order: RechargeOrder;
+  /** The operator's logo at the end of "Operator Name". */
+  logo: string | null;
+  /** The label of the number's row ("Mobile Number", "Number"). */
+  numberLabel: string;
+  /** Whether the PIN dialog offers "Forgot PIN?" (default). */
+  forgotPin?: boolean;
+  /** Starts the payment once "Verify" has closed the PIN dialog. */
+  onVerify: (order: RechargeOrder, pin: string) => void;
+}
+
+/** Opens a recharge's confirmation sheet; its "Pay" opens the PIN dialog. */
+export function openRechargeOrder(nav: Navigator, { order, logo, numberLabel, forgotPin, onVerify }: RechargeOrderSheet): void {
+  const showPinVerificationDialog = () => openPinDialog(nav, { forgotPin, onVerify: (pin) => onVerify(order, pin) });
+  openOrderConfirmation(nav, {
+    amount: order.amount,
+    onPay: showPinVerificationDialog,
+    children: (
+      <>
+        <OrderRow label="Operator Name" value={<AssetPicture path={logo} width={50} />} />
+        <OrderRow label={numberLabel} value={order.number} />
+        <OrderRow label="Amount" value={`₹${order.amount}`} />
+      </>
+    ),
+  });
+}
+
+/** The recharge request with the stored sign-in: token, user id and the PIN typed. */
+export type RechargeRequest = (token: string | null, userId: string | null, order: RechargeOrder, pin: string) => Promise<RestResponse>;
+
+/**
+ * A recharge form's payment: posts under the progress dialog; "ERROR" keeps the form with the
+ * service's alert, any other status opens the receipt over the form.
+ */
+export function useRechargeTransaction(request: RechargeRequest, receipt: (reply: JsonMap) => ReactElement): GuardedPress<[RechargeOrder, string]> {
+  const nav = useNavigator();
+  const login = useService(Login);
+  const progress = useProgressCall();
+  return usePressGuard(async (order: RechargeOrder, pin: string) => {
+    const reply = await progress.reply(async () => request(await login.getAccessToken(), await login.getUserID(), order, pin));
+    if (reply === null) return;
+    const status = statusOf(reply);
+    if (status === 'ERROR') {
+      show(nav, status, messageOf(reply));
+      return;
+    }
+    void nav.push(receipt(reply));
+  });
+}
