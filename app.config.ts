@@ -29,6 +29,11 @@ export const appSettings = {
   nsdlRedirectUrl: env('EXPO_PUBLIC_NSDL_REDIRECT_URL', 'https://nsdl.example/redirect'),
   nsdlStatusUrl: env('EXPO_PUBLIC_NSDL_STATUS_URL', 'https://nsdl.example/status'),
   nsdlEpanUrl: env('EXPO_PUBLIC_NSDL_EPAN_URL', 'https://nsdl.example/epan'),
+  utiPsaLoginUrl: env('EXPO_PUBLIC_UTI_PSA_LOGIN_URL', 'https://psa.utiitsl.example/psapanservices/forms/login.html/loginHome'),
+  utiPanStatusUrl: env('EXPO_PUBLIC_UTI_PAN_STATUS_URL', 'https://pan.utiitsl.example/PANONLINE/#forward'),
+  // The maker printed at the foot of the PAN-coupon receipt.
+  receiptCompanyName: env('EXPO_PUBLIC_RECEIPT_COMPANY_NAME', 'Zemvo Pay Technologies Private Limited'),
+  receiptCompanyAddress: env('EXPO_PUBLIC_RECEIPT_COMPANY_ADDRESS', '12 Example Market Road, New Delhi 110001'),
   facebookUrl: env('EXPO_PUBLIC_FACEBOOK_URL', 'https://www.facebook.com/zemvopay'),
   instagramUrl: env('EXPO_PUBLIC_INSTAGRAM_URL', 'https://www.instagram.com/zemvopay'),
   youtubeUrl: env('EXPO_PUBLIC_YOUTUBE_URL', 'https://www.youtube.com/@zemvopay'),

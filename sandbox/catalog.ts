@@ -184,7 +184,15 @@ export const flashText = 'Welcome to ZEMVO PAY! Recharge, pay bills and earn com
 export const referralOffer = { earn_upto: '500', when_they_add: '1000' };
 
 /** Prices of the PAN services, in paise. */
-export const panPrices = { nsdlActivation: 9900, utiCoupon: 10700, utiCommission: 500, tdsBasisPoints: 500 };
+export const panPrices = {
+  nsdlActivation: 9900,
+  nsdlPhysicalPan: 10700,
+  nsdlEPan: 7200,
+  nsdlCommission: 500,
+  utiCoupon: 10700,
+  utiCommission: 500,
+  tdsBasisPoints: 500,
+};
 
 /** An acknowledgement number whose PAN the sandbox reports as allotted. */
 export const allottedAckNo = '881010200000001';

@@ -44,7 +44,33 @@ export function panRoutes(state: SandboxState): Record<string, Handler> {
         .find((key) => !text(json, key).trim());
       if (missing) return refuse(`Please enter ${missing.replace(/_/g, ' ')}`);
       if (text(json, 'category') !== 'P') return refuse('Invalid category');
-      return ok({ authorization: randomBytes(16).toString('hex') }, 'Authorization generated');
+      const physical = text(json, 'is_physical_pan_required') === 'Y';
+      const fee = physical ? panPrices.nsdlPhysicalPan : panPrices.nsdlEPan;
+      const check = payable(agent, money(fee));
+      if ('refusal' in check) return check.refusal;
+      const order_id = nextOrderId(state, 'NS');
+      const { created_on } = debit(agent, {
+        order_id,
+        amount: fee - panPrices.nsdlCommission,
+        order_amount: fee,
+        commercial_amount: panPrices.nsdlCommission,
+        description: `NSDL e-KYC PAN application for ${text(json, 'name')}`,
+        product: { name: 'NSDL e-KYC PAN', sub_master_product: { name: 'PAN Card' } },
+      });
+      // The agency acknowledges the application once the applicant has signed on there.
+      agent.nsdl.push({
+        order_id,
+        operator_id: null,
+        optional4: text(json, 'name'),
+        product: { name: physical ? 'NSDL e-KYC PAN (Physical)' : 'NSDL e-KYC e-PAN' },
+        created_on,
+        order_amount: money(fee),
+        commercial_amount: money(panPrices.nsdlCommission),
+        status: 'PENDING',
+      });
+      // Like the agency's signed tokens, the value carries the characters that a query must escape.
+      const authorization = `${randomBytes(12).toString('base64')}+/${order_id}==&sig=${randomBytes(4).toString('hex')}`;
+      return ok({ authorization }, 'Authorization generated');
     }),
     'nsdl_pancard/pan_status': signedIn(state, ({ json }) => {
       const ack = text(json, 'ack_no').trim();

@@ -10,6 +10,10 @@ import { BottomSheetFrame } from './bottom_sheet';
 export const DECLARATION =
   'I hereby declare that the above details are correct & verified. If anything else its responsibility is entirely me and our company is not responsible in any way.';
 
+/** The same declaration as some sheets word it, naming the company. */
+export const NAMED_DECLARATION =
+  'I hereby declare that the above details are correct & verified. If anything else its responsibility is entirely me and Larkent Pay is not responsible in any way.';
+
 export interface OrderConfirmationProps {
   /** What is about to be paid, between the title and the declaration: `OrderRow`s, or a form's own grid. */
   children: ReactNode;
@@ -17,6 +21,8 @@ export interface OrderConfirmationProps {
   amount: string;
   /** Runs once the sheet has closed ("Pay"); it opens the PIN dialog. */
   onPay: () => void;
+  /** The declaration's wording (default `DECLARATION`). */
+  declaration?: string;
 }
 
 /** One line of the sheet: the label at the start, the value (a text shown bold, or a picture) at the end. */
@@ -30,7 +36,7 @@ export function OrderRow({ label, value }: { label: string; value: ReactNode }) 
 }
 
 /** The order confirmation sheet: title, the order's rows, the declaration and "Pay ₹...". */
-export function OrderConfirmationSheet({ children, amount, onPay }: OrderConfirmationProps) {
+export function OrderConfirmationSheet({ children, amount, onPay, declaration = DECLARATION }: OrderConfirmationProps) {
   const close = useCloseSelf();
   return (
     <BottomSheetFrame>
@@ -38,7 +44,7 @@ export function OrderConfirmationSheet({ children, amount, onPay }: OrderConfirm
         <Text style={styles.title}>Order Confirmation</Text>
         {children}
         <View style={styles.declaration}>
-          <Text style={styles.declarationText}>{DECLARATION}</Text>
+          <Text style={styles.declarationText}>{declaration}</Text>
         </View>
         <Button
           mode="contained"

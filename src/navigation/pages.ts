@@ -79,3 +79,4 @@ export const ViewProfileScreen = lazyScreen(() => import('@/screens/profile/view
 // PAN services
 export const NsdlPanCardScreen = lazyScreen(() => import('@/screens/nsdl-pan-card/nsdl_pan_card_screen'), 'NsdlPanCardScreen');
 export const NsdlPanServicesScreen = lazyScreen(() => import('@/screens/nsdl-pan-card/nsdl_pan_services_screen'), 'NsdlPanServicesScreen');
+export const ApplyPanCardScreen = lazyScreen(() => import('@/screens/nsdl-pan-card/apply_pan_card_screen'), 'ApplyPanCardScreen');

@@ -1,0 +1,17 @@
+import { openOrderConfirmation, OrderRow } from '@/components/order_confirmation';
+import type { Navigator } from '@/navigation';
+
+/** The order sheet of an NSDL fee: the fee as both the order and the payable amount. */
+export function showFeeConfirmation(nav: Navigator, fee: string, onPay: () => void, declaration?: string): void {
+  openOrderConfirmation(nav, {
+    amount: fee,
+    declaration,
+    onPay,
+    children: (
+      <>
+        <OrderRow label="Order Amount" value={`₹${fee}`} />
+        <OrderRow label="Payable Amount" value={`₹${fee}`} />
+      </>
+    ),
+  });
+}
