@@ -64,6 +64,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    ignores: ['dist/*', 'android/*', 'test-results/*', 'playwright-report/*', 'reports/*'],
+    // The Expo config lints every `*.web.*` file, which would take in the web typecheck's JSON.
+    ignores: ['dist/*', 'android/*', 'test-results/*', 'playwright-report/*', 'reports/*', 'tsconfig.web.json'],
   },
 ]);

@@ -1,14 +1,15 @@
 #!/usr/bin/env bash
-# Every check, in order: typecheck, lint, unit tests, the web and Android exports, the Android
-# project generation, then the browser tests against the web build. Stops at the first failure.
+# Every check, in order: typecheck (app and web), lint, unit tests, the web and Android exports, the
+# Android project generation, then the browser tests against the web build. Stops at the first failure.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 mkdir -p reports
 
 step() { printf '\n== %s\n' "$1"; }
 
-step 'typecheck'
+step 'typecheck (the app build, then the web build: each resolves its own platform files)'
 npx tsc --noEmit
+npx tsc --noEmit -p tsconfig.web.json
 
 step 'lint'
 npx eslint . --max-warnings 0

@@ -1,14 +1,8 @@
-import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { replyAddress } from '@/utils/reply_addresses';
+import type { RemoteImageProps } from './remote_image.types';
 
-export interface RemoteImageProps {
-  /** The picture's address as the reply gave it; only a web address is drawn. */
-  uri: unknown;
-  style?: StyleProp<ImageStyle>;
-  resizeMode?: 'cover' | 'contain' | 'stretch';
-  testID?: string;
-}
 
 /** A picture whose address came in a reply. */
 export function RemoteImage({ uri, style, resizeMode = 'cover', testID }: RemoteImageProps) {

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { replyAddress } from '@/utils/reply_addresses';
-import type { RemoteImageProps } from './remote_image';
+import type { RemoteImageProps } from './remote_image.types';
 
 const fits = { cover: 'cover', contain: 'contain', stretch: 'fill' } as const;
 

@@ -9,3 +9,9 @@ export type CameraPermission = 'granted' | 'denied' | 'deniedForever' | 'prompt'
 
 /** Every capture is bounded to this width, which bounds the size of the uploads. */
 export const MAX_PICTURE_WIDTH = 600;
+
+export interface CameraModule {
+  permissionStatus(): Promise<CameraPermission>;
+  /** A picture's file path, or null when none was taken. */
+  takePicture(facing: CameraFacing): Promise<string | null>;
+}

@@ -4,3 +4,8 @@
  * `{ uri }` part. Either way it goes out named after the field, as application/octet-stream.
  */
 export type FilePart = Blob | { readonly name: string; readonly type: string; bytes(): Promise<Uint8Array> };
+
+export interface FilesModule {
+  /** A file read from `path`, ready for a multipart form. */
+  filePart(path: string, name: string): Promise<FilePart>;
+}

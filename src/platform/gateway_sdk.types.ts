@@ -18,3 +18,7 @@ export type GatewayResult = Record<string, unknown>;
 
 /** Starts the SDK's UPI payment of the order; answers with its result, or null for no answer. */
 export type StartUpiPayment = (order: GatewayOrder) => Promise<GatewayResult | null>;
+
+export interface GatewaySdkModule {
+  startUpiPayment: StartUpiPayment;
+}

@@ -8,3 +8,7 @@ export class HostPlatformError extends Error {
  * that app's reply text ("Status=SUCCESS&txnId=..."); fails with a `HostPlatformError`.
  */
 export type HandleUpiPayment = (intentData: unknown) => Promise<string>;
+
+export interface UpiHostModule {
+  handleUpiPayment: HandleUpiPayment;
+}

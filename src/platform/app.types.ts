@@ -1,0 +1,5 @@
+/** The app itself. */
+export interface AppModule {
+  /** Leaves the app (the system back action on the only page). */
+  exitApp(): void;
+}

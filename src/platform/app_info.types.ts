@@ -1,0 +1,4 @@
+export interface AppInfoModule {
+  /** The installed version text, as the store shows it. */
+  installedVersion(): string;
+}

@@ -1,0 +1,4 @@
+export interface ConnectivityModule {
+  /** Calls `listener` with each network state, the current one first; returns the unsubscribe. */
+  watchConnectivity(listener: (online: boolean) => void): () => void;
+}
