@@ -1,5 +1,162 @@
-import { NotBuiltYet } from '@/components/not_built_yet';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Surface, Text, useTheme } from 'react-native-paper';
 
-export function BalanceTransferScreen() {
-  return <NotBuiltYet name="BalanceTransferScreen" title="Balance Transfer" />;
+import { TextField } from '@/components/form_fields';
+import { afterKeyboard, BrandAppBar, SubmitButton } from '@/components/form_page';
+import { openPinDialog } from '@/components/pin_dialog';
+import { useLastSuccessData } from '@/hooks/useLastSuccessData';
+import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
+import { useServiceLoad } from '@/hooks/useServiceLoad';
+import { useNavigator } from '@/navigation';
+import { DbModule } from '@/providers/db_module';
+import { Login } from '@/providers/login';
+import { Profile } from '@/providers/profile';
+import { useService } from '@/providers/registry';
+import { palette } from '@/theme';
+import { field, fieldOrNull, type JsonMap, mapOf, messageOf, statusOf } from '@/utils/reply';
+import { show } from '@/utils/show';
+
+function Row({ value, caption }: { value: string; caption: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.value} numberOfLines={2}>
+        {value}
+      </Text>
+      <Text style={styles.caption}>{caption}</Text>
+    </View>
+  );
 }
+
+/** Moves main-wallet money to a user below the signed-in distributor, looked up by mobile or user id. */
+export function BalanceTransferScreen() {
+  const nav = useNavigator();
+  const { colors } = useTheme();
+  const login = useService(Login);
+  const profile = useService(Profile);
+  const dbModule = useService(DbModule);
+  const progress = useProgressCall();
+  const [searchText, setSearchText] = useState('');
+  const [amount, setAmount] = useState('');
+  const [data, setData] = useState<JsonMap | null>(null);
+  // The own balance loads when the page opens and after each transfer; a failure keeps the last one.
+  const ownBalance = useServiceLoad((token) => profile.getBalance(token), { onFailure: 'print' });
+  const wallet = useLastSuccessData(ownBalance);
+  const balance = wallet === null ? '' : field(wallet, 'main_wallet');
+  const lookup = useServiceLoad((token) => dbModule.fetchSingleUser(token, searchText), { onFailure: 'alert', auto: false });
+
+  async function fetchByUserId() {
+    if (searchText === '') {
+      show(nav, 'Opps!', 'Invalid Mobile or User ID');
+      return;
+    }
+    const reply = await lookup.reload();
+    if (reply === null) return;
+    if (statusOf(reply) === 'SUCCESS') setData(mapOf(reply, 'data'));
+    else show(nav, statusOf(reply), messageOf(reply));
+  }
+
+  const search = usePressGuard(fetchByUserId);
+
+  const balanceTransferHandler = usePressGuard(async (pin: string) => {
+    const receiverId = fieldOrNull(mapOf(data, 'result'), 'user_id');
+    if (receiverId === null || receiverId === '') {
+      show(nav, 'Opps!', 'Invalid User');
+      return;
+    }
+    if (amount === '') {
+      show(nav, 'Opps!', 'Invalid Amount');
+      return;
+    }
+    const reply = await progress.reply(async () => {
+      const token = await login.getAccessToken();
+      const userId = await login.getUserID();
+      return dbModule.balanceTransfer(token, userId, pin, receiverId, amount);
+    });
+    if (reply === null) return;
+    if (statusOf(reply) === 'SUCCESS') {
+      void fetchByUserId();
+      void ownBalance.reload();
+    }
+    show(nav, statusOf(reply), messageOf(reply));
+  });
+
+  const showPinVerificationDialog = () => openPinDialog(nav, { onVerify: balanceTransferHandler });
+
+  const found = mapOf(data, 'result');
+  const shown = (container: JsonMap | null, key: string) => fieldOrNull(container, key) ?? '';
+
+  return (
+    <View style={styles.page}>
+      <BrandAppBar title="Balance Transfer" />
+      {lookup.loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator accessibilityLabel="Loading" color={colors.primary} />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Surface style={styles.card} elevation={1}>
+            {data === null ? (
+              <View style={styles.fields}>
+                <TextField label="Mobile or User ID" value={searchText} onChangeText={setSearchText} />
+                <SubmitButton onSubmit={search}>Search</SubmitButton>
+              </View>
+            ) : (
+              <View style={styles.fields}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Close user"
+                  style={styles.close}
+                  onPress={() => setData(null)}
+                >
+                  <MaterialCommunityIcons name="close" size={16} color="#FFFFFF" />
+                </Pressable>
+                <View style={styles.rows}>
+                  <Row value={shown(found, 'name')} caption="Name" />
+                  <Row value={shown(found, 'shop_name')} caption="Shop Name" />
+                  <Row value={shown(found, 'mobile')} caption="Mobile Number" />
+                  <Row value={`₹${shown(mapOf(data, 'wallet_result'), 'main_wallet')}`} caption="Avl Balance" />
+                </View>
+                <TextField label="Amount" value={amount} onChangeText={setAmount} />
+                <Text style={styles.myBalance} numberOfLines={1}>{`My Bal: ₹${balance}`}</Text>
+                <Button
+                  mode="contained"
+                  style={styles.button}
+                  contentStyle={styles.buttonContent}
+                  onPress={afterKeyboard(showPinVerificationDialog)}
+                >
+                  Proceed to Transfer
+                </Button>
+              </View>
+            )}
+          </Surface>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { padding: 16 },
+  card: { borderRadius: 12, backgroundColor: '#FFFFFF', padding: 16 },
+  fields: { gap: 14 },
+  close: {
+    alignSelf: 'flex-end',
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: palette.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rows: { gap: 8 },
+  row: { gap: 1 },
+  value: { fontSize: 15, fontWeight: 'bold', color: '#000000' },
+  caption: { fontSize: 12, color: '#757575' },
+  myBalance: { fontSize: 14, fontWeight: 'bold' },
+  button: { borderRadius: 8 },
+  buttonContent: { height: 50 },
+});
