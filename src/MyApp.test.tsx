@@ -22,16 +22,16 @@ describe('MyApp', () => {
     const check = deferred<boolean>();
     jest.spyOn(registry.get(Login), 'isLoggedIn').mockReturnValueOnce(check.promise);
     render(<MyApp registry={registry} />);
-    expect(screen.getByTestId('startup-spinner')).toBeTruthy();
+    expect(screen.getByTestId('startup-spinner')).toBeOnTheScreen();
     await act(async () => check.resolve(true));
-    expect(screen.getByText('SplashScreenPage {"loggedIn":true}')).toBeTruthy();
+    expect(screen.getByText('SplashScreenPage {"loggedIn":true}')).toBeOnTheScreen();
   });
 
   it('shows "Error: " and the text when the check fails', async () => {
     const registry = new ServiceRegistry();
     jest.spyOn(registry.get(Login), 'isLoggedIn').mockRejectedValueOnce(new Error('keystore unreadable'));
     render(<MyApp registry={registry} />);
-    expect(await screen.findByText('Error: keystore unreadable')).toBeTruthy();
+    expect(await screen.findByText('Error: keystore unreadable')).toBeOnTheScreen();
   });
 
   it('runs a new check after a logout, which finds no token', async () => {
@@ -41,9 +41,9 @@ describe('MyApp', () => {
     memory.set('access_token', 'x');
     isLoggedIn.mockResolvedValueOnce(true);
     render(<MyApp registry={registry} />);
-    expect(await screen.findByText('SplashScreenPage {"loggedIn":true}')).toBeTruthy();
+    expect(await screen.findByText('SplashScreenPage {"loggedIn":true}')).toBeOnTheScreen();
     await act(() => login.logout());
-    expect(await screen.findByText('SplashScreenPage {"loggedIn":false}')).toBeTruthy();
+    expect(await screen.findByText('SplashScreenPage {"loggedIn":false}')).toBeOnTheScreen();
     expect(isLoggedIn).toHaveBeenCalledTimes(2);
   });
 });

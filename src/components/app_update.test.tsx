@@ -60,7 +60,7 @@ describe('the update check', () => {
     jest.mocked(installedVersion).mockReturnValueOnce(installed);
     await replyWith(data);
     renderScreen(<Host />);
-    if (prompts) expect(await screen.findByText('New Version Available!')).toBeTruthy();
+    if (prompts) expect(await screen.findByText('New Version Available!')).toBeOnTheScreen();
     else {
       await masterAnswered();
       expect(prompt()).toBeNull();
@@ -70,7 +70,7 @@ describe('the update check', () => {
   it('still prompts on an "ERROR" reply that carries full data', async () => {
     await replyWith(fullData, 'ERROR');
     renderScreen(<Host />);
-    expect(await screen.findByText('New Version Available!')).toBeTruthy();
+    expect(await screen.findByText('New Version Available!')).toBeOnTheScreen();
   });
 
   it('quotes both versions and the notes; absent notes read "null"', async () => {
@@ -80,9 +80,9 @@ describe('the update check', () => {
       await screen.findByText(
         'A new version of ZEMVO PAY is available. Your current version is 1.0.0 and version 1.0.1 is now available. Please update now to get latest features & best experience.',
       ),
-    ).toBeTruthy();
-    expect(screen.getByText("What's New?")).toBeTruthy();
-    expect(screen.getByText('null')).toBeTruthy();
+    ).toBeOnTheScreen();
+    expect(screen.getByText("What's New?")).toBeOnTheScreen();
+    expect(screen.getByText('null')).toBeOnTheScreen();
   });
 
   it('answers the maintenance refusal with no prompt at all', async () => {
@@ -154,7 +154,7 @@ describe('the prompt', () => {
     expect(closeIcon()).toHaveLength(0);
     fireEvent.press(screen.getByTestId('route-barrier'));
     act(() => nav.back());
-    expect(prompt()).toBeTruthy();
+    expect(prompt()).toBeOnTheScreen();
     expect(nav.depth()).toBe(2);
   });
 

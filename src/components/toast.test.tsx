@@ -22,7 +22,7 @@ describe('toast', () => {
     act(() => {
       jest.advanceTimersByTime(TOAST_DURATION_MS - 1);
     });
-    expect(screen.getByText('Referral Code Copied')).toBeTruthy();
+    expect(screen.getByText('Referral Code Copied')).toBeOnTheScreen();
     act(() => {
       jest.advanceTimersByTime(1);
     });
@@ -40,7 +40,7 @@ describe('toast', () => {
     act(() => {
       jest.advanceTimersByTime(600);
     });
-    expect(screen.getByText('second')).toBeTruthy();
+    expect(screen.getByText('second')).toBeOnTheScreen();
     act(() => {
       jest.advanceTimersByTime(400);
     });

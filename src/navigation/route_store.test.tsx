@@ -27,12 +27,12 @@ describe('route stack', () => {
     act(() => {
       show(nav, 'Error', 'Something failed');
     });
-    expect(screen.getByText('Error!')).toBeTruthy();
+    expect(screen.getByText('Error!')).toBeOnTheScreen();
     act(() => {
       nav.pop();
     });
     expect(screen.queryByText('Error!')).toBeNull();
-    expect(screen.getByText('form page')).toBeTruthy();
+    expect(screen.getByText('form page')).toBeOnTheScreen();
   });
 
   it('closes the progress dialog through its handle, and the handle does nothing once it is gone', () => {
@@ -48,7 +48,7 @@ describe('route stack', () => {
       nav.remove(handle);
     });
     expect(screen.queryByText('Processing ...')).toBeNull();
-    expect(screen.getByText('on top of the progress')).toBeTruthy();
+    expect(screen.getByText('on top of the progress')).toBeOnTheScreen();
     act(() => {
       nav.remove(handle);
     });
@@ -61,13 +61,13 @@ describe('route stack', () => {
       registry.get(LoadingDialog).showLoadingDialog(nav);
     });
     fireEvent.press(screen.getByTestId('route-barrier'));
-    expect(screen.getByText('Processing ...')).toBeTruthy();
+    expect(screen.getByText('Processing ...')).toBeOnTheScreen();
     act(() => {
       show(nav, 'Success', 'done');
     });
     fireEvent.press(screen.getAllByTestId('route-barrier')[1]);
     expect(screen.queryByText('done')).toBeNull();
-    expect(screen.getByText('Processing ...')).toBeTruthy();
+    expect(screen.getByText('Processing ...')).toBeOnTheScreen();
   });
 
   it('replaceAll removes dialogs with the pages', () => {
@@ -83,7 +83,7 @@ describe('route stack', () => {
     });
     expect(nav.depth()).toBe(1);
     expect(screen.queryByText('oops')).toBeNull();
-    expect(screen.getByText('fresh')).toBeTruthy();
+    expect(screen.getByText('fresh')).toBeOnTheScreen();
   });
 
   it('lets a page refuse back, and leaves the app on the only page', () => {
@@ -94,7 +94,7 @@ describe('route stack', () => {
     act(() => {
       nav.back();
     });
-    expect(screen.getByText('refusing page')).toBeTruthy();
+    expect(screen.getByText('refusing page')).toBeOnTheScreen();
     act(() => {
       nav.replaceAll(<Text>alone</Text>);
     });
@@ -110,7 +110,7 @@ describe('route stack', () => {
       nav.push(<Refusing />);
     });
     act(() => nav.backWithinApp());
-    expect(screen.getByText('refusing page')).toBeTruthy();
+    expect(screen.getByText('refusing page')).toBeOnTheScreen();
     act(() => {
       nav.replaceTop(<Text>second</Text>);
     });
@@ -118,7 +118,7 @@ describe('route stack', () => {
     expect(nav.depth()).toBe(1);
     act(() => nav.backWithinApp());
     expect(nav.depth()).toBe(1);
-    expect(screen.getByText('home')).toBeTruthy();
+    expect(screen.getByText('home')).toBeOnTheScreen();
     expect(exitApp).not.toHaveBeenCalled();
   });
 
@@ -141,7 +141,7 @@ describe('route stack', () => {
       nav.popTimes(2);
     });
     expect(nav.depth()).toBe(2);
-    expect(screen.getByText('a')).toBeTruthy();
+    expect(screen.getByText('a')).toBeOnTheScreen();
   });
 
   it('keeps the state of a form under a dialog', () => {

@@ -37,8 +37,8 @@ describe('show', () => {
     act(() => {
       show(nav, 'Opps!', 'Invalid Mobile Number');
     });
-    expect(screen.getByText('Opps!')).toBeTruthy();
-    expect(screen.getByText('Invalid Mobile Number')).toBeTruthy();
+    expect(screen.getByText('Opps!')).toBeOnTheScreen();
+    expect(screen.getByText('Invalid Mobile Number')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Ok'));
     expect(screen.queryByText('Invalid Mobile Number')).toBeNull();
     expect(nav.depth()).toBe(1);
@@ -51,6 +51,6 @@ describe('show', () => {
     });
     act(() => nav.back());
     expect(screen.queryByText('no answer')).toBeNull();
-    expect(screen.getByText('page')).toBeTruthy();
+    expect(screen.getByText('page')).toBeOnTheScreen();
   });
 });

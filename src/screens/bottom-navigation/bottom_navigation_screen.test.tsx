@@ -35,7 +35,7 @@ const home = () => screen.queryByText('Hi, Ravi Kumar');
 describe('BottomNavigationScreen tabs', () => {
   it('shows the five tabs in order with Home selected and only the centre tab unlabelled', async () => {
     await renderShell();
-    expect(await screen.findByText('Hi, Ravi Kumar')).toBeTruthy();
+    expect(await screen.findByText('Hi, Ravi Kumar')).toBeOnTheScreen();
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((t) => t.props.accessibilityLabel)).toEqual(['Home', 'Profile', 'Add Money', 'History', 'Help']);
     expect(tabs.map((t) => t.props.accessibilityState?.selected)).toEqual([true, false, false, false, false]);
@@ -57,20 +57,20 @@ describe('BottomNavigationScreen tabs', () => {
     await renderShell();
     await screen.findByText('Hi, Ravi Kumar');
     selectTab(label);
-    expect(await screen.findByText(page)).toBeTruthy();
+    expect(await screen.findByText(page)).toBeOnTheScreen();
     expect(home()).toBeNull();
     expect(tab(label).props.accessibilityState?.selected).toBe(true);
   });
 
   it('builds Home afresh on its return: the four loads and the KYC prompt run again', async () => {
     await renderShell('Pending');
-    expect(await screen.findByText('Complete your KYC now!')).toBeTruthy();
+    expect(await screen.findByText('Complete your KYC now!')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('route-barrier'));
     await waitFor(() => expect(screen.queryByText('Complete your KYC now!')).toBeNull());
     selectTab('Profile');
     await screen.findByText('ProfileScreen');
     selectTab('Home');
-    expect(await screen.findByText('Complete your KYC now!')).toBeTruthy();
+    expect(await screen.findByText('Complete your KYC now!')).toBeOnTheScreen();
     await waitFor(async () => {
       for (const call of homeCalls) expect(await postsTo(call)).toHaveLength(2);
     });
@@ -88,12 +88,12 @@ describe('BottomNavigationScreen tabs', () => {
     // The new home screen's own requests answer at once.
     await scriptHome(sandbox);
     selectTab('Home');
-    expect(await screen.findByText('₹ 5000.00')).toBeTruthy();
+    expect(await screen.findByText('₹ 5000.00')).toBeOnTheScreen();
     await sandbox.release('late');
     await act(async () => {
       await new Promise((r) => setTimeout(r, 50));
     });
-    expect(screen.getByText('₹ 5000.00')).toBeTruthy();
+    expect(screen.getByText('₹ 5000.00')).toBeOnTheScreen();
     expect(screen.queryByText('₹ 9999.99')).toBeNull();
     expect(screen.queryByText('Error!')).toBeNull();
   });
@@ -105,7 +105,7 @@ describe('BottomNavigationScreen tabs', () => {
       nav.back();
     });
     expect(exitApp).not.toHaveBeenCalled();
-    expect(home()).toBeTruthy();
+    expect(home()).toBeOnTheScreen();
     selectTab('Add Money');
     await screen.findByText('AddMoneyScreen');
     act(() => {
@@ -128,11 +128,11 @@ describe('BottomNavigationScreen offline switch', () => {
     setOnline(null);
     await renderShell();
     await flush();
-    expect(screen.getByTestId('waiting-for-network')).toBeTruthy();
+    expect(screen.getByTestId('waiting-for-network')).toBeOnTheScreen();
     expect(screen.queryByRole('tab')).toBeNull();
     act(() => setOnline(true));
     await flush();
-    expect(home()).toBeTruthy();
+    expect(home()).toBeOnTheScreen();
   });
 
   it('replaces the shell with "No Internet" on losing the network and returns at Home when it comes back', async () => {
@@ -140,15 +140,15 @@ describe('BottomNavigationScreen offline switch', () => {
     await flush();
     selectTab('History');
     await flush();
-    expect(screen.getByText('HistoryScreen')).toBeTruthy();
+    expect(screen.getByText('HistoryScreen')).toBeOnTheScreen();
     act(() => setOnline(false));
-    expect(screen.getByText('No Internet')).toBeTruthy();
+    expect(screen.getByText('No Internet')).toBeOnTheScreen();
     expect(screen.queryByRole('tab')).toBeNull();
     expect(screen.queryByText('HistoryScreen')).toBeNull();
     act(() => setOnline(true));
     await flush();
     expect(screen.queryByText('No Internet')).toBeNull();
-    expect(home()).toBeTruthy();
+    expect(home()).toBeOnTheScreen();
     expect(tab('Home').props.accessibilityState?.selected).toBe(true);
     await waitFor(async () => expect(await postsTo('getBalance')).toHaveLength(2));
   });
@@ -157,7 +157,7 @@ describe('BottomNavigationScreen offline switch', () => {
     setOnline(false);
     const { nav } = await renderShell();
     await flush();
-    expect(screen.getByText('No Internet')).toBeTruthy();
+    expect(screen.getByText('No Internet')).toBeOnTheScreen();
     expect(await postsTo('getBalance')).toHaveLength(0);
     act(() => {
       nav.back();

@@ -46,8 +46,8 @@ describe('ChangePasswordScreen', () => {
   ])('refuses %s', async (_case, current, next, confirm, text) => {
     open();
     submit(current, next, confirm);
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.getByText('Opps!')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.getByText('Opps!')).toBeOnTheScreen();
     expect(await sent()).toEqual([]);
   });
 
@@ -55,13 +55,13 @@ describe('ChangePasswordScreen', () => {
     await sandbox.script(PATH, { body: { status: 'SUCCESS', message: 'Password changed successfully' } });
     const { nav } = open();
     submit(password, newPassword, newPassword);
-    expect(await screen.findByText('LoginScreen')).toBeTruthy();
+    expect(await screen.findByText('LoginScreen')).toBeOnTheScreen();
     const [request] = await sent();
     expect(JSON.parse(request.body)).toEqual({ current_password: password, new_password: newPassword });
     expect(request.headers['x-access-token']).toBe(accessToken);
 
     // The service's word shows over the login page.
-    expect(screen.getByText('Password changed successfully')).toBeTruthy();
+    expect(screen.getByText('Password changed successfully')).toBeOnTheScreen();
     act(() => nav.back());
     expect(nav.depth()).toBe(1);
     act(() => nav.back());
@@ -76,8 +76,8 @@ describe('ChangePasswordScreen', () => {
     await sandbox.script(PATH, { body: { status: 'FAILED', message: 'Current password is incorrect' } });
     const { nav } = open();
     submit(password, newPassword, newPassword);
-    expect(await screen.findByText('Current password is incorrect')).toBeTruthy();
-    expect(screen.getByText('Failed!')).toBeTruthy();
+    expect(await screen.findByText('Current password is incorrect')).toBeOnTheScreen();
+    expect(screen.getByText('Failed!')).toBeOnTheScreen();
     expect(nav.depth()).toBe(3);
     expect(screen.getByLabelText('Current Password').props.value).toBe(password);
   });
@@ -91,8 +91,8 @@ describe('ChangePasswordScreen', () => {
     await sandbox.script(PATH, reply);
     const { nav } = open();
     submit(password, newPassword, newPassword);
-    expect(await screen.findByText('Something went wrong, please try again later')).toBeTruthy();
-    expect(screen.getByText('Error!')).toBeTruthy();
+    expect(await screen.findByText('Something went wrong, please try again later')).toBeOnTheScreen();
+    expect(screen.getByText('Error!')).toBeOnTheScreen();
     expect(screen.queryByText('Processing ...')).toBeNull();
     expect(nav.depth()).toBe(3);
   });

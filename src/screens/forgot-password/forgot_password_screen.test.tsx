@@ -35,7 +35,7 @@ async function reachCodeScreen() {
   const utils = openFromLogin();
   fireEvent.changeText(screen.getByLabelText('Mobile Number'), '9876543210');
   fireEvent.press(screen.getByText('Submit'));
-  expect(await screen.findByText('OTP sent to ******3210')).toBeTruthy();
+  expect(await screen.findByText('OTP sent to ******3210')).toBeOnTheScreen();
   return utils;
 }
 
@@ -56,8 +56,8 @@ describe('ForgotPasswordScreen', () => {
     openFromLogin();
     fireEvent.changeText(screen.getByLabelText('Mobile Number'), mobile);
     fireEvent.press(screen.getByText('Submit'));
-    expect(await screen.findByText('Invalid Mobile Number')).toBeTruthy();
-    expect(screen.getByText('Opps!')).toBeTruthy();
+    expect(await screen.findByText('Invalid Mobile Number')).toBeOnTheScreen();
+    expect(screen.getByText('Opps!')).toBeOnTheScreen();
     expect(await posted('forgot_password/send_otp')).toEqual([]);
   });
 
@@ -66,8 +66,8 @@ describe('ForgotPasswordScreen', () => {
     const { nav } = openFromLogin();
     fireEvent.changeText(screen.getByLabelText('Mobile Number'), '9876543210');
     fireEvent.press(screen.getByText('Submit'));
-    expect(await screen.findByText('Mobile number is not registered')).toBeTruthy();
-    expect(screen.getByText('Error!')).toBeTruthy();
+    expect(await screen.findByText('Mobile number is not registered')).toBeOnTheScreen();
+    expect(screen.getByText('Error!')).toBeOnTheScreen();
     const [request] = (await sandbox.requests()).filter((r) => r.path === 'forgot_password/send_otp');
     expect(JSON.parse(request.body)).toEqual({ mobile: '9876543210', pan_number: '' });
     expect(request.headers['x-access-token']).toBeUndefined();
@@ -82,7 +82,7 @@ describe('ForgotPasswordScreen', () => {
     const { nav } = openFromLogin();
     fireEvent.changeText(screen.getByLabelText('Mobile Number'), '9876543210');
     fireEvent.press(screen.getByText('Submit'));
-    expect(await screen.findByText('Something went wrong, please try again later')).toBeTruthy();
+    expect(await screen.findByText('Something went wrong, please try again later')).toBeOnTheScreen();
     expect(screen.queryByText('Processing ...')).toBeNull();
     expect(nav.depth()).toBe(3);
   });
@@ -99,7 +99,7 @@ describe('ForgotOtpVerificationScreen', () => {
   ])('refuses %s', async (_case, code, newPassword, confirm, text) => {
     await reachCodeScreen();
     fillCode(code, newPassword, confirm);
-    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(await posted('forgot_password/verify_otp')).toEqual([]);
   });
 
@@ -108,8 +108,8 @@ describe('ForgotOtpVerificationScreen', () => {
     await sandbox.script('forgot_password/verify_otp', { body: { status: 'SUCCESS', message: 'Password changed successfully' } });
     // Four characters are enough here, although the checklist shows its rules unmet.
     fillCode(otp, 'abcd', 'abcd');
-    expect(await screen.findByText('Password changed successfully')).toBeTruthy();
-    expect(screen.getByText('Success')).toBeTruthy();
+    expect(await screen.findByText('Password changed successfully')).toBeOnTheScreen();
+    expect(screen.getByText('Success')).toBeOnTheScreen();
     expect(await posted('forgot_password/verify_otp')).toEqual([{ token: otpToken, otp, new_password: 'abcd' }]);
 
     fireEvent.press(screen.getByText('Ok'));
@@ -124,11 +124,11 @@ describe('ForgotOtpVerificationScreen', () => {
     await screen.findByText('Password changed successfully');
     fireEvent.press(screen.getByTestId('route-barrier'));
     expect(nav.depth()).toBe(3);
-    expect(screen.getByText('OTP Verification')).toBeTruthy();
+    expect(screen.getByText('OTP Verification')).toBeOnTheScreen();
 
     await sandbox.script('forgot_password/verify_otp', { body: { status: 'ERROR', message: 'OTP expired' } });
     fireEvent.press(screen.getByText('Submit'));
-    expect(await screen.findByText('OTP expired')).toBeTruthy();
+    expect(await screen.findByText('OTP expired')).toBeOnTheScreen();
     const sent = await posted('forgot_password/verify_otp');
     expect(sent).toHaveLength(2);
     expect(sent[1]).toEqual(sent[0]);
@@ -138,8 +138,8 @@ describe('ForgotOtpVerificationScreen', () => {
     await reachCodeScreen();
     await sandbox.script('forgot_password/verify_otp', { body: { status: 'ERROR', message: 'Invalid OTP entered' } });
     fillCode(otp, password, password);
-    expect(await screen.findByText('Invalid OTP entered')).toBeTruthy();
-    expect(screen.getByText('Error!')).toBeTruthy();
+    expect(await screen.findByText('Invalid OTP entered')).toBeOnTheScreen();
+    expect(screen.getByText('Error!')).toBeOnTheScreen();
     expect(screen.getByLabelText('OTP').props.value).toBe(otp);
     expect(screen.getByLabelText('Confirm New Password').props.value).toBe(password);
   });
@@ -148,7 +148,7 @@ describe('ForgotOtpVerificationScreen', () => {
     const { nav } = await reachCodeScreen();
     await sandbox.script('forgot_password/verify_otp', { drop: true });
     fillCode(otp, password, password);
-    expect(await screen.findByText('Something went wrong, please try again later')).toBeTruthy();
+    expect(await screen.findByText('Something went wrong, please try again later')).toBeOnTheScreen();
     expect(screen.queryByText('Processing ...')).toBeNull();
     expect(nav.depth()).toBe(4); // login, mobile screen, code screen, the alert
   });

@@ -30,8 +30,8 @@ describe('HelpScreen', () => {
   it('shows the care number on both number tiles and opens the chat with wa_number, encoded', async () => {
     await openHelp({ body: company });
     expect(await screen.findAllByText('1800 200 3000')).toHaveLength(2);
-    expect(screen.getByText('care@zemvo.example')).toBeTruthy();
-    expect(screen.getByText(settings.websiteLabel)).toBeTruthy();
+    expect(screen.getByText('care@zemvo.example')).toBeOnTheScreen();
+    expect(screen.getByText(settings.websiteLabel)).toBeOnTheScreen();
     expect(screen.queryByText('+91 98765 43210')).toBeNull();
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Whatsapp Number'));
@@ -42,7 +42,7 @@ describe('HelpScreen', () => {
   it('shows numbers in their text form and a missing key as "null"', async () => {
     await openHelp({ raw: '{"status":"SUCCESS","data":{"phone":9876500000.0,"wa_number":919876500000}}' });
     expect(await screen.findAllByText('9876500000.0')).toHaveLength(2);
-    expect(screen.getByText('null')).toBeTruthy();
+    expect(screen.getByText('null')).toBeOnTheScreen();
   });
 
   it.each([
@@ -54,7 +54,7 @@ describe('HelpScreen', () => {
       fireEvent.press(screen.getByLabelText('Whatsapp Number'));
     });
     expect(screen.queryByText('1800 200 3000')).toBeNull();
-    expect(screen.getByText('Customer Care Number')).toBeTruthy();
+    expect(screen.getByText('Customer Care Number')).toBeOnTheScreen();
     expect(openUrl).toHaveBeenCalledWith('whatsapp://send?phone=&text=Hi%2C%20I%20need%20some%20help');
     expect(screen.queryByText('Error!')).toBeNull();
   });
@@ -81,6 +81,6 @@ describe('HelpScreen', () => {
       nav.back();
     });
     expect(exitApp).not.toHaveBeenCalled();
-    expect(screen.getByText('Helpdesk')).toBeTruthy();
+    expect(screen.getByText('Helpdesk')).toBeOnTheScreen();
   });
 });

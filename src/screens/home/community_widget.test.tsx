@@ -24,7 +24,7 @@ describe('CommunityWidget', () => {
     await act(async () => {
       fireEvent.press(screen.getByLabelText('YouTube'));
     });
-    expect(screen.getByText('Connect with Zemvo Pay Community')).toBeTruthy();
-    expect(screen.getByText('MADE WITH ❤️ IN INDIA 🇮🇳')).toBeTruthy();
+    expect(screen.getByText('Connect with Zemvo Pay Community')).toBeOnTheScreen();
+    expect(screen.getByText('MADE WITH ❤️ IN INDIA 🇮🇳')).toBeOnTheScreen();
   });
 });

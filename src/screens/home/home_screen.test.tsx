@@ -51,11 +51,11 @@ describe('HomeScreen loads', () => {
   it('shows the greeting, the balance and the cards once the replies arrive', async () => {
     signedIn('Verified');
     await renderHome();
-    expect(await screen.findByText('₹ 5000.00')).toBeTruthy();
-    expect(screen.getByText('Hi, Ravi Kumar')).toBeTruthy();
-    expect(await screen.findByText('₹12.50')).toBeTruthy();
-    expect(await screen.findByText('RECHARGE OFFERS ALL WEEK')).toBeTruthy();
-    expect(await screen.findByText('Earn Upto ₹500')).toBeTruthy();
+    expect(await screen.findByText('₹ 5000.00')).toBeOnTheScreen();
+    expect(screen.getByText('Hi, Ravi Kumar')).toBeOnTheScreen();
+    expect(await screen.findByText('₹12.50')).toBeOnTheScreen();
+    expect(await screen.findByText('RECHARGE OFFERS ALL WEEK')).toBeOnTheScreen();
+    expect(await screen.findByText('Earn Upto ₹500')).toBeOnTheScreen();
   });
 
   it.each([
@@ -112,7 +112,7 @@ describe('HomeScreen loads', () => {
     act(() => {
       nav.back();
     });
-    expect(screen.getByText('Hi, Ravi Kumar')).toBeTruthy();
+    expect(screen.getByText('Hi, Ravi Kumar')).toBeOnTheScreen();
     expect(exitApp).not.toHaveBeenCalled();
   });
 });
@@ -128,7 +128,7 @@ describe('HomeScreen refresh', () => {
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
-    expect(await screen.findByText('₹ 4890.5')).toBeTruthy();
+    expect(await screen.findByText('₹ 4890.5')).toBeOnTheScreen();
     await waitFor(() => expect(refreshing()).toBe(false));
     expect(await postsTo('getBalance')).toHaveLength(2);
     expect(await postsTo('earningDetails')).toHaveLength(1);
@@ -145,7 +145,7 @@ describe('HomeScreen refresh', () => {
     });
     await waitFor(async () => expect(await postsTo('getBalance')).toHaveLength(2));
     await waitFor(() => expect(refreshing()).toBe(false));
-    expect(screen.getByText('₹ 5000.00')).toBeTruthy();
+    expect(screen.getByText('₹ 5000.00')).toBeOnTheScreen();
     expect(screen.queryByText('Error!')).toBeNull();
   });
 
@@ -161,7 +161,7 @@ describe('HomeScreen refresh', () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     await sandbox.release('refresh');
-    expect(await screen.findByText('₹ 0')).toBeTruthy();
+    expect(await screen.findByText('₹ 0')).toBeOnTheScreen();
     expect(await postsTo('getBalance')).toHaveLength(2);
     expect(refreshing()).toBe(false);
   });
@@ -225,6 +225,6 @@ describe('HomeScreen drawer', () => {
     await screen.findByText('₹ 5000.00');
     fireEvent.press(screen.getByLabelText('Open menu'));
     expect(nav.depth()).toBe(2);
-    expect(within(screen.getByTestId('home-column')).getByText('Hi, Ravi Kumar')).toBeTruthy();
+    expect(within(screen.getByTestId('home-column')).getByText('Hi, Ravi Kumar')).toBeOnTheScreen();
   });
 });

@@ -33,8 +33,8 @@ const verifyPosts = async () => (await sandbox.requests()).filter((r) => r.path.
 describe('LoginOtpScreen', () => {
   it('shows the message under "Verify OTP"', () => {
     openOtpScreen();
-    expect(screen.getByText('Verify OTP')).toBeTruthy();
-    expect(screen.getByText('OTP sent to 98XXXXXX10')).toBeTruthy();
+    expect(screen.getByText('Verify OTP')).toBeOnTheScreen();
+    expect(screen.getByText('OTP sent to 98XXXXXX10')).toBeOnTheScreen();
   });
 
   it.each([['12345'], ['12a456'], ['']])('refuses %p with "Invalid OTP" and sends nothing', async (code) => {
@@ -70,7 +70,7 @@ describe('LoginOtpScreen', () => {
     const { nav } = openOtpScreen();
     typeOtp(OTP);
     submit();
-    expect(await screen.findByText('BottomNavigationScreen')).toBeTruthy();
+    expect(await screen.findByText('BottomNavigationScreen')).toBeOnTheScreen();
     expect(nav.depth()).toBe(1);
     expect(memory.get('access_token')).toBe(fixtureSecrets.accessToken);
     expect(memory.get('user_id')).toBe('ZP3001');
@@ -117,6 +117,6 @@ describe('LoginOtpScreen', () => {
     const { nav } = openOtpScreen();
     act(() => nav.back());
     expect(nav.depth()).toBe(1);
-    expect(screen.getByText('login form')).toBeTruthy();
+    expect(screen.getByText('login form')).toBeOnTheScreen();
   });
 });

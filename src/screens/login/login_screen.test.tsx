@@ -48,7 +48,7 @@ const signedInWith = (change: Record<string, unknown>) => ({
 describe('LoginScreen', () => {
   it('shows "V " and the installed version at the foot', async () => {
     renderScreen(<LoginScreen />);
-    expect(await screen.findByText('V 1.0.0')).toBeTruthy();
+    expect(await screen.findByText('V 1.0.0')).toBeOnTheScreen();
   });
 
   describe('checks, in order', () => {
@@ -57,7 +57,7 @@ describe('LoginScreen', () => {
       jest.mocked(location.currentPosition).mockReturnValueOnce(position.promise);
       renderScreen(<LoginScreen />);
       pressLogin();
-      expect(await screen.findByText('Processing ...')).toBeTruthy();
+      expect(await screen.findByText('Processing ...')).toBeOnTheScreen();
       expect(screen.queryByText('Invalid Mobile Number')).toBeNull();
       await act(async () => position.resolve({ latitude: 28.6, longitude: 77.2 }));
       await expectOneAlert('Opps!', 'Invalid Mobile Number');
@@ -112,7 +112,7 @@ describe('LoginScreen', () => {
       pressLogin();
       expect(
         await screen.findByText('Location access denied, please enable location permission & try again'),
-      ).toBeTruthy();
+      ).toBeOnTheScreen();
       expect(screen.queryByText('Processing ...')).toBeNull();
       expect(nav.depth()).toBe(2);
       fireEvent.press(screen.getByText('Open App Settings'));
@@ -167,7 +167,7 @@ describe('LoginScreen', () => {
       const { nav } = renderScreen(<LoginScreen />);
       fill(MOBILE, fixtureSecrets.password);
       pressLogin();
-      expect(await screen.findByText('BottomNavigationScreen')).toBeTruthy();
+      expect(await screen.findByText('BottomNavigationScreen')).toBeOnTheScreen();
       expect(nav.depth()).toBe(1);
       expect(memory.get('access_token')).toBe(fixtureSecrets.accessToken);
       expect(memory.get('user_id')).toBe('ZP1001');
@@ -182,8 +182,8 @@ describe('LoginScreen', () => {
         const { nav } = renderScreen(<LoginScreen />);
         fill(MOBILE, fixtureSecrets.password);
         pressLogin();
-        expect(await screen.findByText('Verify OTP')).toBeTruthy();
-        expect(screen.getByText(message)).toBeTruthy();
+        expect(await screen.findByText('Verify OTP')).toBeOnTheScreen();
+        expect(screen.getByText(message)).toBeOnTheScreen();
         expect(nav.depth()).toBe(2);
         expect(memory.get('access_token')).toBeUndefined();
       },

@@ -26,7 +26,7 @@ describe('PoliciesScreen', () => {
     expect((await screen.findByTestId('webview')).props.children).toBe(`${settings.websiteUrl}${path}`);
     // The list is hidden under the web view, whose bar shows the title.
     expect(screen.queryByText('ZEMVO PAY Policies')).toBeNull();
-    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(nav.depth()).toBe(3);
   });
@@ -44,7 +44,7 @@ describe('PoliciesScreen', () => {
     await screen.findByTestId('webview');
     act(() => nav.back());
     expect(screen.queryByTestId('webview')).toBeNull();
-    expect(screen.getByText('ZEMVO PAY Policies')).toBeTruthy();
+    expect(screen.getByText('ZEMVO PAY Policies')).toBeOnTheScreen();
     act(() => nav.back());
     expect(nav.depth()).toBe(1);
   });

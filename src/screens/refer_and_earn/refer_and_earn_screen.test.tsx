@@ -42,12 +42,12 @@ async function openWithOffer() {
 describe('ReferAndEarnScreen', () => {
   it('joins the amounts exactly as sent, "null" for a missing one, and sends the right requests', async () => {
     await openWithOffer();
-    expect(screen.getByText('Refer now and earn upto ₹100.50')).toBeTruthy();
+    expect(screen.getByText('Refer now and earn upto ₹100.50')).toBeOnTheScreen();
     expect(
       screen.getByText(
         'Share the ZEMVO PAY app with your friends and family, and earn up to ₹100.50 when they add ₹null or more to their ZEMVO PAY account.',
       ),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     const bodies = Object.fromEntries((await sandbox.requests()).map((r) => [r.path, r.body]));
     expect(JSON.parse(bodies[CODE_PATH])).toEqual({ info_only: false });
     expect(JSON.parse(bodies[EARNING_PATH])).toEqual({ from_date: null, to_date: null });
@@ -64,7 +64,7 @@ describe('ReferAndEarnScreen', () => {
     });
     expect(copyText).toHaveBeenCalledWith('ZP7Q2K');
     expect(toast).toHaveBeenCalledWith('Referral Code Copied');
-    expect(within(screen.getByTestId('toast')).getByText('Referral Code Copied')).toBeTruthy();
+    expect(within(screen.getByTestId('toast')).getByText('Referral Code Copied')).toBeOnTheScreen();
     toast.mockRestore();
   });
 
@@ -90,12 +90,12 @@ describe('ReferAndEarnScreen', () => {
 
   it('shows the three sums, each opening the referrals page', async () => {
     const { nav } = await openWithOffer();
-    expect(screen.getByText('3')).toBeTruthy();
-    expect(screen.getByText('5')).toBeTruthy();
+    expect(screen.getByText('3')).toBeOnTheScreen();
+    expect(screen.getByText('5')).toBeOnTheScreen();
     for (const card of ['Referral Earning', 'Successful Referrals', 'Total Referrals']) {
       fireEvent.press(screen.getByLabelText(card));
-      expect(await screen.findByText('ReferralHistoryScreen')).toBeTruthy();
-      expect(screen.getByText('Referrals')).toBeTruthy();
+      expect(await screen.findByText('ReferralHistoryScreen')).toBeOnTheScreen();
+      expect(screen.getByText('Referrals')).toBeOnTheScreen();
       act(() => {
         nav.back();
       });
@@ -107,8 +107,8 @@ describe('ReferAndEarnScreen', () => {
     await sandbox.script(CODE_PATH, { body: { status: 'FAILED', message: 'Referral programme is paused' } });
     await sandbox.script(EARNING_PATH, { body: { status: 'FAILED', message: 'No earnings' } });
     const { nav } = open();
-    expect(await screen.findByText('Referral programme is paused')).toBeTruthy();
-    expect(screen.getByText('Failed!')).toBeTruthy();
+    expect(await screen.findByText('Referral programme is paused')).toBeOnTheScreen();
+    expect(screen.getByText('Failed!')).toBeOnTheScreen();
     expect(screen.queryByText('No earnings')).toBeNull();
     expect(screen.queryByText('REFER NOW')).toBeNull();
     expect(nav.depth()).toBe(2);
@@ -118,12 +118,12 @@ describe('ReferAndEarnScreen', () => {
     await sandbox.script(CODE_PATH, { drop: true });
     await sandbox.script(EARNING_PATH, { drop: true });
     const { nav } = open();
-    expect(await screen.findByText('Unable to get response from backend, please try again later')).toBeTruthy();
+    expect(await screen.findByText('Unable to get response from backend, please try again later')).toBeOnTheScreen();
     await act(async () => {
       await new Promise((r) => setTimeout(r, 50));
     });
     expect(screen.getAllByText('Error!')).toHaveLength(1);
-    expect(screen.getByLabelText('Refer and earn')).toBeTruthy();
+    expect(screen.getByLabelText('Refer and earn')).toBeOnTheScreen();
     expect(screen.queryByText('REFER NOW')).toBeNull();
     expect(screen.queryByText('YOUR REFERRAL CODE')).toBeNull();
     expect(nav.depth()).toBe(2);

@@ -34,7 +34,7 @@ async function openOtpDialog() {
   await sandbox.script(SEND, { body: { status: 'SUCCESS', message: 'OTP sent to ******3210', data: { token: otpToken } } });
   const utils = open();
   submit(pin, pin);
-  expect(await screen.findByText('OTP sent to ******3210')).toBeTruthy();
+  expect(await screen.findByText('OTP sent to ******3210')).toBeOnTheScreen();
   return utils;
 }
 
@@ -53,8 +53,8 @@ describe('the send step', () => {
   ])('refuses %s', async (_case, newPin, confirm, text) => {
     open();
     submit(newPin, confirm);
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.getByText('Opps!')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.getByText('Opps!')).toBeOnTheScreen();
     expect(await sent(SEND)).toEqual([]);
   });
 
@@ -62,8 +62,8 @@ describe('the send step', () => {
     await sandbox.script(SEND, { body: { status: 'ERROR', message: 'PIN must be 4 digits' } });
     open();
     submit('ab12', 'ab12');
-    expect(await screen.findByText('PIN must be 4 digits')).toBeTruthy();
-    expect(screen.getByText('Error!')).toBeTruthy();
+    expect(await screen.findByText('PIN must be 4 digits')).toBeOnTheScreen();
+    expect(screen.getByText('Error!')).toBeOnTheScreen();
     const [request] = await sent(SEND);
     expect(JSON.parse(request.body)).toEqual({ password: 'ab12' });
     expect(request.headers['x-access-token']).toBe(accessToken);
@@ -78,7 +78,7 @@ describe('the send step', () => {
     await sandbox.script(SEND, reply);
     const { nav } = open();
     submit(pin, pin);
-    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(screen.queryByLabelText('Enter OTP')).toBeNull();
     expect(nav.depth()).toBe(3);
   });
@@ -88,7 +88,7 @@ describe('the OTP dialog', () => {
   it('refuses a short OTP over the open dialog without sending', async () => {
     const { nav } = await openOtpDialog();
     verify('12345');
-    expect(await screen.findByText('Invalid OTP')).toBeTruthy();
+    expect(await screen.findByText('Invalid OTP')).toBeOnTheScreen();
     expect(nav.depth()).toBe(4); // home, screen, dialog, alert
     expect(await sent(VERIFY)).toEqual([]);
   });
@@ -98,7 +98,7 @@ describe('the OTP dialog', () => {
     await sandbox.script(VERIFY, { body: { status: 'ERROR', message: 'Invalid OTP entered' } });
     await sandbox.script(VERIFY, { body: { status: 'ERROR', message: 'Invalid OTP entered' } });
     verify(otp);
-    expect(await screen.findByText('Invalid OTP entered')).toBeTruthy();
+    expect(await screen.findByText('Invalid OTP entered')).toBeOnTheScreen();
     alertOk();
     expect(screen.getByLabelText('Enter OTP').props.value).toBe(otp);
 
@@ -117,7 +117,7 @@ describe('the OTP dialog', () => {
     expect(screen.queryByLabelText('Enter OTP')).toBeNull();
     await sandbox.script(SEND, { body: { status: 'SUCCESS', message: 'OTP sent again', data: { token: otpToken } } });
     fireEvent.press(screen.getByText('Submit'));
-    expect(await screen.findByText('OTP sent again')).toBeTruthy();
+    expect(await screen.findByText('OTP sent again')).toBeOnTheScreen();
     expect(screen.getByLabelText('Enter OTP').props.value).toBe('739');
   });
 
@@ -125,7 +125,7 @@ describe('the OTP dialog', () => {
     const { nav } = await openOtpDialog();
     await sandbox.script(VERIFY, { drop: true });
     verify(otp);
-    expect(await screen.findByText('Unable to get response from backend, please try again later')).toBeTruthy();
+    expect(await screen.findByText('Unable to get response from backend, please try again later')).toBeOnTheScreen();
     expect(screen.queryByText('Processing ...')).toBeNull();
     expect(nav.depth()).toBe(4);
     alertOk();
@@ -136,20 +136,20 @@ describe('the OTP dialog', () => {
     const { nav } = await openOtpDialog();
     await sandbox.script(VERIFY, { body: { status: 'SUCCESS', message: 'Transaction PIN changed successfully' } });
     verify(otp);
-    expect(await screen.findByText('Transaction PIN changed successfully')).toBeTruthy();
-    expect(screen.getByText('Success!')).toBeTruthy();
+    expect(await screen.findByText('Transaction PIN changed successfully')).toBeOnTheScreen();
+    expect(screen.getByText('Success!')).toBeOnTheScreen();
     alertOk();
     expect(nav.depth()).toBe(2);
     expect(screen.getByLabelText('New PIN (4 Digit)').props.value).toBe('');
     expect(screen.getByLabelText('Confirm New PIN (4 Digit)').props.value).toBe('');
 
     fireEvent.press(screen.getByText('Submit'));
-    expect(await screen.findByText('New PIN must be 4 digit')).toBeTruthy();
+    expect(await screen.findByText('New PIN must be 4 digit')).toBeOnTheScreen();
     alertOk();
     // The next dialog starts without the old OTP.
     await sandbox.script(SEND, { body: { status: 'SUCCESS', message: 'OTP sent again', data: { token: otpToken } } });
     submit(pin, pin);
-    expect(await screen.findByText('OTP sent again')).toBeTruthy();
+    expect(await screen.findByText('OTP sent again')).toBeOnTheScreen();
     expect(screen.getByLabelText('Enter OTP').props.value).toBe('');
   });
 });

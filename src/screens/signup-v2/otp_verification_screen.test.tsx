@@ -34,7 +34,7 @@ function verify(code: string, newPassword: string) {
 describe('OtpVerificationScreen', () => {
   it('shows the message of the send step', () => {
     open();
-    expect(screen.getByText('OTP sent to ******6780')).toBeTruthy();
+    expect(screen.getByText('OTP sent to ******6780')).toBeOnTheScreen();
   });
 
   // Each row also breaks every later check, so the first failing check is the one reported.
@@ -48,8 +48,8 @@ describe('OtpVerificationScreen', () => {
   ])('refuses %s', async (_case, code, newPassword, text) => {
     open();
     verify(code, newPassword);
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.getByText('Opps!')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.getByText('Opps!')).toBeOnTheScreen();
     expect(await sent()).toEqual([]);
   });
 
@@ -58,7 +58,7 @@ describe('OtpVerificationScreen', () => {
     await sandbox.script(PATH, { body: { status: 'SUCCESS', message: 'Registration successful', data } });
     const { nav } = open();
     verify(otp, password);
-    expect(await screen.findByText(`SuccessScreen ${JSON.stringify({ data })}`)).toBeTruthy();
+    expect(await screen.findByText(`SuccessScreen ${JSON.stringify({ data })}`)).toBeOnTheScreen();
     const [request] = (await sandbox.requests()).filter((r) => r.path === PATH);
     expect(JSON.parse(request.body)).toEqual({ token: otpToken, otp, email_otp: null, password });
     expect(request.headers['x-access-token']).toBeUndefined();
@@ -72,8 +72,8 @@ describe('OtpVerificationScreen', () => {
     await sandbox.script(PATH, { body: { status: 'ERROR', message: 'Invalid OTP' } });
     const { nav } = open();
     verify(otp, password);
-    expect(await screen.findByText('Invalid OTP')).toBeTruthy();
-    expect(screen.getByText('Error!')).toBeTruthy();
+    expect(await screen.findByText('Invalid OTP')).toBeOnTheScreen();
+    expect(screen.getByText('Error!')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Ok'));
     expect(screen.getByLabelText('Mobile OTP').props.value).toBe(otp);
     fireEvent.press(screen.getByText('Verify OTP'));
@@ -92,7 +92,7 @@ describe('OtpVerificationScreen', () => {
     await sandbox.script(PATH, reply);
     const { nav } = open();
     verify(otp, password);
-    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(screen.queryByText('Processing ...')).toBeNull();
     expect(nav.depth()).toBe(3);
   });

@@ -134,8 +134,8 @@ describe('the "Next" checks', () => {
     await open();
     fill(form);
     next();
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.getByText('Opps!')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.getByText('Opps!')).toBeOnTheScreen();
     expect(await sent()).toEqual([]);
   });
 
@@ -144,7 +144,7 @@ describe('the "Next" checks', () => {
     await open();
     fill({ ...good, name: 'Ra' });
     next();
-    expect(await screen.findByText('Unable to get location, please enable location & try again')).toBeTruthy();
+    expect(await screen.findByText('Unable to get location, please enable location & try again')).toBeOnTheScreen();
     expect(screen.queryByText('Invalid Full Name')).toBeNull();
   });
 
@@ -165,7 +165,7 @@ describe('the "Next" checks', () => {
     const { nav } = await open();
     fill(good);
     next();
-    expect(await screen.findByText('Location access denied, please enable location permission & try again')).toBeTruthy();
+    expect(await screen.findByText('Location access denied, please enable location permission & try again')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Open App Settings'));
     expect(location.openLocationSettings).toHaveBeenCalled();
     expect(nav.depth()).toBe(1);
@@ -177,7 +177,7 @@ describe('the "Next" checks', () => {
     await open();
     fill(good);
     next();
-    expect(await screen.findByText('Unable to get location, please enable location & try again')).toBeTruthy();
+    expect(await screen.findByText('Unable to get location, please enable location & try again')).toBeOnTheScreen();
     expect(await sent()).toEqual([]);
   });
 });
@@ -190,7 +190,7 @@ describe('the sign-up request', () => {
     next();
     expect(
       await screen.findByText(`OtpVerificationScreen ${JSON.stringify({ message: 'OTP sent to ******6780', token: fixtureSecrets.otpToken })}`),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     const [request] = (await sandbox.requests()).filter((r) => r.path === PATH);
     expect(request.headers['x-access-token']).toBeUndefined();
   });
@@ -201,8 +201,8 @@ describe('the sign-up request', () => {
     await open();
     fill(good);
     next();
-    expect(await screen.findByText('Mobile number is already registered')).toBeTruthy();
-    expect(screen.getByText('Error!')).toBeTruthy();
+    expect(await screen.findByText('Mobile number is already registered')).toBeOnTheScreen();
+    expect(screen.getByText('Error!')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Ok'));
     expect(screen.getByLabelText('Full Name').props.value).toBe(good.name);
 
@@ -223,8 +223,8 @@ describe('the sign-up request', () => {
     const { nav } = await open();
     fill(good);
     next();
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.getByText('Error!')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.getByText('Error!')).toBeOnTheScreen();
     expect(screen.queryByText('Processing ...')).toBeNull();
     expect(nav.depth()).toBe(2);
   });
@@ -232,6 +232,6 @@ describe('the sign-up request', () => {
   it('the terms link opens the policy pages', async () => {
     await open();
     fireEvent.press(screen.getByText('Terms & Conditions and Privacy Policy'));
-    expect(await screen.findByText('PoliciesScreen')).toBeTruthy();
+    expect(await screen.findByText('PoliciesScreen')).toBeOnTheScreen();
   });
 });

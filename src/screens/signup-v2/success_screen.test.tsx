@@ -31,7 +31,7 @@ async function login() {
 describe('SuccessScreen', () => {
   it('shows the welcome; back leaves the app without storing anything', () => {
     const { nav } = renderScreen(<SuccessScreen data={signUpData} />);
-    expect(screen.getByText('Congratulations!')).toBeTruthy();
+    expect(screen.getByText('Congratulations!')).toBeOnTheScreen();
     act(() => nav.back());
     expect(exitApp).toHaveBeenCalled();
     expect(memory.size).toBe(0);
@@ -41,7 +41,7 @@ describe('SuccessScreen', () => {
     const data = { ...signUpData, profile_img_url: `${sandbox.url}/files/avatar.png` };
     const { nav } = renderScreen(<SuccessScreen data={data} />);
     await login();
-    expect(await screen.findByText('BottomNavigationScreen')).toBeTruthy();
+    expect(await screen.findByText('BottomNavigationScreen')).toBeOnTheScreen();
     expect(nav.depth()).toBe(1);
     expect(Object.fromEntries(memory)).toEqual({
       profile_img: expect.stringMatching(/^iVBORw0KGgo/), // the Base64 of a PNG
@@ -60,7 +60,7 @@ describe('SuccessScreen', () => {
     const { kyc_status: _absent, ...data } = signUpData;
     renderScreen(<SuccessScreen data={data} />);
     await login();
-    expect(await screen.findByText('BottomNavigationScreen')).toBeTruthy();
+    expect(await screen.findByText('BottomNavigationScreen')).toBeOnTheScreen();
     expect(memory.has('profile_img')).toBe(false);
     expect(memory.has('kyc_status')).toBe(false);
     expect(memory.get('name')).toBe('Asha Verma');
@@ -84,7 +84,7 @@ describe('SuccessScreen', () => {
     const data = { ...signUpData, profile_img_url: 'http://127.0.0.1:1/avatar.png' };
     const { nav } = renderScreen(<SuccessScreen data={data} />);
     await login();
-    expect(await screen.findByText('Something went wrong, please try again later')).toBeTruthy();
+    expect(await screen.findByText('Something went wrong, please try again later')).toBeOnTheScreen();
     expect(screen.queryByText('BottomNavigationScreen')).toBeNull();
     expect(nav.depth()).toBe(2);
     expect(memory.size).toBe(0);

@@ -46,11 +46,11 @@ describe('SplashScreenPage with fake timers', () => {
     ])('loggedIn %s shows the logo and "Loading..." for one second, then only the %s', async (loggedIn, target) => {
       const { nav } = renderScreen(<SplashScreenPage loggedIn={loggedIn} />);
       await advance(0);
-      expect(screen.getByText('Loading...')).toBeTruthy();
+      expect(screen.getByText('Loading...')).toBeOnTheScreen();
       await advance(999);
       expect(screen.queryByText(target)).toBeNull();
       await advance(1);
-      expect(await screen.findByText(target)).toBeTruthy();
+      expect(await screen.findByText(target)).toBeOnTheScreen();
       expect(screen.queryByText('Loading...')).toBeNull();
       expect(nav.depth()).toBe(1);
     });
@@ -64,7 +64,7 @@ describe('SplashScreenPage with fake timers', () => {
       expect(screen.queryByText('LoginScreen')).toBeNull();
       act(() => setOnline(true));
       await advance(1000);
-      expect(screen.getByText('LoginScreen')).toBeTruthy();
+      expect(screen.getByText('LoginScreen')).toBeOnTheScreen();
     });
   });
 
@@ -73,28 +73,28 @@ describe('SplashScreenPage with fake timers', () => {
       setOnline(false);
       renderScreen(<SplashScreenPage loggedIn={false} />);
       await advance(5000);
-      expect(screen.getByText('No Internet')).toBeTruthy();
+      expect(screen.getByText('No Internet')).toBeOnTheScreen();
       expect(screen.queryByText('LoginScreen')).toBeNull();
       act(() => setOnline(true));
-      expect(screen.getByText('Loading...')).toBeTruthy();
+      expect(screen.getByText('Loading...')).toBeOnTheScreen();
       await advance(999);
       expect(screen.queryByText('LoginScreen')).toBeNull();
       await advance(1);
-      expect(screen.getByText('LoginScreen')).toBeTruthy();
+      expect(screen.getByText('LoginScreen')).toBeOnTheScreen();
     });
 
     it('cancels the hand-over when the network is lost within the second, and restarts it afresh', async () => {
       renderScreen(<SplashScreenPage loggedIn={false} />);
       await advance(600);
       act(() => setOnline(false));
-      expect(screen.getByText('No Internet')).toBeTruthy();
+      expect(screen.getByText('No Internet')).toBeOnTheScreen();
       await advance(3000);
       expect(screen.queryByText('LoginScreen')).toBeNull();
       act(() => setOnline(true));
       await advance(999);
       expect(screen.queryByText('LoginScreen')).toBeNull();
       await advance(1);
-      expect(screen.getByText('LoginScreen')).toBeTruthy();
+      expect(screen.getByText('LoginScreen')).toBeOnTheScreen();
     });
   });
 
@@ -114,7 +114,7 @@ describe('SplashScreenPage with fake timers', () => {
       expect(master).toHaveBeenCalledWith('');
       expect(exitApp).not.toHaveBeenCalled();
       // The prompt comes over the page the splash handed over to.
-      expect(screen.getByText('BottomNavigationScreen')).toBeTruthy();
+      expect(screen.getByText('BottomNavigationScreen')).toBeOnTheScreen();
     });
 
     it('goes on after ten seconds when android_master never answers', async () => {

@@ -25,9 +25,9 @@ describe.each([
 
   it('opens the address under its title with the cover until the first page has finished', () => {
     openOverHome();
-    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByTestId('webview')).toHaveTextContent(url);
-    expect(screen.getByTestId('webview-cover')).toBeTruthy();
+    expect(screen.getByTestId('webview-cover')).toBeOnTheScreen();
     finishPage(url);
     expect(screen.queryByTestId('webview-cover')).toBeNull();
     // Pages opened inside the web view later load without the cover.
@@ -42,6 +42,6 @@ describe.each([
     const { nav } = openOverHome();
     close(nav);
     expect(nav.depth()).toBe(1);
-    expect(screen.getByText('home page')).toBeTruthy();
+    expect(screen.getByText('home page')).toBeOnTheScreen();
   });
 });

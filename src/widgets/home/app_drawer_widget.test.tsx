@@ -64,8 +64,8 @@ describe('AppDrawerWidget', () => {
   it('shows the name and user id, and the stored picture in the avatar', async () => {
     seed({ name: 'Asha Traders', user_id: 'ZP1001', profile_img: '/9j/4AAQSkZJRg==' });
     await openDrawer();
-    expect(await screen.findByText('Asha Traders')).toBeTruthy();
-    expect(screen.getByText('ZP1001')).toBeTruthy();
+    expect(await screen.findByText('Asha Traders')).toBeOnTheScreen();
+    expect(screen.getByText('ZP1001')).toBeOnTheScreen();
     expect(screen.getByTestId('drawer-avatar').props.source).toEqual({ uri: 'data:image/jpeg;base64,/9j/4AAQSkZJRg==' });
   });
 
@@ -80,7 +80,7 @@ describe('AppDrawerWidget', () => {
   it('shows the default avatar when no picture is stored', async () => {
     seed({ name: 'Asha Traders' });
     await openDrawer();
-    expect(await screen.findByText('Asha Traders')).toBeTruthy();
+    expect(await screen.findByText('Asha Traders')).toBeOnTheScreen();
     expect(screen.getByTestId('drawer-avatar').props.source).not.toHaveProperty('uri');
   });
 
@@ -100,7 +100,7 @@ describe('AppDrawerWidget', () => {
     seed({ user_type: 'Distributor', name: 'Asha Traders' });
     const { nav } = await openDrawer();
     fireEvent.press(await screen.findByText(entry));
-    expect(await screen.findByText(screenName)).toBeTruthy();
+    expect(await screen.findByText(screenName)).toBeOnTheScreen();
     expect(screen.queryByText('Version 1.0.0')).toBeNull();
     expect(nav.depth()).toBe(2);
   });
@@ -109,7 +109,7 @@ describe('AppDrawerWidget', () => {
     const { nav } = await openDrawer();
     fireEvent.press(screen.getByText('Home'));
     expect(nav.depth()).toBe(1);
-    expect(screen.getByText('home page')).toBeTruthy();
+    expect(screen.getByText('home page')).toBeOnTheScreen();
   });
 
   it('"Rate Us" opens the store page and keeps a refusal to the console', async () => {
@@ -134,7 +134,7 @@ describe('AppDrawerWidget', () => {
     seed({ access_token: fixtureSecrets.accessToken, name: 'Asha Traders', user_type: 'Retailer' });
     const { nav } = await openDrawer();
     fireEvent.press(screen.getByText('Logout'));
-    expect(await screen.findByText('login page')).toBeTruthy();
+    expect(await screen.findByText('login page')).toBeOnTheScreen();
     expect(nav.depth()).toBe(1);
     expect(memory.size).toBe(0);
     act(() => {
@@ -147,10 +147,10 @@ describe('AppDrawerWidget', () => {
     const { nav, registry } = await openDrawer();
     jest.spyOn(registry.get(Login), 'logout').mockRejectedValueOnce(new Error('Storage is locked'));
     fireEvent.press(screen.getByText('Logout'));
-    expect(await screen.findByText('Storage is locked')).toBeTruthy();
+    expect(await screen.findByText('Storage is locked')).toBeOnTheScreen();
     expect(screen.getAllByText('Error!')).toHaveLength(1);
     expect(screen.queryByText('Processing ...')).toBeNull();
-    expect(screen.getByText('home page')).toBeTruthy();
+    expect(screen.getByText('home page')).toBeOnTheScreen();
     expect(nav.depth()).toBe(2);
   });
 });

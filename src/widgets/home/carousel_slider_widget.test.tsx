@@ -67,7 +67,7 @@ describe('CarouselSliderWidget loads', () => {
     first.unmount();
     await loaded({ drop: true });
     expect(screen.getAllByText('Error!')).toHaveLength(1);
-    expect(screen.getByText('Unable to get response from backend, please try again later')).toBeTruthy();
+    expect(screen.getByText('Unable to get response from backend, please try again later')).toBeOnTheScreen();
     expect(slides()).toHaveLength(3);
     expect(pictures()).toHaveLength(0);
   });

@@ -59,15 +59,15 @@ describe('CommissionDetailsWidget', () => {
     expect(screen.getByTestId('shimmer')).toBeOnTheScreen();
     await sandbox.release('earnings');
     await waitFor(() => expect(screen.queryByTestId('shimmer')).toBeNull());
-    expect(screen.getByText('₹12.5')).toBeTruthy();
-    expect(screen.getByText('₹340.00')).toBeTruthy();
-    expect(screen.getByText('₹15000.0')).toBeTruthy();
-    expect(screen.getByText('Current Month Business')).toBeTruthy();
+    expect(screen.getByText('₹12.5')).toBeOnTheScreen();
+    expect(screen.getByText('₹340.00')).toBeOnTheScreen();
+    expect(screen.getByText('₹15000.0')).toBeOnTheScreen();
+    expect(screen.getByText('Current Month Business')).toBeOnTheScreen();
   });
 
   it('shows the text form "null" for an amount missing from a successful reply', async () => {
     await renderWith('earningDetails', success({ today_earning: '1.00' }), <CommissionDetailsWidget />);
-    expect(await screen.findByText('₹1.00')).toBeTruthy();
+    expect(await screen.findByText('₹1.00')).toBeOnTheScreen();
     expect(screen.getAllByText('₹null')).toHaveLength(2);
   });
 
@@ -91,13 +91,13 @@ describe('ReferAndEarnWidget', () => {
       success({ earn_upto: 500, when_they_add: '1000' }),
       <ReferAndEarnWidget />,
     );
-    expect(await screen.findByText('Earn Upto ₹500')).toBeTruthy();
+    expect(await screen.findByText('Earn Upto ₹500')).toBeOnTheScreen();
     const [request] = await posted();
     expect(request.headers['x-access-token']).toBe(fixtureSecrets.accessToken);
     expect(JSON.parse(request.body)).toEqual({ info_only: true });
-    expect(screen.getByText('When your friends add ₹1000 or more to their ZEMVO PAY wallet.')).toBeTruthy();
+    expect(screen.getByText('When your friends add ₹1000 or more to their ZEMVO PAY wallet.')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('REFER NOW'));
-    expect(await screen.findByText('ReferAndEarnScreen')).toBeTruthy();
+    expect(await screen.findByText('ReferAndEarnScreen')).toBeOnTheScreen();
     expect(nav.depth()).toBe(2);
   });
 
@@ -107,14 +107,14 @@ describe('ReferAndEarnWidget', () => {
       { body: { status: 'FAILED', message: 'Referral programme paused' } },
       <ReferAndEarnWidget />,
     );
-    expect(await screen.findByText('Failed!')).toBeTruthy();
+    expect(await screen.findByText('Failed!')).toBeOnTheScreen();
     expect(screen.getAllByText('Referral programme paused')).toHaveLength(1);
     expect(screen.queryByText('REFER NOW')).toBeNull();
     act(() => {
       nav.pop();
     });
     fireEvent.press(screen.getByTestId('refer-and-earn-card'));
-    expect(await screen.findByText('ReferAndEarnScreen')).toBeTruthy();
+    expect(await screen.findByText('ReferAndEarnScreen')).toBeOnTheScreen();
   });
 });
 
@@ -127,7 +127,7 @@ describe('MyBalanceCardWidget', () => {
     { balance: '5000.00', amount: '₹ 5000.00' },
   ])('balance "$balance" shows $amount beside the greeting and the refresh button', ({ balance, amount }) => {
     renderScreen(<MyBalanceCardWidget controller={controller} balance={balance} name="Ravi" />);
-    expect(screen.getByText('Hi, Ravi')).toBeTruthy();
+    expect(screen.getByText('Hi, Ravi')).toBeOnTheScreen();
     expect(screen.queryAllByText(/^₹/).map((t) => t.props.children)).toEqual(amount === null ? [] : [amount]);
     fireEvent.press(screen.getByLabelText('Refresh balance'));
     expect(controller.requestRefresh).toHaveBeenCalledTimes(1);
@@ -141,7 +141,7 @@ describe('MyBalanceCardWidget', () => {
   ])('the tile "%s" pushes %s over the page', async (tile, page) => {
     const { nav } = renderScreen(<MyBalanceCardWidget controller={controller} balance="" name="Ravi" />);
     fireEvent.press(screen.getByText(tile));
-    expect(await screen.findByText(page)).toBeTruthy();
+    expect(await screen.findByText(page)).toBeOnTheScreen();
     expect(nav.depth()).toBe(2);
   });
 
@@ -157,9 +157,9 @@ describe('MyBalanceCardWidget', () => {
 describe('LarkentPayKycWidget', () => {
   it('pushes the KYC screen over the page', async () => {
     const { nav } = renderScreen(<LarkentPayKycWidget />);
-    expect(screen.getByText('Complete your KYC verification now')).toBeTruthy();
+    expect(screen.getByText('Complete your KYC verification now')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('ZEMVO PAY KYC'));
-    expect(await screen.findByText('KycScreen')).toBeTruthy();
+    expect(await screen.findByText('KycScreen')).toBeOnTheScreen();
     expect(nav.depth()).toBe(2);
   });
 });

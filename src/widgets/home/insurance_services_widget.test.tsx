@@ -17,7 +17,7 @@ async function tapInsurance() {
   memory.set('access_token', fixtureSecrets.accessToken);
   const rendered = renderScreen(<InsuranceServicesWidget />);
   fireEvent.press(screen.getByText('Insurance\nPOSP'));
-  expect(screen.getByText('Processing ...')).toBeTruthy();
+  expect(screen.getByText('Processing ...')).toBeOnTheScreen();
   return rendered;
 }
 
@@ -26,7 +26,7 @@ describe('insurance tile', () => {
     const url = 'https://portal.example/login?session=a1&agent=ZP1001';
     await sandbox.script(PATH, { body: { status: 'SUCCESS', message: 'OK', data: { url } } });
     const { nav } = await tapInsurance();
-    expect(await screen.findByText(`InsuranceDekhoScreen ${JSON.stringify({ url })}`)).toBeTruthy();
+    expect(await screen.findByText(`InsuranceDekhoScreen ${JSON.stringify({ url })}`)).toBeOnTheScreen();
     expect(screen.queryByText('Processing ...')).toBeNull();
     expect(nav.depth()).toBe(2);
     const [request] = (await sandbox.requests()).filter((r) => r.path.endsWith(PATH));
@@ -41,8 +41,8 @@ describe('insurance tile', () => {
   ])('shows the reply message under "Error" and opens nothing for %s', async (_, body) => {
     await sandbox.script(PATH, { body });
     const { nav } = await tapInsurance();
-    expect(await screen.findByText('Insurance is not enabled for you')).toBeTruthy();
-    expect(screen.getByText('Error!')).toBeTruthy();
+    expect(await screen.findByText('Insurance is not enabled for you')).toBeOnTheScreen();
+    expect(screen.getByText('Error!')).toBeOnTheScreen();
     expect(screen.queryByText('Processing ...')).toBeNull();
     expect(nav.depth()).toBe(2);
   });
@@ -53,8 +53,8 @@ describe('insurance tile', () => {
   ])('shows the backend alert for %s', async (_, reply) => {
     await sandbox.script(PATH, reply);
     const { nav } = await tapInsurance();
-    expect(await screen.findByText('Unable to get response from backend, please try again later')).toBeTruthy();
-    expect(screen.getByText('Error!')).toBeTruthy();
+    expect(await screen.findByText('Unable to get response from backend, please try again later')).toBeOnTheScreen();
+    expect(screen.getByText('Error!')).toBeOnTheScreen();
     expect(screen.queryByText('Processing ...')).toBeNull();
     expect(nav.depth()).toBe(2);
   });

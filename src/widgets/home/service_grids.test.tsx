@@ -49,7 +49,7 @@ describe('tile grids', () => {
     const { nav } = renderScreen(<RechargeServicesWidget />);
     expect(rowLabels()).toEqual([['Mobile', 'DTH', 'Google Play']]);
     fireEvent.press(screen.getByText(label));
-    expect(await screen.findByText(page)).toBeTruthy();
+    expect(await screen.findByText(page)).toBeOnTheScreen();
     expect(nav.depth()).toBe(2);
   });
 
@@ -68,7 +68,7 @@ describe('tile grids', () => {
   ])('the bill tile "%s" opens the biller list of "%s"', async (label, category) => {
     renderScreen(<UtilityPaymentServicesWidget />);
     fireEvent.press(screen.getByText(label));
-    expect(await screen.findByText(`BbpsOperatorListScreen ${JSON.stringify({ category })}`)).toBeTruthy();
+    expect(await screen.findByText(`BbpsOperatorListScreen ${JSON.stringify({ category })}`)).toBeOnTheScreen();
   });
 
   it('lays the eleven bill tiles in rows of 4, 4 and 3, in order', () => {
@@ -92,19 +92,19 @@ describe('tile grids', () => {
     if (flag !== null) memory.set('enable_nsdl_service', flag);
     renderScreen(<EgovernanceServicesWidget />);
     fireEvent.press(screen.getByText('NSDL PAN'));
-    expect(await screen.findByText(page)).toBeTruthy();
+    expect(await screen.findByText(page)).toBeOnTheScreen();
   });
 
   it('reads the NSDL flag at every tap', async () => {
     const { nav } = renderScreen(<EgovernanceServicesWidget />);
     fireEvent.press(screen.getByText('NSDL PAN'));
-    expect(await screen.findByText('NsdlPanCardScreen')).toBeTruthy();
+    expect(await screen.findByText('NsdlPanCardScreen')).toBeOnTheScreen();
     act(() => {
       nav.pop();
     });
     memory.set('enable_nsdl_service', 'YES');
     fireEvent.press(screen.getByText('NSDL PAN'));
-    expect(await screen.findByText('NsdlPanServicesScreen')).toBeTruthy();
+    expect(await screen.findByText('NsdlPanServicesScreen')).toBeOnTheScreen();
   });
 
   it('opens nothing when the NSDL flag cannot be read', async () => {
@@ -123,7 +123,7 @@ describe('tile grids', () => {
   ])('the distributor tile "%s" pushes %s', async (label, page) => {
     renderScreen(<DbModuleWidget />);
     fireEvent.press(screen.getByText(label));
-    expect(await screen.findByText(page)).toBeTruthy();
+    expect(await screen.findByText(page)).toBeOnTheScreen();
   });
 
   describe('financial services', () => {
@@ -134,7 +134,7 @@ describe('tile grids', () => {
       const { nav } = renderScreen(<BankingServicesWidget />);
       for (const label of ['AEPS', 'Micro ATM', 'Money Transfer', 'AEPS']) {
         fireEvent.press(screen.getByText(label));
-        expect(within(screen.getByTestId('toast')).getByText('Coming Soon!')).toBeTruthy();
+        expect(within(screen.getByTestId('toast')).getByText('Coming Soon!')).toBeOnTheScreen();
         act(() => {
           jest.advanceTimersByTime(1000);
         });

@@ -18,8 +18,8 @@ describe('ContactWidget', () => {
   it('shows the phone and e-mail of the company record; the chat opens the messenger number', async () => {
     await company({ phone: '+91 90000 11111', email: 'care@zemvo.example', wa_number: '919000022222' });
     renderScreen(<ContactWidget />);
-    expect(await screen.findByText('+91 90000 11111')).toBeTruthy();
-    expect(screen.getByText('care@zemvo.example')).toBeTruthy();
+    expect(await screen.findByText('+91 90000 11111')).toBeOnTheScreen();
+    expect(screen.getByText('care@zemvo.example')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('contact-whatsapp'));
     await waitFor(() => expect(openUrl).toHaveBeenCalledWith('whatsapp://send?phone=919000022222&text='));
     fireEvent.press(screen.getByTestId('contact-email'));
@@ -42,7 +42,7 @@ describe('ContactWidget', () => {
     await company({ phone: '+91 90000 11111' });
     renderScreen(<ContactWidget />);
     await screen.findByText('+91 90000 11111');
-    expect(screen.getByText('null')).toBeTruthy();
+    expect(screen.getByText('null')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('contact-whatsapp'));
     await waitFor(() => expect(openUrl).toHaveBeenCalledWith('whatsapp://send?phone=null&text='));
   });
@@ -58,6 +58,6 @@ describe('ContactWidget', () => {
     expect(screen.queryByText('1')).toBeNull();
     fireEvent.press(screen.getByTestId('contact-whatsapp'));
     await waitFor(() => expect(openUrl).toHaveBeenCalledWith('whatsapp://send?phone=&text='));
-    expect(screen.getByText('Zemvo Pay Customer Care')).toBeTruthy();
+    expect(screen.getByText('Zemvo Pay Customer Care')).toBeOnTheScreen();
   });
 });

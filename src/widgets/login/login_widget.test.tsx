@@ -28,9 +28,9 @@ describe('login page links', () => {
       </>,
     );
     fireEvent.press(screen.getByText(link));
-    expect(await screen.findByText(page)).toBeTruthy();
+    expect(await screen.findByText(page)).toBeOnTheScreen();
     expect(nav.depth()).toBe(2);
     act(() => nav.back());
-    expect(screen.getByText('Login to access your account')).toBeTruthy();
+    expect(screen.getByText('Login to access your account')).toBeOnTheScreen();
   });
 });
