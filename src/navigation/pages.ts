@@ -80,3 +80,8 @@ export const ViewProfileScreen = lazyScreen(() => import('@/screens/profile/view
 export const NsdlPanCardScreen = lazyScreen(() => import('@/screens/nsdl-pan-card/nsdl_pan_card_screen'), 'NsdlPanCardScreen');
 export const NsdlPanServicesScreen = lazyScreen(() => import('@/screens/nsdl-pan-card/nsdl_pan_services_screen'), 'NsdlPanServicesScreen');
 export const ApplyPanCardScreen = lazyScreen(() => import('@/screens/nsdl-pan-card/apply_pan_card_screen'), 'ApplyPanCardScreen');
+export const PanCardStatusScreen = lazyScreen(() => import('@/screens/nsdl-pan-card/check_pan_card_status_screen'), 'PanCardStatusScreen');
+export const PanStatusResponseScreen = lazyScreen(() => import('@/screens/nsdl-pan-card/pan_status_response_screen'), 'PanStatusResponseScreen');
+export const NsdlHistoryScreen = lazyScreen(() => import('@/screens/nsdl-pan-card/nsdl_history_screen'), 'NsdlHistoryScreen');
+// The outside pages of the NSDL menu, under a loading cover.
+export const OutsidePageScreen = lazyScreen(() => import('@/screens/webview/webview_screen'), 'WebViewScreen');

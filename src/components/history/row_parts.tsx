@@ -80,7 +80,13 @@ interface RowCardProps {
 /** The card of one record; a tap outside its own buttons opens the record when `onPress` is given. */
 export function RowCard({ outline, onPress, accessibilityLabel, children }: RowCardProps) {
   const frame = [styles.card, outline !== undefined && { borderWidth: 1, borderColor: outline }];
-  if (!onPress) return <View style={frame}>{children}</View>;
+  if (!onPress) {
+    return (
+      <View style={frame} accessibilityLabel={accessibilityLabel}>
+        {children}
+      </View>
+    );
+  }
   return (
     <Pressable style={frame} onPress={onPress} accessibilityLabel={accessibilityLabel}>
       {children}

@@ -29,8 +29,11 @@ export function disputeText(state: string | null): string {
   return Object.hasOwn(disputeLabels, state) ? disputeLabels[state] : state;
 }
 
-/** "ORDER ID:" with its copy button, then the operator's reference under `refLabel`. */
-export function orderIdSection(record: JsonMap, refLabel: string) {
+/**
+ * "ORDER ID:" with its copy button, then the operator's reference under `refLabel`; a missing
+ * reference shows `missing`, without a copy button.
+ */
+export function orderIdSection(record: JsonMap, refLabel: string, missing = '') {
   const orderId = field(record, 'order_id');
   const operatorId = field(record, 'operator_id');
   return (
@@ -42,7 +45,7 @@ export function orderIdSection(record: JsonMap, refLabel: string) {
       </View>
       <View style={styles.line}>
         <Text style={styles.label}>{refLabel}</Text>
-        <Text style={styles.value}>{operatorId === 'null' ? '' : operatorId}</Text>
+        <Text style={styles.value}>{operatorId === 'null' ? missing : operatorId}</Text>
         {fieldOrNull(record, 'operator_id') !== null && copyText(operatorId, refLabel.replace(/:$/, ''))}
       </View>
     </View>

@@ -1,0 +1,47 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Fragment } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Card, Divider, Text, useTheme } from 'react-native-paper';
+
+import { IconBadge } from './icon_badge';
+import type { TileIcon } from './select_card';
+
+export interface MenuEntry {
+  title: string;
+  icon: TileIcon;
+  onPress: () => void;
+}
+
+/** A card of menu rows: a badge with the icon, the title and an arrow, divided from each other. */
+export function MenuCard({ entries }: { entries: readonly MenuEntry[] }) {
+  const { colors } = useTheme();
+  return (
+    <Card style={styles.card}>
+      {entries.map((entry, index) => (
+        <Fragment key={entry.title}>
+          {index > 0 && <Divider />}
+          <Pressable
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            onPress={entry.onPress}
+          >
+            <IconBadge icon={entry.icon} color={colors.primary} style={styles.badge} />
+            <View style={styles.title}>
+              <Text style={styles.titleText}>{entry.title}</Text>
+            </View>
+            <MaterialCommunityIcons name="chevron-right" size={24} color={colors.primary} />
+          </Pressable>
+        </Fragment>
+      ))}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 10, backgroundColor: '#FFFFFF', margin: 16, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 14, paddingVertical: 12 },
+  pressed: { backgroundColor: '#F5F5F5' },
+  badge: { width: 50, height: 50, borderRadius: 25 },
+  title: { flex: 1 },
+  titleText: { fontSize: 15 },
+});

@@ -1,0 +1,66 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BrandAppBar } from '@/components/form_page';
+import { HistoryList } from '@/components/history/history_list';
+import { Divider, getStatusBgColors, getStatusText, historyColors, RowCard, StatusChip } from '@/components/history/row_parts';
+import { PanCard } from '@/providers/pancard';
+import { useService } from '@/providers/registry';
+import { orderIdSection } from '@/screens/history/order_history_row';
+import { field, type JsonMap, mapOf } from '@/utils/reply';
+
+/** The applicant, the product and the time, at the start of the lower band. */
+function getOperatorLogo(record: JsonMap) {
+  return (
+    <View style={styles.lines}>
+      <Text style={styles.applicant}>{field(record, 'optional4')}</Text>
+      <Text style={styles.product}>{field(mapOf(record, 'product'), 'name')}</Text>
+      <Text style={styles.time}>{field(record, 'created_on')}</Text>
+    </View>
+  );
+}
+
+/** One PAN order: a tap opens nothing; only the copy icons react. */
+function NsdlHistoryRow({ record }: { record: JsonMap }) {
+  const status = field(record, 'status');
+  const color = getStatusBgColors(status);
+  return (
+    <RowCard outline={color} accessibilityLabel={`Order ${field(record, 'order_id')}`}>
+      {orderIdSection(record, 'ACK NO:', '-')}
+      <Divider />
+      <View style={styles.band}>
+        {getOperatorLogo(record)}
+        <View style={styles.amounts}>
+          <Text style={styles.debit}>{`TXN Amount - ₹${field(record, 'order_amount')}`}</Text>
+          <Text style={styles.commission}>{`Commission + ₹${field(record, 'commercial_amount')}`}</Text>
+          <StatusChip text={getStatusText(status)} color={color} />
+        </View>
+      </View>
+    </RowCard>
+  );
+}
+
+/** The agent's PAN application orders, on the history-list pattern. */
+export function NsdlHistoryScreen() {
+  const panCard = useService(PanCard);
+  return (
+    <>
+      <BrandAppBar title="PAN Application History" />
+      <HistoryList
+        load={(token, q) => panCard.nsdlHistory(token, q.fromDate, q.toDate, q.searchText, q.isInitState)}
+        printReply
+        renderRow={(record) => <NsdlHistoryRow record={record} />}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  lines: { flex: 1, gap: 2 },
+  applicant: { fontSize: 14, fontWeight: 'bold', color: '#000000' },
+  product: { fontSize: 12, color: '#000000' },
+  time: { fontSize: 11, color: historyColors.darkGrey },
+  amounts: { alignItems: 'flex-end', gap: 4, flexShrink: 1 },
+  debit: { fontSize: 13, color: historyColors.indigo },
+  commission: { fontSize: 13, color: historyColors.green },
+});
