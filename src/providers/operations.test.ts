@@ -42,6 +42,8 @@ const paramsText = '[{"label":"CA Number","name":"param1","value":"150012"}]';
 const historyBody = (search: string, init: boolean) =>
   `"from_date":"2024-05-01","to_date":"2024-05-31","search_text":"${search}","is_init_state":${init},"page":"","size":"300"`;
 const base = () => settings.restBaseUrl;
+/** A value the caller read from a reply that lacks its key: typed by the caller, undefined when run. */
+const absent = undefined as unknown as null;
 
 interface Row {
   name: string;
@@ -246,6 +248,43 @@ const rows: Row[] = [
     path: 'bbps/bill_payment',
     headers: basic(U),
     body: `{"id":1,"operator_id":101,"params":${paramsText},"customer_name":"Ramesh Gupta","amount":"1240.00"}`,
+  },
+  // A key whose value is undefined (read from a reply that lacks it) is sent as null, in every shape.
+  {
+    name: 'undefined as null, no token: ForgotPassword.sendOtp without a mobile',
+    call: () => forgot.sendOtp(absent),
+    path: 'forgot_password/send_otp',
+    headers: 'none',
+    body: '{"mobile":null,"pan_number":""}',
+  },
+  {
+    name: 'undefined as null, with the token: Bbps.billFetch of a biller without an id',
+    call: () => bbps.billFetch(T, undefined, 101, params),
+    path: 'bbps/bill_fetch',
+    headers: 'token',
+    body: `{"id":null,"operator_id":101,"params":${paramsText},"lat":"0","long":"0"}`,
+  },
+  {
+    name: 'undefined as null, with the PIN: Bbps.billPayment of a bill without id and customer_name',
+    call: () => bbps.billPayment(T, U, P, undefined, 101, params, undefined, '1240.00'),
+    path: 'bbps/bill_payment',
+    headers: basic(U),
+    body: `{"id":null,"operator_id":101,"params":${paramsText},"customer_name":null,"amount":"1240.00"}`,
+  },
+  {
+    name: 'undefined as null, with the PIN: Recharge.transaction without an operator',
+    call: () => recharge.transaction(T, U, P, absent, '9876543210', '199', 1),
+    path: 'recharge/transaction',
+    headers: basic(U),
+    body: '{"operator":null,"number":"9876543210","amount":"199","route":1}',
+    logs: () => [['log', 1]],
+  },
+  {
+    name: 'undefined as null inside nested maps: Bbps.billFetch with a parameter without its value',
+    call: () => bbps.billFetch(T, 1, 101, [{ label: 'CA Number', name: 'param1', value: undefined, hint: { text: undefined } }]),
+    path: 'bbps/bill_fetch',
+    headers: 'token',
+    body: '{"id":1,"operator_id":101,"params":[{"label":"CA Number","name":"param1","value":null,"hint":{"text":null}}],"lat":"0","long":"0"}',
   },
   { name: 'Pg.defaultPG in capitals', call: () => pg.defaultPG(T), path: 'PG/default_pg', headers: 'token', body: '' },
   { name: 'Pg.fetchAllBanks', call: () => pg.fetchAllBanks(T), path: 'pg/fetch_all_banks', headers: 'token', body: '' },
