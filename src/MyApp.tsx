@@ -9,7 +9,7 @@ import { exitApp } from './platform/app';
 import { Login } from './providers/login';
 import { ServiceRegistry, ServiceRegistryProvider } from './providers/registry';
 import { SplashScreenPage } from './screens/splash-screen/splash_screen';
-import { theme } from './theme';
+import { palette, theme } from './theme';
 
 type Check = { state: 'running' } | { state: 'done'; loggedIn: boolean } | { state: 'failed'; error: unknown };
 
@@ -72,5 +72,5 @@ export function MyApp({ registry, startUp = started }: { registry?: ServiceRegis
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
 });

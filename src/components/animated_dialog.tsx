@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Surface, Text } from 'react-native-paper';
+import { palette } from '@/theme';
 
 export type DialogHeader = { icon: ComponentProps<typeof MaterialCommunityIcons>['name']; color: string };
 
@@ -29,7 +30,7 @@ export function AnimatedDialog({ header, title, children, button, onClose }: Ani
       )}
       {header && (
         <View style={[styles.header, { backgroundColor: header.color }]}>
-          <MaterialCommunityIcons name={header.icon} size={44} color="#FFFFFF" />
+          <MaterialCommunityIcons name={header.icon} size={44} color={palette.white} />
         </View>
       )}
       {title ? (
@@ -41,7 +42,7 @@ export function AnimatedDialog({ header, title, children, button, onClose }: Ani
       <Button
         mode="contained"
         buttonColor={button.color}
-        textColor="#FFFFFF"
+        textColor={palette.white}
         style={styles.button}
         onPress={button.onPress}
       >
@@ -52,7 +53,7 @@ export function AnimatedDialog({ header, title, children, button, onClose }: Ani
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, padding: 20, backgroundColor: '#FFFFFF', alignItems: 'stretch' },
+  card: { borderRadius: 16, padding: 20, backgroundColor: palette.white, alignItems: 'stretch' },
   close: { position: 'absolute', right: 10, top: 10, zIndex: 1, color: '#616161' },
   header: {
     alignSelf: 'center',

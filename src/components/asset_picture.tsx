@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Image, type ImageSourcePropType, View } from 'react-native';
 
+import { palette } from '@/theme';
 import { operatorLogo } from './operator_logos';
 import type { TileIcon } from './select_card';
 
@@ -22,7 +23,7 @@ const pictures: Record<string, Picture> = {
   'assets/images/pending_icon.png': { kind: 'icon', icon: 'clock-alert', color: '#FF9800' },
   'assets/images/error_icon.png': { kind: 'icon', icon: 'close-circle', color: '#F44336' },
   // The bill-payment marks: the white one sits on the brand-coloured app bar.
-  'assets/images/b_white_logo.png': { kind: 'icon', icon: 'alpha-b-circle-outline', color: '#FFFFFF' },
+  'assets/images/b_white_logo.png': { kind: 'icon', icon: 'alpha-b-circle-outline', color: palette.white },
   'assets/images/b_assured_logo.png': { kind: 'icon', icon: 'shield-check', color: '#1565C0' },
 };
 

@@ -2,6 +2,7 @@ import { type ReactNode, useMemo } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 
 import { useCloseSelf } from '@/navigation';
+import { palette } from '@/theme';
 
 const DRAG_TO_CLOSE = 60;
 
@@ -33,7 +34,7 @@ export function BottomSheetFrame({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '100%' },
+  sheet: { backgroundColor: palette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '100%' },
   handleArea: { alignItems: 'center', paddingVertical: 10 },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#BDBDBD' },
 });

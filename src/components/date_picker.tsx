@@ -4,6 +4,7 @@ import { DatePickerModalContent, en, registerTranslation } from 'react-native-pa
 import { Surface } from 'react-native-paper';
 
 import { useCloseSelf, type Navigator } from '@/navigation';
+import { palette } from '@/theme';
 
 registerTranslation('en', en);
 
@@ -83,6 +84,6 @@ export const pickDateRange = (nav: Navigator, range: DateRange): Promise<PickedR
   openPicker(nav, <RangeDialog range={range} />);
 
 const styles = StyleSheet.create({
-  card: { height: 520, borderRadius: 24, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  card: { height: 520, borderRadius: 24, overflow: 'hidden', backgroundColor: palette.white },
   fill: { flex: 1 },
 });

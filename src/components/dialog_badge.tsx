@@ -1,4 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
+import { palette } from '@/theme';
 
 /** The app's circular badge that overlaps a dialog card's top edge; the card starts 45 lower. */
 export function DialogBadge() {
@@ -17,7 +18,7 @@ const styles = StyleSheet.create({
     width: 90,
     height: 90,
     borderRadius: 45,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

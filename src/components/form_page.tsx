@@ -4,7 +4,7 @@ import { Appbar, Button, Card } from 'react-native-paper';
 
 import type { GuardedPress } from '@/hooks/useProgressCall';
 import { useNavigator } from '@/navigation';
-import { theme } from '@/theme';
+import { palette, theme } from '@/theme';
 
 /** An onPress that puts the keyboard away first, so a dialog the handler opens is not half hidden. */
 export function afterKeyboard(run: () => unknown): () => void {
@@ -37,8 +37,8 @@ export function BrandAppBar({ title, back = true, children }: BrandAppBarProps) 
   const nav = useNavigator();
   return (
     <Appbar.Header style={styles.bar}>
-      {back && <Appbar.BackAction color="#FFFFFF" onPress={() => nav.pop()} />}
-      <Appbar.Content title={title} color="#FFFFFF" />
+      {back && <Appbar.BackAction color={palette.white} onPress={() => nav.pop()} />}
+      <Appbar.Content title={title} color={palette.white} />
       {children}
     </Appbar.Header>
   );
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: theme.colors.primary },
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   body: { padding: 16 },
-  card: { borderRadius: 12, backgroundColor: '#FFFFFF' },
+  card: { borderRadius: 12, backgroundColor: palette.white },
   content: { paddingVertical: 16 },
   button: { borderRadius: 8 },
   buttonContent: { height: 50 },

@@ -3,6 +3,7 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Divider, Text, useTheme } from 'react-native-paper';
 
+import { palette } from '@/theme';
 import { IconBadge } from './icon_badge';
 import type { TileIcon } from './select_card';
 
@@ -38,7 +39,7 @@ export function MenuCard({ entries }: { entries: readonly MenuEntry[] }) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 10, backgroundColor: '#FFFFFF', margin: 16, overflow: 'hidden' },
+  card: { borderRadius: 10, backgroundColor: palette.white, margin: 16, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 14, paddingVertical: 12 },
   pressed: { backgroundColor: '#F5F5F5' },
   badge: { width: 50, height: 50, borderRadius: 25 },

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { useNavigator } from '@/navigation';
+import { palette } from '@/theme';
 
 /** A page whose screen is not built yet; it names itself so a walk through the app shows where it is. */
 export function NotBuiltYet({ name, title }: { name: string; title: string }) {
@@ -21,6 +22,6 @@ export function NotBuiltYet({ name, title }: { name: string; title: string }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
 });

@@ -4,6 +4,7 @@ import { Button, Text, TextInput } from 'react-native-paper';
 
 import { useCloseSelf, useNavigator, type Navigator } from '@/navigation';
 import { ResetPinScreen } from '@/navigation/pages';
+import { palette } from '@/theme';
 import { DialogBadge } from './dialog_badge';
 
 export interface PinDialogProps {
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
   holder: { paddingTop: 45, marginHorizontal: -14 },
   card: {
     height: 190,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 15,
     paddingTop: 52,
     paddingHorizontal: 16,
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   outline: { borderRadius: 32 },
-  field: { backgroundColor: '#FFFFFF', height: 44 },
+  field: { backgroundColor: palette.white, height: 44 },
   fieldText: { textAlign: 'center' },
   forgot: { fontWeight: 'bold', textDecorationLine: 'underline', alignSelf: 'flex-end' },
   buttons: { flexDirection: 'row', gap: 12 },

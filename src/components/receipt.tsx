@@ -57,7 +57,7 @@ export function OrderIdBar({ orderId }: { orderId: string }) {
     <Button
       mode="contained"
       icon="content-copy"
-      textColor="#FFFFFF"
+      textColor={palette.white}
       style={styles.orderBar}
       accessibilityLabel={`Order ID: ${orderId}`}
       onPress={() => void copyText(orderId)}
@@ -174,7 +174,7 @@ export function ShareButton({ onPress }: { onPress: () => void }) {
   const { colors } = useTheme();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Print / Share" style={[styles.share, { backgroundColor: colors.primary }]} onPress={onPress}>
-      <MaterialCommunityIcons name="printer" size={20} color="#FFFFFF" />
+      <MaterialCommunityIcons name="printer" size={20} color={palette.white} />
       <Text style={styles.shareText}>Print / Share</Text>
     </Pressable>
   );
@@ -184,11 +184,11 @@ const styles = StyleSheet.create({
   message: { fontWeight: 'bold', fontSize: 15, alignSelf: 'stretch', textAlign: 'center' },
   centered: { textAlign: 'center' },
   orderBar: { alignSelf: 'stretch', borderRadius: 8 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, alignItems: 'center', gap: 10 },
+  card: { backgroundColor: palette.white, borderRadius: 12, padding: 16, alignItems: 'center', gap: 10 },
   logo: {
     position: 'absolute',
     alignSelf: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -200,9 +200,9 @@ const styles = StyleSheet.create({
   gridLabel: { color: '#616161', flexShrink: 0 },
   gridValue: { flex: 1, minWidth: 0, textAlign: 'right' },
   bold: { fontWeight: 'bold' },
-  balances: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12 },
+  balances: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: palette.white, borderRadius: 12, padding: 12 },
   balance: { alignItems: 'center', gap: 4, flex: 1, minWidth: 0 },
   balanceLabel: { color: '#616161', fontSize: 13 },
   share: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, height: 48, borderRadius: 8 },
-  shareText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  shareText: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
 });

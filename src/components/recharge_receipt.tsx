@@ -76,10 +76,10 @@ export function RechargeReceiptPage({ reply, logo, captionPrefix }: RechargeRece
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  bar: { backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: palette.white },
   barLogo: { marginRight: 12 },
   capture: { flex: 1, backgroundColor: '#F5F5F5' },
   body: { padding: 16, gap: 14 },
-  discount: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 14 },
+  discount: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, backgroundColor: palette.white, borderRadius: 12, padding: 14 },
   discountValue: { fontWeight: 'bold', color: palette.green, flexShrink: 1 },
 });

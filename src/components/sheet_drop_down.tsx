@@ -4,6 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { Text, TextInput } from 'react-native-paper';
 
 import { useCloseSelf, useNavigator } from '@/navigation';
+import { palette } from '@/theme';
 import { BottomSheetFrame } from './bottom_sheet';
 
 export interface SheetDropDownProps<T> {
@@ -116,11 +117,11 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 12,
     paddingVertical: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
-  fieldLabel: { position: 'absolute', top: -9, left: 10, paddingHorizontal: 4, fontSize: 12, color: '#49454F', backgroundColor: '#FFFFFF' },
+  fieldLabel: { position: 'absolute', top: -9, left: 10, paddingHorizontal: 4, fontSize: 12, color: '#49454F', backgroundColor: palette.white },
   fieldValue: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 10 },
-  search: { marginHorizontal: 16, marginBottom: 8, backgroundColor: '#FFFFFF' },
+  search: { marginHorizontal: 16, marginBottom: 8, backgroundColor: palette.white },
   list: { paddingBottom: 16 },
   item: { paddingHorizontal: 16, paddingVertical: 12, flexDirection: 'row', alignItems: 'center', gap: 12 },
   pressed: { backgroundColor: '#F5F5F5' },

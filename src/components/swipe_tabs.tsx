@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
+import { palette } from '@/theme';
 
 interface SwipeTabsProps {
   titles: readonly string[];
@@ -90,7 +91,7 @@ export function SwipeTabs({ titles, pages, cover, selectedOnly = false }: SwipeT
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   tab: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  selected: { borderBottomColor: '#FFFFFF' },
-  label: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14 },
+  selected: { borderBottomColor: palette.white },
+  label: { color: palette.white, fontWeight: 'bold', fontSize: 14 },
   idle: { color: '#FFFFFFB3' },
 });

@@ -3,6 +3,7 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollVie
 import { Button, Text, useTheme } from 'react-native-paper';
 
 import { useCloseSelf, type Navigator } from '@/navigation';
+import { palette } from '@/theme';
 
 const ITEM = 40;
 const VISIBLE = 5;
@@ -107,7 +108,7 @@ export const pickDate = (nav: Navigator): Promise<Date | undefined> =>
   nav.push<Date>(<WheelDatePicker initial={new Date()} />, { kind: 'sheet' });
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 16 },
+  panel: { backgroundColor: palette.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 16 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8, paddingTop: 4 },
   wheels: { flexDirection: 'row', paddingHorizontal: 16 },
   wheel: { flex: 1, height: ITEM * VISIBLE },

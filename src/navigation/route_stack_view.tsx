@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { onSystemBack } from '@/platform/system_back';
+import { palette } from '@/theme';
 import { NavigatorContext, RouteIdContext } from './context';
 import type { RouteEntry, RouteStore } from './route_store';
 
@@ -88,14 +89,14 @@ export function RouteStackView({ store }: { store: RouteStore }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
-  page: { backgroundColor: '#FFFFFF' },
+  page: { backgroundColor: palette.white },
   hidden: { display: 'none' },
   dialogHolder: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center', padding: 24 },
   dialog: { width: '100%', maxWidth: 420 },
   sheetHolder: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
   sheet: { width: '100%', maxHeight: '90%' },
   drawerHolder: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'flex-start' },
-  drawer: { height: '100%', width: '80%', maxWidth: 320, backgroundColor: '#FFFFFF' },
+  drawer: { height: '100%', width: '80%', maxWidth: 320, backgroundColor: palette.white },
 });
 
 const holders = { dialog: styles.dialogHolder, sheet: styles.sheetHolder, drawer: styles.drawerHolder };

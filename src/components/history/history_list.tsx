@@ -8,6 +8,7 @@ import type { RestResponse } from '@/providers/rest';
 import { todayText } from '@/utils/dates';
 import { isMap, type JsonMap, listOf, mapOf, messageOf, statusOf } from '@/utils/reply';
 import { show } from '@/utils/show';
+import { palette } from '@/theme';
 import { FilterSheet, type HistoryFilter } from './filter_sheet';
 
 const noDataIcon = require('../../../assets/images/no_data_found_icon.png');
@@ -101,7 +102,7 @@ export function HistoryList({ load, printReply, renderRow }: HistoryListProps) {
         icon="menu"
         accessibilityLabel="Filter"
         style={[styles.fab, { backgroundColor: colors.primary }]}
-        color="#FFFFFF"
+        color={palette.white}
         customSize={56}
         mode="flat"
         onPress={showBottomSheet}
@@ -111,7 +112,7 @@ export function HistoryList({ load, printReply, renderRow }: HistoryListProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: palette.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   rows: { paddingBottom: 88 },
   noData: { width: 100, height: 100 },

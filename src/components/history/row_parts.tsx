@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { copyText as writeClipboard } from '@/platform/clipboard';
+import { palette } from '@/theme';
 
 /** The colours the history rows and record pages are drawn in. */
 export const historyColors = {
@@ -98,11 +99,11 @@ export const Divider = () => <View style={styles.divider} />;
 
 const styles = StyleSheet.create({
   chip: { borderRadius: 5, paddingHorizontal: 8, paddingVertical: 3, alignSelf: 'flex-end' },
-  chipText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 12 },
+  chipText: { color: palette.white, fontWeight: 'bold', fontSize: 12 },
   copy: { padding: 2, marginLeft: 4 },
   pressed: { opacity: 0.5 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 10,
     marginHorizontal: 10,
     marginTop: 10,

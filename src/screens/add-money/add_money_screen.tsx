@@ -6,7 +6,7 @@ import { useServiceLoad } from '@/hooks/useServiceLoad';
 import { useIsFirstRoute, useNavigator } from '@/navigation';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
-import { theme } from '@/theme';
+import { palette, theme } from '@/theme';
 import { field } from '@/utils/reply';
 import { FundRequest } from './fund_request';
 import { UpiWidget } from './upi_widget';
@@ -58,8 +58,8 @@ export function AddMoneyScreen() {
   return (
     <View style={styles.fill}>
       <Appbar.Header style={styles.bar}>
-        {pushed && <Appbar.BackAction color="#FFFFFF" onPress={() => nav.pop()} />}
-        <Appbar.Content title="Add Money" color="#FFFFFF" />
+        {pushed && <Appbar.BackAction color={palette.white} onPress={() => nav.pop()} />}
+        <Appbar.Content title="Add Money" color={palette.white} />
       </Appbar.Header>
       <TabBar selected={tab} onSelect={setTab} />
       <View style={styles.fill} {...swipe.panHandlers}>
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: theme.colors.primary },
   tabs: { flexDirection: 'row', backgroundColor: theme.colors.primary },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'transparent' },
-  selectedTab: { borderBottomColor: '#FFFFFF' },
-  tabLabel: { color: '#FFFFFF', fontWeight: 'bold' },
+  selectedTab: { borderBottomColor: palette.white },
+  tabLabel: { color: palette.white, fontWeight: 'bold' },
   idleLabel: { opacity: 0.7 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BrandAppBar } from '@/components/form_page';
 import { WalletHistoryScreen } from '@/screens/history/wallet_history_screen';
+import { palette } from '@/theme';
 
 /** The wallet ledger: the wallet history list under its own title. */
 export function MainWalletHistoryScreen() {
@@ -14,5 +15,5 @@ export function MainWalletHistoryScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
 });

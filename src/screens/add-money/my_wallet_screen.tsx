@@ -105,7 +105,7 @@ export function MyWalletScreen() {
                 <Text style={styles.caption}>Available Balance</Text>
               </View>
               <View style={[styles.badge, { backgroundColor: colors.primary }]}>
-                <MaterialCommunityIcons name="plus" size={22} color="#FFFFFF" />
+                <MaterialCommunityIcons name="plus" size={22} color={palette.white} />
               </View>
             </Pressable>
           </Surface>
@@ -137,7 +137,7 @@ export function MyWalletScreen() {
                 style={[styles.search, { backgroundColor: colors.primary }]}
                 onPress={_onSearchButtonClick}
               >
-                <MaterialCommunityIcons name="magnify" size={24} color="#FFFFFF" />
+                <MaterialCommunityIcons name="magnify" size={24} color={palette.white} />
               </Pressable>
             </View>
             <HalvesCard
@@ -186,7 +186,7 @@ export function MyWalletScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   body: { padding: 16, gap: 12 },
-  card: { borderRadius: 10, backgroundColor: '#FFFFFF', padding: 12 },
+  card: { borderRadius: 10, backgroundColor: palette.white, padding: 12 },
   logo: { alignItems: 'center', marginBottom: 8 },
   balanceTile: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   balanceText: { flex: 1 },

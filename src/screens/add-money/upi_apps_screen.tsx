@@ -8,6 +8,7 @@ import { useCloseSelf, useNavigator } from '@/navigation';
 import { getInstalledUpiApps, startTransaction } from '@/platform/upi';
 import type { UpiApp } from '@/platform/upi.types';
 import { settings } from '@/settings';
+import { palette } from '@/theme';
 import { showUpiResult } from './upi_result_dialog';
 import { upiAmountText } from './upi_amount';
 
@@ -111,7 +112,7 @@ export function UpiAppsScreen({ userId, amount }: UpiAppsScreenProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#F5F5F5' },
   body: { padding: 16, flexGrow: 1 },
-  card: { borderRadius: 10, backgroundColor: '#FFFFFF' },
+  card: { borderRadius: 10, backgroundColor: palette.white },
   centre: { minHeight: 200, justifyContent: 'center', alignItems: 'center', padding: 24 },
   none: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },

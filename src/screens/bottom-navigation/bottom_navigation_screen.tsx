@@ -5,6 +5,7 @@ import { AddMoneyScreen, HelpScreen, HistoryScreen, ProfileScreen } from '@/navi
 import { HomeScreen } from '@/screens/home/home_screen';
 import { NoInternetIconWarmUp, NoInternetPage } from '@/components/no_internet_page';
 import { useOnline } from '@/hooks/useOnline';
+import { palette } from '@/theme';
 import { TabBar, type TabItem } from './tab_bar';
 
 /** The five tabs in bar order. */
@@ -52,5 +53,5 @@ export function BottomNavigationScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: palette.white },
 });

@@ -39,7 +39,7 @@ export function TabBar({ items, selected, onSelect }: { items: readonly TabItem[
           >
             {raised ? (
               <View style={[styles.circle, { backgroundColor: color }]}>
-                <MaterialCommunityIcons name={item.icon} size={28} color="#FFFFFF" />
+                <MaterialCommunityIcons name={item.icon} size={28} color={palette.white} />
               </View>
             ) : (
               <MaterialCommunityIcons name={item.icon} size={24} color={color} />
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     height: 56,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#E0E0E0',
     overflow: 'visible',
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     height: CIRCLE,
     borderRadius: CIRCLE / 2,
     borderWidth: 4,
-    borderColor: '#FFFFFF',
+    borderColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

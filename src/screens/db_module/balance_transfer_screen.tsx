@@ -110,7 +110,7 @@ export function BalanceTransferScreen() {
                   style={styles.close}
                   onPress={() => setData(null)}
                 >
-                  <MaterialCommunityIcons name="close" size={16} color="#FFFFFF" />
+                  <MaterialCommunityIcons name="close" size={16} color={palette.white} />
                 </Pressable>
                 <View style={styles.rows}>
                   <Row value={shown(found, 'name')} caption="Name" />
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 16 },
-  card: { borderRadius: 12, backgroundColor: '#FFFFFF', padding: 16 },
+  card: { borderRadius: 12, backgroundColor: palette.white, padding: 16 },
   fields: { gap: 14 },
   close: {
     alignSelf: 'flex-end',

@@ -11,6 +11,7 @@ import { useService } from '@/providers/registry';
 import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
 import { field, isMap, type JsonMap, listOf, messageOf, statusOf, successData } from '@/utils/reply';
 import { show } from '@/utils/show';
+import { palette } from '@/theme';
 import { filterUsers, getKycStatusColors, getStatusColors } from './user_records';
 
 function Labelled({ caption, value, color, end }: { caption: string; value: string; color?: string; end?: boolean }) {
@@ -81,7 +82,7 @@ export function UserListScreen() {
         icon="account-plus"
         accessibilityLabel="Add User"
         style={[styles.fab, { backgroundColor: colors.primary }]}
-        color="#FFFFFF"
+        color={palette.white}
         onPress={() => void nav.push(<AddUserScreen />)}
       />
     </View>
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 16, gap: 12, paddingBottom: 88 },
-  card: { borderRadius: 10, backgroundColor: '#FFFFFF' },
+  card: { borderRadius: 10, backgroundColor: palette.white },
   cardBody: { padding: 12 },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   half: { flex: 1 },

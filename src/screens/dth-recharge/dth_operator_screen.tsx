@@ -5,6 +5,7 @@ import { AssetPicture } from '@/components/asset_picture';
 import { BrandAppBar } from '@/components/form_page';
 import { useNavigator, type Navigator } from '@/navigation';
 import { DthRechargeScreen } from '@/navigation/pages';
+import { palette } from '@/theme';
 import { type DthOperator, dthOperators } from './dth_operators';
 
 /** Tile width to height. */
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
     width: 140,
     height: 80,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

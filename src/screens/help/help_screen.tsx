@@ -56,7 +56,7 @@ export function HelpScreen() {
               accessibilityLabel={tile.caption}
             >
               <View style={[styles.icon, { backgroundColor: tile.fill }]}>
-                <MaterialCommunityIcons name={tile.icon} size={22} color="#FFFFFF" />
+                <MaterialCommunityIcons name={tile.icon} size={22} color={palette.white} />
               </View>
               <View style={styles.lines}>
                 <Text selectable style={[styles.value, { color: colors.primary }]}>
@@ -75,7 +75,7 @@ export function HelpScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#EEEEEE' },
   page: { padding: 12 },
-  card: { borderRadius: 10, backgroundColor: '#FFFFFF', paddingVertical: 16 },
+  card: { borderRadius: 10, backgroundColor: palette.white, paddingVertical: 16 },
   picture: { width: 220, alignSelf: 'center', alignItems: 'center', marginBottom: 8 },
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   icon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },

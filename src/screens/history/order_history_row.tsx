@@ -11,6 +11,7 @@ import {
   StatusChip,
 } from '@/components/history/row_parts';
 import { field, fieldOrNull, type JsonMap, mapOf } from '@/utils/reply';
+import { palette } from '@/theme';
 
 /*
  * The row that the recharge and bill-payment lists share: order ids, the product block, the amounts
@@ -134,5 +135,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   pressed: { opacity: 0.7 },
-  disputeText: { color: '#FFFFFF', fontSize: 12, fontWeight: 'bold' },
+  disputeText: { color: palette.white, fontSize: 12, fontWeight: 'bold' },
 });

@@ -15,6 +15,7 @@ import {
 } from '@/components/receipt';
 import { shareReceiptImage } from '@/components/share_receipt';
 import { field, type JsonMap } from '@/utils/reply';
+import { palette } from '@/theme';
 
 /** The message colour of a record page: green, deep orange accent while pending, red otherwise. */
 export const getMessageColor = (status: string): string =>
@@ -78,6 +79,6 @@ const styles = StyleSheet.create({
   body: { padding: 16, gap: 14 },
   capture: { backgroundColor: '#F5F5F5', paddingBottom: 4 },
   message: { fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
-  discount: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: '#FFFFFF', borderRadius: 12, padding: 14 },
+  discount: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: palette.white, borderRadius: 12, padding: 14 },
   discountValue: { fontWeight: 'bold', color: historyColors.green },
 });

@@ -3,6 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 import { operatorLogo } from '@/components/operator_logos';
 import { rupees } from '@/components/receipt';
 import { field, fieldOrNull, type JsonMap, mapOf } from '@/utils/reply';
+import { palette } from '@/theme';
 import { type OperatorEntry, operatorLogoPath } from './operator_table';
 import { OrderRecordPage } from './order_record_page';
 import { getAmount, getAmountColors } from './record_fields';
@@ -33,4 +34,4 @@ export function RechargeHistoryDetailsScreen({ record, operatorTable }: Recharge
   );
 }
 
-const styles = StyleSheet.create({ logo: { width: 40, height: 40, marginRight: 12, borderRadius: 20, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ logo: { width: 40, height: 40, marginRight: 12, borderRadius: 20, backgroundColor: palette.white } });

@@ -5,6 +5,7 @@ import { Text, useTheme } from 'react-native-paper';
 import type { TileIcon } from '@/components/select_card';
 import { openUrl } from '@/platform/links';
 import { settings } from '@/settings';
+import { palette } from '@/theme';
 
 const links: readonly { label: string; icon: TileIcon; url: string }[] = [
   { label: 'Facebook', icon: 'facebook', url: settings.facebookUrl },
@@ -33,7 +34,7 @@ export function CommunityWidget() {
             accessibilityLabel={link.label}
             onPress={() => openUrlHandler(link.url)}
           >
-            <MaterialCommunityIcons name={link.icon} size={40} color="#FFFFFF" />
+            <MaterialCommunityIcons name={link.icon} size={40} color={palette.white} />
           </Pressable>
         ))}
       </View>
@@ -44,6 +45,6 @@ export function CommunityWidget() {
 
 const styles = StyleSheet.create({
   block: { padding: 25, alignSelf: 'stretch' },
-  text: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
+  text: { color: palette.white, fontWeight: 'bold', fontSize: 15 },
   row: { flexDirection: 'row', justifyContent: 'center', gap: 15, marginVertical: 15 },
 });

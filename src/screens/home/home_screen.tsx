@@ -122,7 +122,7 @@ export function HomeScreen() {
           style={styles.messenger}
           onPress={() => void handleOpenWhatsapp()}
         >
-          <MaterialCommunityIcons name="whatsapp" size={23} color="#FFFFFF" />
+          <MaterialCommunityIcons name="whatsapp" size={23} color={palette.white} />
         </Pressable>
       </Appbar.Header>
       <ScrollView
@@ -160,8 +160,8 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
+  bar: { backgroundColor: palette.white },
   logo: { width: 120, height: 40 },
   spacer: { flex: 1 },
   messenger: {
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

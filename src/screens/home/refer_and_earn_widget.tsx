@@ -39,7 +39,7 @@ export function ReferAndEarnWidget() {
         onPress={() => void nav.push(<ReferAndEarnScreen />)}
       >
         <View style={[styles.picture, { backgroundColor: colors.primary }]} accessibilityLabel="Refer and earn">
-          <MaterialCommunityIcons name="gift-outline" size={56} color="#FFFFFF" />
+          <MaterialCommunityIcons name="gift-outline" size={56} color={palette.white} />
         </View>
         {data && (
           <View style={styles.offer}>
@@ -59,7 +59,7 @@ export function ReferAndEarnWidget() {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 10, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  card: { borderRadius: 10, backgroundColor: palette.white, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 120, alignSelf: 'stretch', minHeight: 110, alignItems: 'center', justifyContent: 'center' },
   offer: { flex: 1, padding: 10, gap: 3 },
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
   earn: { fontSize: 16, fontWeight: 'bold', color: palette.green },
   when: { fontSize: 11 },
   chip: { alignSelf: 'flex-start', borderRadius: 5, paddingHorizontal: 10, paddingVertical: 4, marginTop: 4 },
-  chipText: { color: '#FFFFFF', fontSize: 12, fontWeight: 'bold' },
+  chipText: { color: palette.white, fontSize: 12, fontWeight: 'bold' },
 });

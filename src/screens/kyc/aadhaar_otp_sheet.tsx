@@ -47,7 +47,7 @@ export function AadhaarOtpSheet({ otp, onOtpChange, onVerify }: AadhaarOtpSheetP
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     padding: 20,

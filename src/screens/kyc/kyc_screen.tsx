@@ -8,7 +8,7 @@ import { BottomNavigationScreen, VerifyAadhaarScreen } from '@/navigation/pages'
 import { Kyc } from '@/providers/kyc';
 import { useService } from '@/providers/registry';
 import { StoredKey, writeKey } from '@/providers/stored_keys';
-import { theme } from '@/theme';
+import { palette, theme } from '@/theme';
 import { errorText } from '@/utils/failure_texts';
 import { fieldOrNull, type JsonMap, mapOf, messageOf, requireMap, statusOf } from '@/utils/reply';
 import { show } from '@/utils/show';
@@ -89,7 +89,7 @@ export function KycScreen() {
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction color="#FFFFFF" onPress={() => nav.pop()} />
+        <Appbar.BackAction color={palette.white} onPress={() => nav.pop()} />
         <View style={styles.logoHolder} pointerEvents="none">
           <Image source={require('../../../assets/images/logo.png')} style={styles.logo} resizeMode="contain" />
         </View>
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KYC_PAGE_COLOR },
   bar: { backgroundColor: theme.colors.primary },
   logoHolder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 40, height: 40, borderRadius: 20, borderWidth: 2, borderColor: '#FFFFFF' },
+  logo: { width: 40, height: 40, borderRadius: 20, borderWidth: 2, borderColor: palette.white },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 16 },
 });

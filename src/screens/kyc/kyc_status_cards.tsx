@@ -126,7 +126,7 @@ export function StartCard({ onStart }: { onStart: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, backgroundColor: '#FFFFFF' },
+  card: { borderRadius: 12, backgroundColor: palette.white },
   content: { paddingVertical: 16, gap: 16 },
   date: { fontSize: 12, textAlign: 'right', color: '#616161' },
   picture: { alignSelf: 'center' },

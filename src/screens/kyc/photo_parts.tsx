@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   upload: { color: theme.colors.primary, fontSize: 13 },
   fraction: { color: BLUE, fontSize: 11 },
   caption: { textAlign: 'center' },
-  dialog: { borderRadius: 16, backgroundColor: '#FFFFFF', paddingTop: 20, paddingBottom: 8 },
+  dialog: { borderRadius: 16, backgroundColor: palette.white, paddingTop: 20, paddingBottom: 8 },
   title: { fontSize: 20, fontWeight: 'bold', paddingHorizontal: 24, marginBottom: 12 },
   divider: { backgroundColor: theme.colors.primary, height: 1 },
 });

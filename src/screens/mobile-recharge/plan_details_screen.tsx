@@ -5,6 +5,7 @@ import { AssetPicture } from '@/components/asset_picture';
 import { BrandAppBar } from '@/components/form_page';
 import { useCloseSelf } from '@/navigation';
 import { field, fieldOrNull, isMap, type JsonMap, listOf } from '@/utils/reply';
+import { palette } from '@/theme';
 
 function BenefitPicture({ logoUrl }: { logoUrl: string | null }) {
   if (logoUrl === null) return <AssetPicture path="assets/images/no_image.png" width={30} />;
@@ -69,12 +70,12 @@ export function PlanDetailsScreen({ data }: { data: JsonMap }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   body: { padding: 16 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12 },
+  card: { backgroundColor: palette.white, borderRadius: 12 },
   content: { gap: 12, paddingVertical: 16 },
   tab: { fontSize: 15, fontWeight: '500' },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   price: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
-  priceText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
+  priceText: { color: palette.white, fontWeight: 'bold', fontSize: 15 },
   grow: { flex: 1 },
   name: { fontSize: 16, fontWeight: 'bold' },
   heading: { fontSize: 15, fontWeight: 'bold' },

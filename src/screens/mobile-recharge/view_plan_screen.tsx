@@ -12,6 +12,7 @@ import { Recharge } from '@/providers/recharge';
 import { useService } from '@/providers/registry';
 import { field, isMap, type JsonMap, listOf, messageOf, statusOf } from '@/utils/reply';
 import { show } from '@/utils/show';
+import { palette } from '@/theme';
 
 export interface ViewPlanScreenProps {
   mobileNumber: string;
@@ -61,7 +62,7 @@ export function planRow(plan: JsonMap, primary: string) {
         <Text numberOfLines={2}>{field(plan, 'validity')}</Text>
       </View>
       <View style={[styles.arrow, { backgroundColor: primary }]}>
-        <MaterialCommunityIcons name="arrow-right" size={16} color="#FFFFFF" />
+        <MaterialCommunityIcons name="arrow-right" size={16} color={palette.white} />
       </View>
     </View>
   );
@@ -164,8 +165,8 @@ export function ViewPlanScreen({ mobileNumber, operatorTitle, operatorLogo, circ
                 key={`${field(tab, 'tab_name')}-${i}`}
                 selected={selected}
                 showSelectedCheck={false}
-                style={[styles.chip, { backgroundColor: selected ? colors.primary : '#FFFFFF' }]}
-                textStyle={{ color: selected ? '#FFFFFF' : '#000000' }}
+                style={[styles.chip, { backgroundColor: selected ? colors.primary : palette.white }]}
+                textStyle={{ color: selected ? palette.white : '#000000' }}
                 mode="outlined"
                 onPress={() => selectTab(tab)}
                 ellipsizeMode="tail"
@@ -195,14 +196,14 @@ export function ViewPlanScreen({ mobileNumber, operatorTitle, operatorLogo, circ
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  header: { backgroundColor: '#FFFFFF', padding: 12, gap: 10 },
+  header: { backgroundColor: palette.white, padding: 12, gap: 10 },
   who: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   logo: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
   number: { fontSize: 16, fontWeight: 'bold' },
   chips: { gap: 8 },
   list: { padding: 12, gap: 10 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
+  card: { backgroundColor: palette.white, borderRadius: 10, overflow: 'hidden' },
   planRow: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
   amount: { fontSize: 18, fontWeight: 'bold', minWidth: 64, maxWidth: '30%' },
   benefit: { flex: 1, minWidth: 0 },

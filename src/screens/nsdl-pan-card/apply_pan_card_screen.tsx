@@ -16,6 +16,7 @@ import { isNumeric, isValidEmail, isValidMobile } from '@/utils/common_validatio
 import { NO_RESPONSE } from '@/utils/failure_texts';
 import { field, requireMap } from '@/utils/reply';
 import { show } from '@/utils/show';
+import { palette } from '@/theme';
 import { showFeeConfirmation } from './fee_confirmation';
 
 const MODES = ['E-KYC', 'E-SIGN'] as const;
@@ -191,7 +192,7 @@ const styles = StyleSheet.create({
   consent: { flexDirection: 'row', alignItems: 'center' },
   consentText: { flex: 1 },
   consentLink: { fontWeight: 'bold', textDecorationLine: 'underline' },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20, gap: 14 },
+  dialog: { backgroundColor: palette.white, borderRadius: 16, padding: 20, gap: 14 },
   dialogTitle: { fontWeight: 'bold', fontSize: 18 },
   dialogText: { textAlign: 'justify' },
   dialogButton: { alignSelf: 'flex-end' },

@@ -13,6 +13,7 @@ import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
 import { field, fieldOrNull, messageOf, statusOf, type JsonMap } from '@/utils/reply';
 import { show } from '@/utils/show';
+import { palette } from '@/theme';
 import { ReferBanner } from './refer_banner';
 import { SummaryCard } from './summary_card';
 
@@ -124,9 +125,9 @@ export function ReferAndEarnScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: palette.white },
   page: { padding: 12, gap: 12 },
-  card: { borderRadius: 10, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  card: { borderRadius: 10, backgroundColor: palette.white, overflow: 'hidden' },
   offer: { padding: 16 },
   headline: { fontSize: 18, fontWeight: 'bold' },
   offerText: { fontSize: 15, textAlign: 'justify', marginTop: 8 },

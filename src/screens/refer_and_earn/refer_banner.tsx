@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
+import { palette } from '@/theme';
 
 /** The offer card's banner, drawn in place of a picture file. */
 export function ReferBanner() {
@@ -8,7 +9,7 @@ export function ReferBanner() {
   return (
     <View style={[styles.banner, { backgroundColor: colors.primary }]} accessibilityLabel="Refer and earn">
       <MaterialCommunityIcons name="account-group" size={64} color="#FFFFFFCC" />
-      <MaterialCommunityIcons name="gift-outline" size={80} color="#FFFFFF" />
+      <MaterialCommunityIcons name="gift-outline" size={80} color={palette.white} />
       <MaterialCommunityIcons name="cash-multiple" size={64} color="#FFFFFFCC" />
     </View>
   );

@@ -3,6 +3,7 @@ import { Appbar } from 'react-native-paper';
 
 import { useCloseSelf } from '@/navigation';
 import { ReferralHistoryScreen } from '@/screens/history/referral_history_screen';
+import { palette } from '@/theme';
 
 /** The referrals page: the referral reward list under its own title. */
 export function ReferralHistortMainScreen() {
@@ -20,4 +21,4 @@ export function ReferralHistortMainScreen() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: palette.white } });

@@ -33,7 +33,7 @@ export function SummaryCard({
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, borderRadius: 10, backgroundColor: '#FFFFFF' },
+  card: { flex: 1, borderRadius: 10, backgroundColor: palette.white },
   body: { padding: 10, alignItems: 'flex-start' },
   caption: { fontSize: 13, marginTop: 6 },
   valueRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', justifyContent: 'space-between', marginTop: 4 },

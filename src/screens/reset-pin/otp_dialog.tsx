@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   holder: { paddingTop: 45 },
   panel: {
     height: 210,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 16,
     paddingTop: 50,
     paddingHorizontal: 16,
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   message: { fontWeight: 'bold', color: palette.green, textAlign: 'center' },
-  field: { backgroundColor: '#FFFFFF', height: 44 },
+  field: { backgroundColor: palette.white, height: 44 },
   fieldText: { textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1, borderRadius: 8 },

@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   logo: { height: 40, width: 120 },
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   body: { padding: 16 },
-  card: { borderRadius: 12, backgroundColor: '#FFFFFF' },
+  card: { borderRadius: 12, backgroundColor: palette.white },
   content: { gap: 16, paddingVertical: 20 },
   icon: { alignSelf: 'center' },
   title: { fontWeight: 'bold', color: palette.green, fontSize: 20, textAlign: 'center' },

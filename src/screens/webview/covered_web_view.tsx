@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { WebView } from '@/platform/webview';
+import { palette } from '@/theme';
 
 /** A web page under a white cover that goes once the first page has finished and never returns. */
 export function CoveredWebView({ uri }: { uri: string }) {
@@ -23,7 +24,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useCloseSelf } from '@/navigation';
+import { palette } from '@/theme';
 import { CoveredWebView } from './covered_web_view';
 
 /** An outside page under the given title, with a loading cover until it has loaded. */
@@ -18,4 +19,4 @@ export function WebViewScreen({ title, url }: { title: string; url: string }) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: palette.white } });

@@ -12,6 +12,7 @@ import { openStorePage } from '@/platform/links';
 import { shareText } from '@/platform/share';
 import { readKey, StoredKey } from '@/providers/stored_keys';
 import { settings } from '@/settings';
+import { palette } from '@/theme';
 import { DrawerAvatar } from './drawer_avatar';
 import { gradientStyle } from './gradient';
 
@@ -142,13 +143,13 @@ export function AppDrawerWidget() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: palette.white },
   header: { justifyContent: 'center', paddingHorizontal: 16, overflow: 'hidden' },
   headerArt: { position: 'absolute', right: 12, bottom: 4 },
   agent: { flexDirection: 'row', alignItems: 'center' },
   agentText: { marginLeft: 12, flexShrink: 1 },
-  name: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
-  userId: { color: '#FFFFFF', fontSize: 14, fontWeight: 'bold' },
+  name: { color: palette.white, fontSize: 15, fontWeight: 'bold' },
+  userId: { color: palette.white, fontSize: 14, fontWeight: 'bold' },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   entryIcon: {
     width: 36,

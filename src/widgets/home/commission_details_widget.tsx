@@ -6,6 +6,7 @@ import { useServiceLoad } from '@/hooks/useServiceLoad';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
 import { field, type JsonMap } from '@/utils/reply';
+import { palette } from '@/theme';
 
 /** Today's and this month's earnings and this month's business, loaded when the card is built. */
 export function CommissionDetailsWidget() {
@@ -53,11 +54,11 @@ const styles = StyleSheet.create({
   card: { borderRadius: 5, padding: 10 },
   upper: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1, alignItems: 'center', paddingVertical: 4 },
-  vertical: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: '#FFFFFF' },
-  horizontal: { height: StyleSheet.hairlineWidth, backgroundColor: '#FFFFFF', marginVertical: 8 },
+  vertical: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: palette.white },
+  horizontal: { height: StyleSheet.hairlineWidth, backgroundColor: palette.white, marginVertical: 8 },
   lower: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 6 },
   // Cut to the card, however long the service's text.
-  amount: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold', maxWidth: '100%' },
+  amount: { color: palette.white, fontSize: 16, fontWeight: 'bold', maxWidth: '100%' },
   lowerAmount: { flexShrink: 1, marginLeft: 12 },
-  caption: { color: '#FFFFFF', fontSize: 12 },
+  caption: { color: palette.white, fontSize: 12 },
 });

@@ -6,6 +6,7 @@ import { useServiceLoad } from '@/hooks/useServiceLoad';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
 import { field, fieldOrNull } from '@/utils/reply';
+import { palette } from '@/theme';
 
 /** The service's announcement, upper-cased, running sideways when it is wider than the strip. */
 export function FlashMessageWidget() {
@@ -24,5 +25,5 @@ export function FlashMessageWidget() {
 
 const styles = StyleSheet.create({
   card: { borderRadius: 5, paddingVertical: 8, paddingHorizontal: 6 },
-  text: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  text: { color: palette.white, fontSize: 12, fontWeight: '600' },
 });

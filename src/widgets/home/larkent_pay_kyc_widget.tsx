@@ -30,7 +30,7 @@ export function LarkentPayKycWidget() {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 10, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  card: { borderRadius: 10, backgroundColor: palette.white, overflow: 'hidden' },
   title: { fontWeight: 'bold' },
   circle: {
     width: 44,

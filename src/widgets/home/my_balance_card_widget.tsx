@@ -5,6 +5,7 @@ import { Surface, Text, useTheme } from 'react-native-paper';
 import { SelectCard, type Choice } from '@/components/select_card';
 import { useNavigator, type Navigator } from '@/navigation';
 import { AddMoneyScreen, MainWalletHistoryScreen, MyCommissionScreen, MyWalletScreen } from '@/navigation/pages';
+import { palette } from '@/theme';
 
 /** Starts the home screen's refresh as a pull would; a refresh already running is not doubled. */
 export interface RefreshController {
@@ -72,7 +73,7 @@ export function MyBalanceCardWidget({ controller, balance, name }: MyBalanceCard
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 10, padding: 12, backgroundColor: '#FFFFFF' },
+  card: { borderRadius: 10, padding: 12, backgroundColor: palette.white },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   // The name takes what the balance leaves and the balance at most 60 %, so a long value of either
   // is cut and the refresh button stays on the card.

@@ -4,6 +4,7 @@ import { Surface, Text, useTheme } from 'react-native-paper';
 
 import { SelectCard, type Choice } from '@/components/select_card';
 import { useNavigator } from '@/navigation';
+import { palette } from '@/theme';
 
 const TILE_GAP = 16;
 
@@ -79,9 +80,9 @@ export function PageGridCard<C extends Choice>({ targets, ...grid }: PageGridPro
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 10, backgroundColor: '#FFFFFF' },
+  card: { borderRadius: 10, backgroundColor: palette.white },
   band: { borderRadius: 10, paddingVertical: 8, paddingHorizontal: 12 },
-  title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+  title: { color: palette.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
   grid: { marginTop: 15, marginHorizontal: 15, marginBottom: 12 },
   row: { flexDirection: 'row', gap: TILE_GAP, alignItems: 'stretch' },
   cell: { flex: 1, flexBasis: 0 },

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { Surface } from 'react-native-paper';
+import { palette } from '@/theme';
 
 /** The logo on a small rounded card at the top of the login page. */
 export function LoginLogoWidget() {
@@ -19,6 +20,6 @@ export function LoginLogoWidget() {
 
 const styles = StyleSheet.create({
   holder: { alignItems: 'center', marginTop: 50 },
-  card: { borderRadius: 12, padding: 8, backgroundColor: '#FFFFFF' },
+  card: { borderRadius: 12, padding: 8, backgroundColor: palette.white },
   logo: { width: 140, height: 140 },
 });

@@ -5,6 +5,7 @@ import { Button, Checkbox, Text, TextInput } from 'react-native-paper';
 import type { GuardedPress } from '@/hooks/useProgressCall';
 import { useNavigator } from '@/navigation';
 import { ForgotPasswordScreen, PoliciesScreen } from '@/navigation/pages';
+import { palette } from '@/theme';
 
 /** A text field's content, owned by the screen that holds the form. */
 export interface TextController {
@@ -97,7 +98,7 @@ export function LoginWidget({ mobile, password, onLogin, termsAccepted, onCheckB
 
 const styles = StyleSheet.create({
   heading: { fontWeight: 'bold', marginBottom: 12 },
-  field: { marginBottom: 12, backgroundColor: '#FFFFFF' },
+  field: { marginBottom: 12, backgroundColor: palette.white },
   link: { fontWeight: 'bold', textDecorationLine: 'underline' },
   forgot: { alignSelf: 'flex-end', marginBottom: 4 },
   terms: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: 8 },
