@@ -24,7 +24,7 @@ export const appSettings = {
     `https://play.google.com/store/apps/details?id=${encodeURIComponent(storePackageId)}`,
   ),
   brandColor: env('EXPO_PUBLIC_BRAND_COLOR', '#4c00ea'),
-  billerIconBaseUrl: env('EXPO_PUBLIC_BILLER_ICON_BASE_URL', 'https://icons.zemvopay.example/'),
+  billerIconBaseUrl: env('EXPO_PUBLIC_BILLER_ICON_BASE_URL', 'https://icons.zemvopay.example/appdata/operator_icons/op'),
   giftCardHelpUrl: env('EXPO_PUBLIC_GIFT_CARD_HELP_URL', 'https://support.google.com/googleplay/'),
   nsdlRedirectUrl: env('EXPO_PUBLIC_NSDL_REDIRECT_URL', 'https://nsdl.example/redirect'),
   nsdlStatusUrl: env('EXPO_PUBLIC_NSDL_STATUS_URL', 'https://nsdl.example/status'),

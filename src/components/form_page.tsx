@@ -16,6 +16,8 @@ export function afterKeyboard(run: () => unknown): () => void {
 
 interface CardPageProps {
   title: string;
+  /** Shown at the end of the app bar. */
+  barEnd?: ReactNode;
   /** The page's colour around the card. */
   background?: string;
   /** Added to the card's own look. */
@@ -45,10 +47,10 @@ export function BrandAppBar({ title, back = true, children }: BrandAppBarProps) 
 }
 
 /** The account pages' frame: the brand bar over a grey page holding one white card. */
-export function CardPage({ title, background, cardStyle, keyboardShouldPersistTaps, children }: CardPageProps) {
+export function CardPage({ title, barEnd, background, cardStyle, keyboardShouldPersistTaps, children }: CardPageProps) {
   return (
     <>
-      <BrandAppBar title={title} />
+      <BrandAppBar title={title}>{barEnd}</BrandAppBar>
       <ScrollView
         style={[styles.page, background !== undefined && { backgroundColor: background }]}
         contentContainerStyle={styles.body}
@@ -62,15 +64,16 @@ export function CardPage({ title, background, cardStyle, keyboardShouldPersistTa
 
 interface FormPageProps {
   title: string;
+  barEnd?: ReactNode;
   background?: string;
   gap?: number;
   children: ReactNode;
 }
 
 /** A card page holding a column of fields; taps on its buttons land while the keyboard is up. */
-export function FormPage({ title, background, gap = 16, children }: FormPageProps) {
+export function FormPage({ title, barEnd, background, gap = 16, children }: FormPageProps) {
   return (
-    <CardPage title={title} background={background} keyboardShouldPersistTaps="handled">
+    <CardPage title={title} barEnd={barEnd} background={background} keyboardShouldPersistTaps="handled">
       <Card.Content style={[styles.content, { gap }]}>{children}</Card.Content>
     </CardPage>
   );

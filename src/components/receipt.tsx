@@ -107,6 +107,8 @@ export interface DetailRow {
   label: string;
   value: string;
   bold?: boolean;
+  /** A larger value, for the amounts of a bill. */
+  large?: boolean;
   color?: string;
   /** Keeps a long value on one line, cut with an ellipsis (else it is cut after three lines). */
   oneLine?: boolean;
@@ -120,7 +122,7 @@ export function DetailGrid({ rows }: { rows: readonly DetailRow[] }) {
         <View key={row.label} style={styles.gridRow}>
           <Text style={styles.gridLabel}>{row.label}</Text>
           <Text
-            style={[styles.gridValue, row.bold && styles.bold, row.color !== undefined && { color: row.color }]}
+            style={[styles.gridValue, row.bold && styles.bold, row.large && styles.large, row.color !== undefined && { color: row.color }]}
             numberOfLines={row.oneLine ? 1 : 3}
           >
             {row.value}
@@ -200,6 +202,7 @@ const styles = StyleSheet.create({
   gridLabel: { color: '#616161', flexShrink: 0 },
   gridValue: { flex: 1, minWidth: 0, textAlign: 'right' },
   bold: { fontWeight: 'bold' },
+  large: { fontSize: 18 },
   balances: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: palette.white, borderRadius: 12, padding: 12 },
   balance: { alignItems: 'center', gap: 4, flex: 1, minWidth: 0 },
   balanceLabel: { color: '#616161', fontSize: 13 },

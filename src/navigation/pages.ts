@@ -42,6 +42,10 @@ export const DthOperatorScreen = lazyScreen(() => import('@/screens/dth-recharge
 export const DthRechargeScreen = lazyScreen(() => import('@/screens/dth-recharge/dth_recharge_screen'), 'DthRechargeScreen');
 export const DthTransactionSummaryScreen = lazyScreen(() => import('@/screens/dth-recharge/transaction_summary_screen'), 'TransactionSummaryScreen');
 export const BbpsOperatorListScreen = lazyScreen(() => import('@/screens/bbps-v2/operator_list_screen'), 'BbpsOperatorListScreen');
+export const BbpsBillFetchScreen = lazyScreen(() => import('@/screens/bbps-v2/bill_fetch_screen'), 'BbpsBillFetchScreen');
+export const BbpsBillDetailsScreen = lazyScreen(() => import('@/screens/bbps-v2/bill_details_screen'), 'BbpsBillDetailsScreen');
+export const BbpsTransactionSummaryScreen = lazyScreen(() => import('@/screens/bbps-v2/transaction_summary_screen'), 'TransactionSummaryScreen');
+export const DiscountDetailsScreen = lazyScreen(() => import('@/screens/bbps/discount_details_screen'), 'DiscountDetailsScreen');
 
 // Histories
 export const HistoryScreen = lazyScreen(() => import('@/screens/history/history_screen'), 'HistoryScreen');

@@ -1,0 +1,18 @@
+import { settings } from '@/settings';
+import { field, isMap, type JsonMap, listOf } from '@/utils/reply';
+
+/**
+ * The biller's icon: the icon setting, the biller's `operator_id` and ".png". The id comes from a
+ * reply, so it is percent-encoded: it can name a file, never another path or host.
+ */
+export const billerIconAddress = (biller: JsonMap): string =>
+  `${settings.billerIconBaseUrl}${encodeURIComponent(field(biller, 'operator_id'))}.png`;
+
+/** The biller's name as text; an absent one as an empty text. */
+export const billerName = (biller: JsonMap): string => (biller.operator_name == null ? '' : field(biller, 'operator_name'));
+
+/**
+ * A fresh copy of the biller's parameter maps for one opening of the fetch form, so values typed on
+ * an earlier opening are never sent again. Elements that are not maps are kept as received.
+ */
+export const paramsCopy = (biller: JsonMap): unknown[] => (listOf(biller, 'params') ?? []).map((p) => (isMap(p) ? { ...p } : p));

@@ -1,0 +1,69 @@
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AssetPicture } from '@/components/asset_picture';
+import { BrandAppBar } from '@/components/form_page';
+import { BalanceRow, DetailGrid, ReceiptCard, ReceiptHead, rupees, ShareButton, StatusMessage } from '@/components/receipt';
+import { shareReceiptImage } from '@/components/share_receipt';
+import { field, type JsonMap, mapOf } from '@/utils/reply';
+
+export interface BillReceiptProps {
+  /** The bill data the details screen showed. */
+  bill: JsonMap;
+  /** The decoded reply of the payment. */
+  reply: JsonMap;
+}
+
+/** The bill-payment receipt. The image shared is the receipt card alone, without balances or button. */
+export function TransactionSummaryScreen({ bill, reply }: BillReceiptProps) {
+  const receiptKey = useRef<View>(null);
+  const data = mapOf(reply, 'data');
+  const status = field(reply, 'status');
+  const orderId = field(data, 'order_id');
+  const amount = rupees(field(data, 'amount'));
+
+  const takeScreenShot = () => {
+    void shareReceiptImage(receiptKey, `Bill Payment - Transaction Receipt (Order ID: ${orderId})`);
+  };
+
+  return (
+    <View style={styles.page}>
+      <BrandAppBar title={orderId} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View ref={receiptKey} collapsable={false} style={styles.capture} testID="receipt-area">
+          <ReceiptCard logoWidth={170}>
+            <View style={styles.header}>
+              <AssetPicture path="assets/images/bharat_bill_pay_logo.png" width={40} />
+              <AssetPicture path="assets/images/b_assured_logo.png" width={40} />
+            </View>
+            <ReceiptHead
+              status={status}
+              message={<StatusMessage status={status} message={field(reply, 'message')} failurePrefix="Transaction Failed :" centered />}
+              orderId={orderId}
+              timestamp={field(data, 'timestamp')}
+            />
+            <DetailGrid
+              rows={[
+                { label: 'Biller Name', value: field(data, 'operator_name') },
+                { label: 'Customer Ref ID', value: field(data, 'number') },
+                { label: 'Customer Name', value: field(bill, 'customer_name') },
+                { label: 'Amount', value: amount, bold: true },
+                { label: 'Total Payable Amount', value: amount, bold: true },
+                { label: 'TXN ID / BBPS Ref ID', value: field(data, 'operator_ref_id') },
+              ]}
+            />
+          </ReceiptCard>
+        </View>
+        <BalanceRow opening={field(data, 'opening_bal')} debit={field(data, 'debit_amount')} closing={field(data, 'closing_bal')} />
+        <ShareButton onPress={takeScreenShot} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  body: { padding: 16, gap: 14 },
+  capture: { backgroundColor: '#F5F5F5', paddingBottom: 4 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
+});
