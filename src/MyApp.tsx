@@ -10,6 +10,7 @@ import { Login } from './providers/login';
 import { ServiceRegistry, ServiceRegistryProvider } from './providers/registry';
 import { SplashScreenPage } from './screens/splash-screen/splash_screen';
 import { palette, theme } from './theme';
+import { errorText } from './utils/failure_texts';
 
 type Check = { state: 'running' } | { state: 'done'; loggedIn: boolean } | { state: 'failed'; error: unknown };
 
@@ -43,7 +44,7 @@ function FirstPage({ login, startUp }: { login: Login; startUp: Promise<void> })
   if (check.state === 'failed') {
     return (
       <View style={styles.center}>
-        <Text>{`Error: ${check.error instanceof Error ? check.error.message : String(check.error)}`}</Text>
+        <Text>{`Error: ${errorText(check.error)}`}</Text>
       </View>
     );
   }
