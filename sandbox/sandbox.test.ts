@@ -204,6 +204,22 @@ describe('paid operations lower the balance and leave a record', () => {
   });
 });
 
+describe('the NSDL PAN application', () => {
+  it('charges the fee, lists the application pending and answers an authorization a query must escape', async () => {
+    const panCard = new PanCard();
+    const before = await balanceOf(tokenD);
+    const apply = (physical: string) =>
+      dataOf(panCard.getAuthorization(tokenD, 'ZP2001', pin, 'EKYC', '49A', 'Meena Sharma', '', 'F', '9123456780', 'm@example.com', physical));
+    const { authorization } = await apply('N');
+    for (const c of ['+', '/', '=', '&']) expect(authorization).toContain(c);
+    expect(await balanceOf(tokenD)).toBe(before - 67);
+    const [listed] = await resultOf(panCard.nsdlHistory(tokenD, null, null, '', true));
+    expect(listed).toMatchObject({ optional4: 'Meena Sharma', order_amount: '72.00', status: 'PENDING', operator_id: null });
+    await apply('Y');
+    expect(await balanceOf(tokenD)).toBe(before - 67 - 102);
+  });
+});
+
 describe('fund requests', () => {
   it('a request is filed once per payment reference', async () => {
     const pg = new Pg();

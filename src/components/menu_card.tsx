@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Divider, Text, useTheme } from 'react-native-paper';
 
 import { palette } from '@/theme';
+import { BrandAppBar } from './form_page';
 import { IconBadge } from './icon_badge';
 import type { TileIcon } from './select_card';
 
@@ -38,7 +39,20 @@ export function MenuCard({ entries }: { entries: readonly MenuEntry[] }) {
   );
 }
 
+/** A menu page: the brand bar over a grey page holding the menu's card. */
+export function MenuPage({ title, entries }: { title: string; entries: readonly MenuEntry[] }) {
+  return (
+    <>
+      <BrandAppBar title={title} />
+      <ScrollView style={styles.page}>
+        <MenuCard entries={entries} />
+      </ScrollView>
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
   card: { borderRadius: 10, backgroundColor: palette.white, margin: 16, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 14, paddingVertical: 12 },
   pressed: { backgroundColor: '#F5F5F5' },

@@ -87,5 +87,8 @@ export const ApplyPanCardScreen = lazyScreen(() => import('@/screens/nsdl-pan-ca
 export const PanCardStatusScreen = lazyScreen(() => import('@/screens/nsdl-pan-card/check_pan_card_status_screen'), 'PanCardStatusScreen');
 export const PanStatusResponseScreen = lazyScreen(() => import('@/screens/nsdl-pan-card/pan_status_response_screen'), 'PanStatusResponseScreen');
 export const NsdlHistoryScreen = lazyScreen(() => import('@/screens/nsdl-pan-card/nsdl_history_screen'), 'NsdlHistoryScreen');
+export const UtiPanServicesScreen = lazyScreen(() => import('@/screens/uti-pan-card/uti_pan_services_screen'), 'UtiPanServicesScreen');
+export const BuyPanCouponScreen = lazyScreen(() => import('@/screens/uti-pan-card/buy_pan_coupon_screen'), 'BuyPanCouponScreen');
+export const PanCouponTransactionSummaryScreen = lazyScreen(() => import('@/screens/pan-card/transaction_summary_screen'), 'TransactionSummaryScreen');
 // The outside pages of the NSDL menu, under a loading cover.
 export const OutsidePageScreen = lazyScreen(() => import('@/screens/webview/webview_screen'), 'WebViewScreen');

@@ -1,6 +1,6 @@
 import type { Choice } from '@/components/select_card';
 import { useNavigator } from '@/navigation';
-import { NsdlPanCardScreen, NsdlPanServicesScreen } from '@/navigation/pages';
+import { NsdlPanCardScreen, NsdlPanServicesScreen, UtiPanServicesScreen } from '@/navigation/pages';
 import { readKey, StoredKey } from '@/providers/stored_keys';
 import { ServiceGridCard } from './service_grid';
 
@@ -22,8 +22,10 @@ export function EgovernanceServicesWidget() {
     void nav.push(enabled === 'YES' ? <NsdlPanServicesScreen /> : <NsdlPanCardScreen />);
   };
 
+  // The second entry (UTI PAN) has no tile of its own in this grid.
   const _navigatePage = (index: number) => {
     if (index === 0) void openPage();
+    else if (index === 1) void nav.push(<UtiPanServicesScreen />);
   };
 
   return (
