@@ -1,3 +1,4 @@
+import { DbModule } from '../src/providers/db_module';
 import { Profile } from '../src/providers/profile';
 import { History } from '../src/providers/history';
 import { Login } from '../src/providers/login';
@@ -7,7 +8,7 @@ import { readKey, StoredKey } from '../src/providers/stored_keys';
 import { sandboxForTests } from '../src/test-utils/sandbox';
 import { decodeReply, field, mapOf } from '../src/utils/reply';
 import { dateText } from './clock';
-import { demo } from './demo';
+import { demo, tokenOf } from './demo';
 import { picture } from './pictures';
 
 sandboxForTests();
@@ -56,5 +57,30 @@ describe('a demo journey through the sandbox', () => {
     expect(after).toBe(field(receipt, 'closing_bal'));
     expect(Number(after)).toBeCloseTo(before - Number(field(receipt, 'debit_amount')), 2);
     expect(Number(after)).toBeLessThan(before);
+  });
+});
+
+describe('a distributor and the retailer it adds', () => {
+  const dbModule = new DbModule();
+  const token = tokenOf({ user_id: 'ZP2001' });
+
+  it('adds it, lists it, transfers balance to it, and both balances change', async () => {
+    const added = decodeReply(await dbModule.addUser(token, 'Retailer', 'Meena Joshi', 'Meena Store', 'General Store', '9123456781', 'meena@example.com'));
+    expect(added.status).toBe('SUCCESS');
+    const userId = field(mapOf(added, 'data'), 'user_id');
+
+    const listed = mapOf(decodeReply(await dbModule.fetchUsers(token)), 'data')?.result as Record<string, unknown>[];
+    expect(listed.map((u) => u.user_id)).toContain(userId);
+    const found = mapOf(decodeReply(await dbModule.fetchSingleUser(token, '9123456781')), 'data');
+    expect(field(mapOf(found, 'wallet_result'), 'main_wallet')).toBe('0.00');
+
+    const own = Number(await balanceOf(token));
+    const sent = decodeReply(await dbModule.balanceTransfer(token, 'ZP2001', demo.pin, userId, '500'));
+    expect(sent.status).toBe('SUCCESS');
+    expect(Number(await balanceOf(token))).toBeCloseTo(own - 500, 2);
+
+    // The new retailer signs in with the demo password and sees what it was sent.
+    const signedIn = await signIn('9123456781');
+    expect(await balanceOf(field(mapOf(signedIn, 'data'), 'access_token'))).toBe('500.00');
   });
 });
