@@ -169,6 +169,41 @@ const receiptFields = [
 ];
 const longPlan = { amount: LONG, dataBenefit: LONG, validity: LONG, planDescription: LONG, planName: LONG, planTab: LONG };
 
+// The distributor's pages and the balance card's wallet pages, signed in as the demo distributor.
+const distributor = demoAgents.find((a) => a.user_type === 'Distributor')!;
+const downlineRetailer = demoAgents.find((a) => a.parent_id === distributor.user_id)!;
+const earningFields = [
+  'opening_bal', 'closing_bal', 'purchase', 'transfer', 'today_sales', 'lifetime_earning',
+  'lifetime_successful_referral_count', 'lifetime_referral_earning',
+];
+const longUser = {
+  user_id: LONG, user_type: LONG, name: LONG, shop_name: LONG, mobile: LONG, email: LONG, kyc_status: LONG, status: LONG,
+};
+
+/** Signs in the distributor and waits for the home loads that its pages post again. */
+async function distributorHome(page: Page, watch: ReplyWatch): Promise<void> {
+  await openLogin(page, watch);
+  const homeLoads = watch.answered({ 'profile/balance': 1, 'profile/fetch_earning_details': 1 });
+  await submitLogin(page, distributor.mobile);
+  await expect(page.getByText(`Hi, ${distributor.name}`)).toBeVisible();
+  await homeLoads;
+}
+
+/** A tile of the home screen by its label (the balance card's tiles read their icon first). */
+const homeTile = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`${title}$`) }).filter({ visible: true }).first();
+
+/** On the balance transfer page, its own balance answered, with the retailer below found. */
+async function transferFound(page: Page, watch: ReplyWatch): Promise<void> {
+  await distributorHome(page, watch);
+  const opened = watch.answered({ 'profile/balance': 1 });
+  await homeTile(page, 'Balance Transfer').click();
+  await opened;
+  await page.getByLabel('Mobile or User ID').fill(downlineRetailer.mobile);
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByLabel('Amount').fill('100');
+}
+
 // One entry per area; each screen issue adds its area's entry (or rows to its entry) here.
 const areas: Area[] = [
   // Start-up without a stored sign-in: the splash and the login screen.
@@ -448,6 +483,91 @@ const areas: Area[] = [
       await page.getByRole('button', { name: 'Verify' }).click();
     },
     paths: [{ path: 'recharge/transaction', fields: receiptFields }],
+  },
+  // My Wallet, from the balance card.
+  {
+    screen: 'my wallet',
+    before: distributorHome,
+    reach: (page) => homeTile(page, 'My Wallet').click(),
+    paths: [
+      { path: 'profile/balance', fields: ['main_wallet'] },
+      { path: 'profile/fetch_earning_details', fields: earningFields },
+    ],
+  },
+  {
+    screen: 'my wallet refer-and-earn card',
+    before: async (page, watch) => {
+      await distributorHome(page, watch);
+      const opened = watch.answered({ 'profile/balance': 1, 'profile/fetch_earning_details': 1 });
+      await homeTile(page, 'My Wallet').click();
+      await opened;
+    },
+    // A search takes the card out and puts it back, which loads it again.
+    reach: (page) => page.getByRole('button', { name: 'Search', exact: true }).click(),
+    paths: [
+      { path: 'profile/fetch_earning_details', fields: earningFields },
+      { path: 'profile/get_referral_code', fields: ['earn_upto', 'when_they_add'] },
+    ],
+  },
+  // The distributor's pages, from the home screen's DB Module tiles.
+  {
+    screen: 'user list',
+    before: distributorHome,
+    reach: (page) => homeTile(page, 'User List').click(),
+    paths: [
+      { path: 'db_module/fetch_users', fields: ['result'], long: { status: 'SUCCESS', message: LONG, data: { result: [longUser] } } },
+    ],
+  },
+  {
+    screen: 'add user',
+    before: async (page, watch) => {
+      await distributorHome(page, watch);
+      await homeTile(page, 'Add User').click();
+      await page.getByRole('button', { name: 'User Type' }).click();
+      await page.getByRole('button', { name: 'Retailer', exact: true }).click();
+      await page.getByLabel('Full Name').fill('Meena Joshi');
+      await page.getByLabel('Shop / Business / Store Name').fill('Meena Store');
+      await page.getByRole('button', { name: 'Shop / Business / Store Type' }).click();
+      await page.getByRole('menuitem', { name: 'General Store' }).click();
+      await page.getByLabel('Mobile Number').fill('9123456781');
+      await page.getByLabel('Email Address').fill('meena@example.com');
+    },
+    reach: (page) => page.getByRole('button', { name: 'Submit', exact: true }).click(),
+    paths: [{ path: 'db_module/add_user', fields: ['user_id'], long: longRefusal }],
+  },
+  {
+    screen: 'balance transfer',
+    before: distributorHome,
+    reach: (page) => homeTile(page, 'Balance Transfer').click(),
+    paths: [{ path: 'profile/balance', fields: ['main_wallet'] }],
+  },
+  {
+    screen: 'balance transfer lookup',
+    before: async (page, watch) => {
+      await distributorHome(page, watch);
+      const opened = watch.answered({ 'profile/balance': 1 });
+      await homeTile(page, 'Balance Transfer').click();
+      await opened;
+      await page.getByLabel('Mobile or User ID').fill(downlineRetailer.mobile);
+    },
+    reach: (page) => page.getByRole('button', { name: 'Search', exact: true }).click(),
+    paths: [
+      {
+        path: 'db_module/fetch_single_user',
+        fields: ['result', 'wallet_result'],
+        long: { status: 'SUCCESS', message: LONG, data: { result: longUser, wallet_result: { main_wallet: LONG } } },
+      },
+    ],
+  },
+  {
+    screen: 'balance transfer submit',
+    before: transferFound,
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'Proceed to Transfer' }).click();
+      await page.getByLabel('Enter Transaction PIN').fill('1234');
+      await page.getByRole('button', { name: 'Verify' }).click();
+    },
+    paths: [{ path: 'db_module/balance_transfer', fields: ['order_id', 'amount', 'opening_bal', 'closing_bal'], long: longRefusal }],
   },
 ];
 
