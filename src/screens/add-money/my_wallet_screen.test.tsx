@@ -89,6 +89,15 @@ describe('MyWalletScreen', () => {
     await screen.findByLabelText('Date range');
   });
 
+  it('a single picked day gives the same date twice', async () => {
+    await openWallet();
+    fireEvent.press(screen.getByLabelText('Date range'));
+    fireEvent.press(await screen.findByLabelText('Type in date'));
+    fireEvent.changeText(screen.getAllByTestId('text-input-outlined').at(-2)!, '03/05/2024');
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(rangeText()).toBe('2024-03-05 to 2024-03-05'));
+  });
+
   it('the picker offers 1 January 2000 to today, with no range chosen', async () => {
     await openWallet();
     fireEvent.press(screen.getByLabelText('Date range'));
