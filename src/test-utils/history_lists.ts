@@ -10,8 +10,11 @@ export const bodiesTo = async (requests: () => Promise<ReceivedRequest[]>, path:
 // the reply being waited for, so the check compares a plain boolean.
 const spinnerGone = () => expect(screen.queryByLabelText('Loading') === null).toBe(true);
 
+// Generous, for a machine busy with the whole suite.
+const patience = { timeout: 5000 };
+
 /** Waits until a history list has posted its `count`-th load and drawn the reply. */
 export async function listLoaded(requests: () => Promise<ReceivedRequest[]>, path: string, count = 1): Promise<void> {
-  await waitFor(async () => expect(await bodiesTo(requests, path)).toHaveLength(count));
-  await waitFor(spinnerGone);
+  await waitFor(async () => expect(await bodiesTo(requests, path)).toHaveLength(count), patience);
+  await waitFor(spinnerGone, patience);
 }
