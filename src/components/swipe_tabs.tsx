@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { palette } from '@/theme';
+
+const SETTLE_MS = 120;
 
 interface SwipeTabsProps {
   titles: readonly string[];
@@ -30,6 +32,9 @@ export function SwipeTabs({ titles, pages, cover, selectedOnly = false }: SwipeT
   const { width } = useWindowDimensions();
   const [selected, setSelected] = useState(0);
   const pager = useRef<ScrollView>(null);
+  // Each page is as tall as the pager, so a page's own list scrolls inside it and its floating
+  // buttons sit at the pager's foot.
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
   // While a tapped tab's page slides in, the pages passed on the way do not select their tabs.
   const target = useRef<number | null>(null);
 
@@ -39,13 +44,22 @@ export function SwipeTabs({ titles, pages, cover, selectedOnly = false }: SwipeT
     pager.current?.scrollTo({ x: index * width, animated: true });
   };
 
+  // The pages decide where they rest only once scrolling pauses: the web's snapping may carry them
+  // back to the page they left after a tapped tab's page arrived, which must not undo the tap.
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(e.nativeEvent.contentOffset.x / width);
-    if (target.current !== null) {
-      if (index === target.current) target.current = null;
-      return;
-    }
-    if (index !== selected && index >= 0 && index < pages.length) setSelected(index);
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      if (target.current !== null) {
+        if (index === target.current) target.current = null;
+        else pager.current?.scrollTo({ x: target.current * width, animated: true });
+        return;
+      }
+      if (index >= 0 && index < pages.length) setSelected(index);
+    }, SETTLE_MS);
   };
 
   return (
@@ -75,10 +89,11 @@ export function SwipeTabs({ titles, pages, cover, selectedOnly = false }: SwipeT
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onScroll}
+          onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}
           style={styles.fill}
         >
           {pages.map((page, i) => (
-            <View key={titles[i]} style={{ width }} aria-hidden={i !== selected}>
+            <View key={titles[i]} style={{ width, height: pageHeight }} aria-hidden={i !== selected}>
               {(!selectedOnly || i === selected) && page}
             </View>
           ))}

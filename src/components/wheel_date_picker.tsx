@@ -63,7 +63,11 @@ function Wheel({ label, items, index, onChange }: WheelProps) {
             accessibilityRole="button"
             accessibilityLabel={`${label} ${item}`}
             accessibilityState={{ selected: i === index }}
-            onPress={() => onChange(i)}
+            onPress={() => {
+              // A tap decides; a scroll that has not settled yet must not undo it.
+              clearTimeout(settle.current);
+              onChange(i);
+            }}
           >
             <Text style={[styles.itemText, i === index && styles.chosen]}>{item}</Text>
           </Pressable>

@@ -41,7 +41,9 @@ export function getStatusText(status: string): string {
 export function StatusChip({ text, color }: { text: string; color: string }) {
   return (
     <View testID="status-chip" style={[styles.chip, { backgroundColor: color }]}>
-      <Text style={styles.chipText}>{text}</Text>
+      <Text style={styles.chipText} numberOfLines={1}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -98,7 +100,7 @@ export function RowCard({ outline, onPress, accessibilityLabel, children }: RowC
 export const Divider = () => <View style={styles.divider} />;
 
 const styles = StyleSheet.create({
-  chip: { borderRadius: 5, paddingHorizontal: 8, paddingVertical: 3, alignSelf: 'flex-end' },
+  chip: { borderRadius: 5, paddingHorizontal: 8, paddingVertical: 3, maxWidth: '100%' },
   chipText: { color: palette.white, fontWeight: 'bold', fontSize: 12 },
   copy: { padding: 2, marginLeft: 4 },
   pressed: { opacity: 0.5 },

@@ -41,12 +41,16 @@ export function orderIdSection(record: JsonMap, refLabel: string, missing = '') 
     <View style={styles.section}>
       <View style={styles.line}>
         <Text style={styles.label}>ORDER ID:</Text>
-        <Text style={styles.value}>{orderId}</Text>
+        <Text style={styles.value} numberOfLines={1}>
+          {orderId}
+        </Text>
         {copyText(orderId, 'ORDER ID')}
       </View>
       <View style={styles.line}>
         <Text style={styles.label}>{refLabel}</Text>
-        <Text style={styles.value}>{operatorId === 'null' ? missing : operatorId}</Text>
+        <Text style={styles.value} numberOfLines={1}>
+          {operatorId === 'null' ? missing : operatorId}
+        </Text>
         {fieldOrNull(record, 'operator_id') !== null && copyText(operatorId, refLabel.replace(/:$/, ''))}
       </View>
     </View>
@@ -61,7 +65,9 @@ export function disputeSection(record: JsonMap, disputeHandler: (orderId: string
       style={({ pressed }) => [styles.dispute, pressed && styles.pressed]}
       onPress={() => disputeHandler(fieldOrNull(record, 'order_id'))}
     >
-      <Text style={styles.disputeText}>{disputeText(fieldOrNull(record, 'secret_optional5'))}</Text>
+      <Text style={styles.disputeText} numberOfLines={1}>
+        {disputeText(fieldOrNull(record, 'secret_optional5'))}
+      </Text>
     </Pressable>
   );
 }
@@ -73,13 +79,17 @@ export function RecordLines({ record }: { record: JsonMap }) {
   return (
     <View style={styles.lines}>
       <View style={styles.line}>
-        <Text style={styles.number}>{number}</Text>
+        <Text style={styles.number} numberOfLines={1}>
+          {number}
+        </Text>
         {copyText(number, 'number')}
       </View>
-      <Text style={styles.product}>
+      <Text style={styles.product} numberOfLines={2}>
         {`${field(product, 'name')} - ${field(mapOf(product, 'sub_master_product'), 'name')}`}
       </Text>
-      <Text style={styles.time}>{field(record, 'created_on')}</Text>
+      <Text style={styles.time} numberOfLines={1}>
+        {field(record, 'created_on')}
+      </Text>
     </View>
   );
 }
@@ -103,8 +113,8 @@ export function OrderHistoryRow({ record, refLabel, start, onOpen, disputeHandle
       <View style={styles.middle}>
         {start}
         <View style={styles.amounts}>
-          <Text style={styles.debit}>{`TXN Amt - ₹${field(record, 'order_amount')}`}</Text>
-          <Text style={styles.profit}>{`Profit + ₹${field(record, 'commercial_amount')}`}</Text>
+          <Text style={styles.debit} numberOfLines={1}>{`TXN Amt - ₹${field(record, 'order_amount')}`}</Text>
+          <Text style={styles.profit} numberOfLines={1}>{`Profit + ₹${field(record, 'commercial_amount')}`}</Text>
           <StatusChip text={getStatusText(status)} color={color} />
         </View>
       </View>
@@ -116,19 +126,20 @@ export function OrderHistoryRow({ record, refLabel, start, onOpen, disputeHandle
 
 const styles = StyleSheet.create({
   section: { gap: 4 },
-  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4 },
-  label: { fontSize: 12, color: historyColors.darkGrey },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  label: { fontSize: 12, color: historyColors.darkGrey, flexShrink: 0 },
   value: { fontSize: 13, color: '#000000', flexShrink: 1 },
   middle: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   lines: { flex: 1, gap: 2 },
-  number: { fontSize: 14, fontWeight: 'bold', color: '#000000' },
+  number: { fontSize: 14, fontWeight: 'bold', color: '#000000', flexShrink: 1 },
   product: { fontSize: 12, color: '#000000' },
   time: { fontSize: 11, color: historyColors.darkGrey },
-  amounts: { alignItems: 'flex-end', gap: 4 },
+  amounts: { alignItems: 'flex-end', gap: 4, maxWidth: '45%' },
   debit: { fontSize: 13, color: historyColors.indigo },
   profit: { fontSize: 13, color: historyColors.green },
   dispute: {
     alignSelf: 'flex-start',
+    maxWidth: '100%',
     backgroundColor: historyColors.red,
     borderRadius: 5,
     paddingHorizontal: 12,

@@ -30,7 +30,10 @@ function RewardRow({ record }: { record: JsonMap }) {
           <MaterialCommunityIcons name="account" size={22} color={colors.primary} />
         </View>
         <View style={styles.texts}>
-          <Text style={styles.text}>{field(mapOf(record, 'tbl_user'), 'name')}</Text>
+          <Text style={styles.text} numberOfLines={1}>
+            {field(mapOf(record, 'tbl_user'), 'name')}
+          </Text>
+          {/* Not cut to one line: the web would fold the blanks around the bar into one. */}
           <Text style={styles.text}>{`₹${field(record, 'reward_amount')}   |   ${field(record, 'perform_date')}`}</Text>
         </View>
         <StatusChip text={getStatusText(status)} color={getStatusBgColors(status)} />

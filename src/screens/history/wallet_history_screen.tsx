@@ -23,23 +23,29 @@ function WalletRow({ record }: { record: JsonMap }) {
         <View style={styles.start}>
           <Text style={styles.caption}>Order ID</Text>
           <View style={styles.line}>
-            <Text style={styles.value}>{orderId}</Text>
+            <Text style={styles.value} numberOfLines={1}>
+              {orderId}
+            </Text>
             {copyText(orderId, 'Order ID')}
           </View>
         </View>
         <View style={styles.end}>
           <Text style={styles.caption}>Available Bal</Text>
-          <Text style={styles.balance}>{`₹${field(record, 'closing_bal')}`}</Text>
+          <Text style={styles.balance} numberOfLines={1}>{`₹${field(record, 'closing_bal')}`}</Text>
         </View>
       </View>
       <Divider />
       <View style={styles.band}>
         <View style={styles.start}>
-          <Text style={styles.value}>{productLine(record)}</Text>
-          <Text style={styles.caption}>{field(record, 'created_on')}</Text>
+          <Text style={styles.value} numberOfLines={2}>
+            {productLine(record)}
+          </Text>
+          <Text style={styles.caption} numberOfLines={1}>
+            {field(record, 'created_on')}
+          </Text>
         </View>
         <View style={styles.end}>
-          <Text style={[styles.amount, { color: getAmountColors(record) }]}>
+          <Text style={[styles.amount, { color: getAmountColors(record) }]} numberOfLines={1}>
             {`${getTxnType(record)}₹${field(record, 'amount')}`}
           </Text>
           <StatusChip text={status} color={getStatusBgColors(status)} />
@@ -64,10 +70,10 @@ export function WalletHistoryScreen({ walletType }: { walletType: string }) {
 const styles = StyleSheet.create({
   band: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   start: { flex: 1 },
-  end: { alignItems: 'flex-end', gap: 4 },
+  end: { alignItems: 'flex-end', gap: 4, maxWidth: '45%' },
   line: { flexDirection: 'row', alignItems: 'center' },
   caption: { fontSize: 12, color: historyColors.grey },
-  value: { fontSize: 14, color: '#000000' },
+  value: { fontSize: 14, color: '#000000', flexShrink: 1 },
   balance: { fontSize: 14, fontWeight: 'bold', color: historyColors.indigo },
   amount: { fontSize: 15, fontWeight: 'bold' },
 });
