@@ -204,6 +204,72 @@ async function transferFound(page: Page, watch: ReplyWatch): Promise<void> {
   await page.getByLabel('Amount').fill('100');
 }
 
+/** One list record with every text it shows made long, by list. */
+const longRecords = {
+  wallet: { order_id: LONG, status: LONG, txn_type: LONG, amount: LONG, closing_bal: LONG, created_on: LONG, product: { name: LONG, sub_master_product: { name: LONG } } },
+  order: {
+    order_id: LONG, operator_id: LONG, product_id: LONG, optional1: LONG, created_on: LONG, order_amount: LONG,
+    commercial_amount: LONG, status: LONG, secret_optional5: LONG, product: { name: LONG, sub_master_product: { name: LONG } },
+  },
+  referral: { tbl_user: { name: LONG }, reward_amount: LONG, perform_date: LONG, reward_status: LONG },
+};
+
+const listRow = (path: string, record: object): PathRow => ({
+  path,
+  fields: ['result'],
+  long: { status: 'SUCCESS', message: LONG, data: { result: [record, record] } },
+});
+
+/** Opens the History tab and waits for its wallet list, which the areas after it do not script. */
+async function historyTab(page: Page, watch: ReplyWatch): Promise<void> {
+  await signedInHome(page, watch);
+  const wallet = watch.answered({ 'history/wallet': 1 });
+  await page.getByRole('tab', { name: 'History' }).click();
+  await wallet;
+}
+
+function historyAreas(): Area[] {
+  const tabs: [string, string, object][] = [
+    ['Recharge', 'history/recharge', longRecords.order],
+    ['Bill Payment', 'history/bbps', longRecords.order],
+    ['Referrals', 'history/referral', longRecords.referral],
+  ];
+  return [
+    {
+      screen: 'history wallet tab',
+      before: signedInHome,
+      reach: (page) => page.getByRole('tab', { name: 'History' }).click(),
+      paths: [listRow('history/wallet', longRecords.wallet)],
+    },
+    ...tabs.map(([tab, path, record]) => ({
+      screen: `history ${tab} tab`,
+      before: historyTab,
+      reach: (page: Page) => page.getByRole('tab', { name: tab, exact: true }).click(),
+      paths: [listRow(path, record)],
+    })),
+    {
+      screen: 'history search',
+      before: historyTab,
+      reach: async (page) => {
+        await page.getByLabel('Filter').click();
+        await page.getByRole('button', { name: 'Search', exact: true }).click();
+      },
+      paths: [listRow('history/wallet', longRecords.wallet)],
+    },
+    {
+      screen: 'history dispute',
+      before: async (page, watch) => {
+        await historyTab(page, watch);
+        const recharges = watch.answered({ 'history/recharge': 1 });
+        await page.getByRole('tab', { name: 'Recharge', exact: true }).click();
+        await recharges;
+      },
+      reach: (page) => page.getByRole('button', { name: 'Dispute', exact: true }).first().click(),
+      paths: [{ path: 'recharge/dispute', fields: [], long: longRefusal }],
+    },
+  ];
+}
+
 // One entry per area; each screen issue adds its area's entry (or rows to its entry) here.
 const areas: Area[] = [
   // Start-up without a stored sign-in: the splash and the login screen.
@@ -569,6 +635,8 @@ const areas: Area[] = [
     },
     paths: [{ path: 'db_module/balance_transfer', fields: ['order_id', 'amount', 'opening_bal', 'closing_bal'], long: longRefusal }],
   },
+  // The History tab's four lists, each loaded by opening its tab, then a search and a dispute.
+  ...historyAreas(),
 ];
 
 /** Counts the replies (or failures) the page has had per REST path. */
