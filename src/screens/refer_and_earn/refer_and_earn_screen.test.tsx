@@ -114,6 +114,14 @@ describe('ReferAndEarnScreen', () => {
     expect(nav.depth()).toBe(2);
   });
 
+  it('shows a refused offer without a status or message as an alert with neither title nor text', async () => {
+    await sandbox.script(CODE_PATH, { body: { data: null } });
+    open();
+    expect(await screen.findByText('Ok')).toBeOnTheScreen();
+    expect(screen.queryByText('null')).toBeNull();
+    expect(screen.queryByText('REFER NOW')).toBeNull();
+  });
+
   it('with both loads failing shows the banner and one backend alert', async () => {
     await sandbox.script(CODE_PATH, { drop: true });
     await sandbox.script(EARNING_PATH, { drop: true });

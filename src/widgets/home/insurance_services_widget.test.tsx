@@ -47,6 +47,13 @@ describe('insurance tile', () => {
     expect(nav.depth()).toBe(2);
   });
 
+  it('shows a refusal without a message as an "Error" alert with no text, not the word "null"', async () => {
+    await sandbox.script(PATH, { body: { status: 'FAILED' } });
+    await tapInsurance();
+    expect(await screen.findByText('Error!')).toBeOnTheScreen();
+    expect(screen.queryByText('null')).toBeNull();
+  });
+
   it.each([
     ['a dropped connection', { drop: true }],
     ['a reply that is not JSON', { raw: '<html>Bad gateway</html>', status: 502 }],
