@@ -61,6 +61,23 @@ export function slideOffset(i: number, current: number, delta: number, n: number
   return wrap(i - current - lo, n) + lo;
 }
 
+/** A move past more slides than this draws only the slides around its two ends. */
+const MAX_DRAWN_MOVE = 12;
+
+/**
+ * The slides to draw for a move of `delta` from `centre`: the ones it shows and one beyond each end,
+ * so a long list costs only what is on screen.
+ */
+export function drawnSlides(centre: number, delta: number, n: number): number[] {
+  const lo = Math.min(0, delta) - 1;
+  const hi = Math.max(0, delta) + 1;
+  const drawn = new Set<number>();
+  for (let r = lo; r <= hi; r++) {
+    if (hi - lo <= MAX_DRAWN_MOVE || Math.abs(r) <= 1 || Math.abs(r - delta) <= 1) drawn.add(wrap(centre + r, n));
+  }
+  return [...drawn];
+}
+
 interface MotionConfig {
   interval: number;
   duration: number;
@@ -217,7 +234,8 @@ export function Carousel({
     >
       <View style={styles.fill} {...motion.pan.panHandlers}>
         {width > 0 &&
-          Array.from({ length: count }, (_, i) => {
+          count > 0 &&
+          drawnSlides(centre, frame.delta, count).map((i) => {
             const rel = slideOffset(i, centre, frame.delta, count);
             const translateX = motion.position.interpolate({
               inputRange: [0, 1],

@@ -16,7 +16,19 @@ export interface MarqueeProps {
  * One line of text that stands still when it fits and otherwise runs left in passes: a pause, a
  * slide by the text width plus the gap, a jump back to the start. It cannot be scrolled by hand.
  */
-export function Marquee({ text, style, gap = 72, pauseMs = 2000, msPerPixel = 27 }: MarqueeProps) {
+/** Longer texts run cut, with an ellipsis: a pass over this many already takes minutes. */
+export const MARQUEE_MAX_CHARS = 1000;
+
+/** The text cut to `max` characters with an ellipsis, never splitting a character in two. */
+export function cutText(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const end = /[\uD800-\uDBFF]/.test(text[max - 2]) ? max - 2 : max - 1;
+  return `${text.slice(0, end)}…`;
+}
+
+export function Marquee({ text: fullText, style, gap = 72, pauseMs = 2000, msPerPixel = 27 }: MarqueeProps) {
+  // A service's megabyte of text would otherwise be laid out three times and moved every frame.
+  const text = cutText(fullText, MARQUEE_MAX_CHARS);
   const [stripWidth, setStripWidth] = useState<number | null>(null);
   const [textWidth, setTextWidth] = useState<number | null>(null);
   const [offset] = useState(() => new Animated.Value(0));

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Carousel, type CarouselHandle } from '@/components/carousel';
@@ -27,6 +27,55 @@ async function openLink(link: unknown): Promise<void> {
   }
 }
 
+const DOT_SPAN = 16;
+/** Rows this short are drawn whole before their width is known. */
+const SHORT_ROW = 20;
+
+/** The first and last dot inside a centred row `width` wide; the row overflows both sides alike. */
+export function dotsOnScreen(count: number, width: number): [number, number] {
+  if (count * DOT_SPAN <= width || (width === 0 && count <= SHORT_ROW)) return [0, count - 1];
+  if (width === 0) return [0, -1];
+  const hidden = (count * DOT_SPAN - width) / 2;
+  return [Math.floor(hidden / DOT_SPAN), Math.min(count - 1, Math.ceil((hidden + width) / DOT_SPAN) - 1)];
+}
+
+interface DotRowProps {
+  count: number;
+  current: number;
+  onPress: (index: number) => void;
+}
+
+/**
+ * One dot per banner in a centred row. With many banners the row is far wider than the screen, so
+ * only the dots on screen are drawn, between spacers that keep each where the whole row puts it.
+ */
+function DotRow({ count, current, onPress }: DotRowProps) {
+  const [width, setWidth] = useState(0);
+  const [first, last] = dotsOnScreen(count, width);
+  const dots = [];
+  for (let i = first; i <= last; i++) {
+    dots.push(
+      <Pressable
+        key={i}
+        testID={`carousel-dot-${i}`}
+        accessibilityRole="button"
+        accessibilityLabel={`Banner ${i + 1}`}
+        aria-selected={i === current}
+        hitSlop={4}
+        onPress={() => onPress(i)}
+        style={[styles.dot, i === current ? styles.activeDot : null]}
+      />,
+    );
+  }
+  return (
+    <View testID="carousel-dots" style={styles.dots} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <View style={{ width: Math.max(0, first) * DOT_SPAN }} />
+      {dots}
+      <View style={{ width: Math.max(0, count - 1 - last) * DOT_SPAN }} />
+    </View>
+  );
+}
+
 /** The banner carousel with its row of dots. */
 export function CarouselSliderWidget() {
   const profile = useService(Profile);
@@ -39,6 +88,7 @@ export function CarouselSliderWidget() {
   const [banners, setBanners] = useState(images);
   const [current, setCurrent] = useState(0);
   const controller = useRef<CarouselHandle>(null);
+  const toPage = useCallback((i: number) => controller.current?.animateToPage(i), []);
 
   useEffect(() => {
     void reload().then((reply) => {
@@ -71,20 +121,7 @@ export function CarouselSliderWidget() {
           )}
         />
       )}
-      <View style={styles.dots}>
-        {banners.map((_, i) => (
-          <Pressable
-            key={i}
-            testID={`carousel-dot-${i}`}
-            accessibilityRole="button"
-            accessibilityLabel={`Banner ${i + 1}`}
-            aria-selected={i === shown}
-            hitSlop={4}
-            onPress={() => controller.current?.animateToPage(i)}
-            style={[styles.dot, { opacity: i === shown ? 0.9 : 0.4 }]}
-          />
-        ))}
-      </View>
+      <DotRow count={banners.length} current={shown} onPress={toPage} />
     </View>
   );
 }
@@ -93,5 +130,6 @@ const styles = StyleSheet.create({
   slide: { flex: 1, borderRadius: 10, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 6 },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 5, backgroundColor: '#000000' },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: (DOT_SPAN - 6) / 2, backgroundColor: '#000000', opacity: 0.4 },
+  activeDot: { opacity: 0.9 },
 });
