@@ -12,13 +12,10 @@
 //   WEB_DIST=DIR node scripts/bench_banners.mjs       uses a build made with the REST base /restapi/
 //
 // Settings: BENCH_BANNERS (5000), BENCH_FLASH_CHARS (1000000; 0 leaves the sandbox's text), BENCH_PORT (8791), BENCH_RUNS (3), CHROMIUM_PATH (/usr/bin/chromium).
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { rmSync } from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { chromium, devices } from '@playwright/test';
+import { buildWebApp, median, openPhone, startSandbox } from './bench_kit.mjs';
 
 const banners = Number(process.env.BENCH_BANNERS ?? 5000);
 const flashChars = Number(process.env.BENCH_FLASH_CHARS ?? 1_000_000);
@@ -28,32 +25,6 @@ const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const origin = `http://127.0.0.1:${port}`;
 const RETAILER = '9876543210';
 const PASSWORD = 'Demo@1234';
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-function buildWebApp() {
-  const dir = mkdtempSync(join(tmpdir(), 'bench-banners-'));
-  console.log(`Building the web app into ${dir} ...`);
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_REST_BASE_URL: '/restapi/' },
-  });
-  if (build.status !== 0) throw new Error('The web build failed');
-  return dir;
-}
-
-async function startSandbox(dist) {
-  const server = spawn('npx', ['tsx', 'sandbox/main.ts', '--static', dist], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, SANDBOX_PORT: String(port) },
-    detached: true,
-  });
-  await new Promise((resolve, reject) => {
-    server.stdout.on('data', (chunk) => String(chunk).includes('listening') && resolve());
-    server.on('exit', (code) => reject(new Error(`The sandbox stopped (${code})`)));
-  });
-  return server;
-}
 
 const bannerReply = () =>
   JSON.stringify({
@@ -124,16 +95,10 @@ async function pressTab(page, label) {
 
 async function main() {
   const ownBuild = process.env.WEB_DIST === undefined;
-  const dist = process.env.WEB_DIST ?? buildWebApp();
-  const server = await startSandbox(dist);
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const dist = process.env.WEB_DIST ?? buildWebApp('bench-banners', '/restapi/');
+  const server = await startSandbox(dist, port);
+  const { browser, context, page } = await openPhone(executablePath);
   try {
-    const context = await browser.newContext({
-      ...devices['Pixel 7'],
-      geolocation: { latitude: 28.6139, longitude: 77.209 },
-      permissions: ['geolocation'],
-    });
-    const page = await context.newPage();
     page.setDefaultTimeout(180_000);
     let pictures = 0;
     page.on('request', (r) => r.url().includes('/files/banner-') && pictures++);
@@ -184,11 +149,7 @@ async function main() {
     console.log(`Banner pictures fetched on first Home: ${picturesAtRest}`);
   } finally {
     await browser.close();
-    try {
-      process.kill(-server.pid, 'SIGTERM');
-    } catch {
-      // Already gone.
-    }
+    server.stop();
     if (ownBuild) rmSync(dist, { recursive: true, force: true });
   }
 }

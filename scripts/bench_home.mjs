@@ -12,13 +12,10 @@
 //   WEB_DIST=/tmp/web node scripts/bench_home.mjs   uses a build made for BENCH_PORT
 //
 // Settings: BENCH_PORT (8790), BENCH_RUNS (7), BENCH_DELAY_MS (300), CHROMIUM_PATH (/usr/bin/chromium).
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { rmSync } from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { chromium, devices } from '@playwright/test';
+import { buildWebApp, median, openPhone, startSandbox } from './bench_kit.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8790);
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -39,36 +36,6 @@ const expectedPaths = [
   'profile/fetch_carousel_slider_images',
   'profile/get_referral_code',
 ].sort();
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-function buildWebApp() {
-  const dir = mkdtempSync(join(tmpdir(), 'bench-home-'));
-  console.log(`Building the web app for ${origin} into ${dir} ...`);
-  // --clear: the bundler cache would otherwise keep a REST address inlined by an earlier build.
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_REST_BASE_URL: `${origin}/restapi/` },
-  });
-  if (build.status !== 0) throw new Error('The web build failed');
-  return dir;
-}
-
-async function startSandbox(dist) {
-  const server = spawn('npx', ['tsx', 'sandbox/main.ts', '--static', dist], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, SANDBOX_PORT: String(port) },
-  });
-  await new Promise((resolve, reject) => {
-    server.stdout.on('data', (chunk) => String(chunk).includes('listening') && resolve());
-    server.on('exit', (code) => reject(new Error(`The sandbox stopped (${code})`)));
-  });
-  return server;
-}
 
 async function signIn(page) {
   await page.goto(origin);
@@ -144,17 +111,11 @@ function compare(posted) {
 
 async function main() {
   const ownBuild = process.env.WEB_DIST === undefined;
-  const dist = process.env.WEB_DIST ?? buildWebApp();
-  const server = await startSandbox(dist);
+  const dist = process.env.WEB_DIST ?? buildWebApp('bench-home', `${origin}/restapi/`);
+  const server = await startSandbox(dist, port);
   console.log(`Sandbox serving ${dist} on ${origin}`);
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const { browser, page } = await openPhone(executablePath);
   try {
-    const context = await browser.newContext({
-      ...devices['Pixel 7'],
-      geolocation: { latitude: 28.6139, longitude: 77.209 },
-      permissions: ['geolocation'],
-    });
-    const page = await context.newPage();
     page.setDefaultTimeout(30_000);
     await signIn(page);
     console.log(`Signed in as ${RETAILER}; measuring ${runs} openings of the home screen ...`);
@@ -190,7 +151,7 @@ async function main() {
     console.log(`Each expected request once:  ${clean ? 'yes, in every run' : 'NO, see the runs above'}`);
   } finally {
     await browser.close();
-    server.kill('SIGTERM');
+    server.stop();
     if (ownBuild) rmSync(dist, { recursive: true, force: true });
   }
 }

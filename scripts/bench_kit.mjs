@@ -1,0 +1,60 @@
+// What the browser benchmarks share: a web build, the sandbox serving it, and a phone-sized Chromium.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, devices } from '@playwright/test';
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** Builds the web app with the given REST base into a new temporary folder, and returns the folder. */
+export function buildWebApp(name, restBaseUrl) {
+  const dir = mkdtempSync(join(tmpdir(), `${name}-`));
+  console.log(`Building the web app for ${restBaseUrl} into ${dir} ...`);
+  // --clear: the bundler cache would otherwise keep a REST address inlined by an earlier build.
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_PUBLIC_REST_BASE_URL: restBaseUrl },
+  });
+  if (build.status !== 0) throw new Error('The web build failed');
+  return dir;
+}
+
+/** Starts the sandbox serving `dist` on the port; `stop()` ends it with every process it started. */
+export async function startSandbox(dist, port) {
+  const server = spawn('npx', ['tsx', 'sandbox/main.ts', '--static', dist], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, SANDBOX_PORT: String(port) },
+    // A group of its own, so npx, tsx and its node process stop together.
+    detached: true,
+  });
+  await new Promise((resolve, reject) => {
+    server.stdout.on('data', (chunk) => String(chunk).includes('listening') && resolve());
+    server.on('exit', (code) => reject(new Error(`The sandbox stopped (${code})`)));
+  });
+  return {
+    stop: () => {
+      try {
+        process.kill(-server.pid, 'SIGTERM');
+      } catch {
+        // Already gone.
+      }
+    },
+  };
+}
+
+/** A phone-sized Chromium page that grants the location the login asks for. */
+export async function openPhone(executablePath) {
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    geolocation: { latitude: 28.6139, longitude: 77.209 },
+    permissions: ['geolocation'],
+  });
+  return { browser, context, page: await context.newPage() };
+}
