@@ -575,6 +575,13 @@ const areas: Area[] = [
       { path: 'profile/get_referral_code', fields: ['earn_upto', 'when_they_add'] },
     ],
   },
+  // The ledger page, from the balance card.
+  {
+    screen: 'wallet ledger',
+    before: distributorHome,
+    reach: (page) => homeTile(page, 'Ledger').click(),
+    paths: [listRow('history/wallet', longRecords.wallet)],
+  },
   // The distributor's pages, from the home screen's DB Module tiles.
   {
     screen: 'user list',
