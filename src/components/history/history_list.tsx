@@ -1,12 +1,13 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
 import { FAB, Text, useTheme } from 'react-native-paper';
 
+import { useLastSuccessData } from '@/hooks/useLastSuccessData';
 import { useServiceLoad } from '@/hooks/useServiceLoad';
 import { useNavigator } from '@/navigation';
 import type { RestResponse } from '@/providers/rest';
 import { todayText } from '@/utils/dates';
-import { isMap, type JsonMap, listOf, mapOf, messageOf, statusOf } from '@/utils/reply';
+import { isMap, type JsonMap, listOf, messageOf, statusOf } from '@/utils/reply';
 import { show } from '@/utils/show';
 import { palette } from '@/theme';
 import { FilterSheet, type HistoryFilter } from './filter_sheet';
@@ -40,17 +41,11 @@ export function HistoryList({ load, printReply, renderRow }: HistoryListProps) {
     return { fromDate, toDate: todayText(), searchText: '', isInitState: true };
   });
   const query = useRef(created);
-  const { loading, reply, reload } = useServiceLoad((token) => load(token, { ...query.current }), {
-    onFailure: 'print',
-    printReply,
-  });
+  const list = useServiceLoad((token) => load(token, { ...query.current }), { onFailure: 'print', printReply });
+  const { loading, reply, reload } = list;
   // The rows are those of the latest "SUCCESS" reply; a failed load or another status keeps them.
-  const [shown, setShown] = useState<{ reply: JsonMap | null; rows: JsonMap[] }>({ reply: null, rows: [] });
-  if (reply !== shown.reply) {
-    const success = reply !== null && statusOf(reply) === 'SUCCESS';
-    setShown({ reply, rows: success ? recordsOf(mapOf(reply, 'data')) : shown.rows });
-  }
-  const rows = shown.rows;
+  const data = useLastSuccessData(list);
+  const rows = useMemo(() => recordsOf(data), [data]);
 
   useEffect(() => {
     if (reply !== null && statusOf(reply) !== 'SUCCESS') show(nav, statusOf(reply), messageOf(reply));
