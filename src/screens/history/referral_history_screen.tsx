@@ -33,8 +33,10 @@ function RewardRow({ record }: { record: JsonMap }) {
           <Text style={styles.text} numberOfLines={1}>
             {field(mapOf(record, 'tbl_user'), 'name')}
           </Text>
-          {/* Not cut to one line: the web would fold the blanks around the bar into one. */}
-          <Text style={styles.text}>{`₹${field(record, 'reward_amount')}   |   ${field(record, 'perform_date')}`}</Text>
+          {/* Two lines at most: a one-line cut would fold the blanks around the bar into one on the web. */}
+          <Text style={styles.text} numberOfLines={2}>
+            {`₹${field(record, 'reward_amount')}   |   ${field(record, 'perform_date')}`}
+          </Text>
         </View>
         <StatusChip text={getStatusText(status)} color={getStatusBgColors(status)} />
       </View>
