@@ -64,8 +64,10 @@ function Wheel({ label, items, index, onChange }: WheelProps) {
             accessibilityLabel={`${label} ${item}`}
             accessibilityState={{ selected: i === index }}
             onPress={() => {
-              // A tap decides; a scroll that has not settled yet must not undo it.
+              // A tap decides: the wheel turns to the row at once, so a scroll that has not settled
+              // yet (the page bringing the row into sight) settles on it too.
               clearTimeout(settle.current);
+              scroll.current?.scrollTo({ y: i * ITEM, animated: false });
               onChange(i);
             }}
           >
