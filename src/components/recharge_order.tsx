@@ -17,8 +17,8 @@ export interface RechargeOrder {
   amount: string;
 }
 
-export interface RechargeOrderSheet {
-  order: RechargeOrder;
+export interface RechargeOrderSheet<O extends RechargeOrder> {
+  order: O;
   /** The operator's logo at the end of "Operator Name". */
   logo: string | null;
   /** The label of the number's row ("Mobile Number", "Number"). */
@@ -26,11 +26,14 @@ export interface RechargeOrderSheet {
   /** Whether the PIN dialog offers "Forgot PIN?" (default). */
   forgotPin?: boolean;
   /** Starts the payment once "Verify" has closed the PIN dialog. */
-  onVerify: (order: RechargeOrder, pin: string) => void;
+  onVerify: (order: O, pin: string) => void;
 }
 
 /** Opens a recharge's confirmation sheet; its "Pay" opens the PIN dialog. */
-export function openRechargeOrder(nav: Navigator, { order, logo, numberLabel, forgotPin, onVerify }: RechargeOrderSheet): void {
+export function openRechargeOrder<O extends RechargeOrder>(
+  nav: Navigator,
+  { order, logo, numberLabel, forgotPin, onVerify }: RechargeOrderSheet<O>,
+): void {
   const showPinVerificationDialog = () => openPinDialog(nav, { forgotPin, onVerify: (pin) => onVerify(order, pin) });
   openOrderConfirmation(nav, {
     amount: order.amount,
@@ -46,17 +49,20 @@ export function openRechargeOrder(nav: Navigator, { order, logo, numberLabel, fo
 }
 
 /** The recharge request with the stored sign-in: token, user id and the PIN typed. */
-export type RechargeRequest = (token: string | null, userId: string | null, order: RechargeOrder, pin: string) => Promise<RestResponse>;
+export type RechargeRequest<O extends RechargeOrder> = (token: string | null, userId: string | null, order: O, pin: string) => Promise<RestResponse>;
 
 /**
  * A recharge form's payment: posts under the progress dialog; "ERROR" keeps the form with the
  * service's alert, any other status opens the receipt over the form.
  */
-export function useRechargeTransaction(request: RechargeRequest, receipt: (reply: JsonMap) => ReactElement): GuardedPress<[RechargeOrder, string]> {
+export function useRechargeTransaction<O extends RechargeOrder>(
+  request: RechargeRequest<O>,
+  receipt: (reply: JsonMap, order: O) => ReactElement,
+): GuardedPress<[O, string]> {
   const nav = useNavigator();
   const login = useService(Login);
   const progress = useProgressCall();
-  return usePressGuard(async (order: RechargeOrder, pin: string) => {
+  return usePressGuard(async (order: O, pin: string) => {
     const reply = await progress.reply(async () => request(await login.getAccessToken(), await login.getUserID(), order, pin));
     if (reply === null) return;
     const status = statusOf(reply);
@@ -64,6 +70,6 @@ export function useRechargeTransaction(request: RechargeRequest, receipt: (reply
       show(nav, status, messageOf(reply));
       return;
     }
-    void nav.push(receipt(reply));
+    void nav.push(receipt(reply, order));
   });
 }

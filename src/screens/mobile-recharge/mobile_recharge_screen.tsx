@@ -1,25 +1,23 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { AssetPicture } from '@/components/asset_picture';
+import { DiscountTile } from '@/components/discount_tile';
 import { BrandAppBar } from '@/components/form_page';
-import { openOrderConfirmation, OrderRow } from '@/components/order_confirmation';
-import { openPinDialog } from '@/components/pin_dialog';
+import { openRechargeOrder, useRechargeTransaction } from '@/components/recharge_order';
 import { SheetDropDown } from '@/components/sheet_drop_down';
-import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
+import { usePressGuard } from '@/hooks/useProgressCall';
 import { useServiceLoad } from '@/hooks/useServiceLoad';
 import { useNavigator } from '@/navigation';
 import { MobileTransactionSummaryScreen, MyCommissionScreen, ViewPlanScreen, ViewRofferScreen } from '@/navigation/pages';
 import { pickContactNumbers } from '@/platform/contacts';
-import { Login } from '@/providers/login';
 import { Recharge } from '@/providers/recharge';
 import { useService } from '@/providers/registry';
 import { deleteKey, readKey, StoredKey } from '@/providers/stored_keys';
 import { palette } from '@/theme';
 import { isNumeric } from '@/utils/common_validation';
-import { field, fieldOrNull, messageOf, statusOf, successData } from '@/utils/reply';
+import { field, fieldOrNull, successData } from '@/utils/reply';
 import { show } from '@/utils/show';
 import { circles, contactNumber, isPlainAmount, type MobileOperator, operators } from './operators';
 
@@ -65,9 +63,7 @@ function _customPopupItemBuilderExample2(item: MobileOperator) {
 export function MobileRechargeScreen() {
   const nav = useNavigator();
   const { colors } = useTheme();
-  const login = useService(Login);
   const recharge = useService(Recharge);
-  const progress = useProgressCall();
   const [number, setNumber] = useState('');
   const [confirmNumber, setConfirmNumber] = useState('');
   const [amount, setAmount] = useState('');
@@ -163,24 +159,14 @@ export function MobileRechargeScreen() {
     await getSelecetedAmount();
   });
 
-  const transactionHandler = usePressGuard(async (order: Order, pin: string) => {
-    const reply = await progress.reply(async () => {
-      const token = await login.getAccessToken();
-      const userId = await login.getUserID();
+  const transactionHandler = useRechargeTransaction(
+    async (token, userId, order: Order, pin) => {
       const res = await recharge.transaction(token, userId, pin, order.code, order.number, order.amount, 1);
       console.log(res.text);
       return res;
-    });
-    if (reply === null) return;
-    const status = statusOf(reply);
-    if (status === 'ERROR') {
-      show(nav, status, messageOf(reply));
-      return;
-    }
-    void nav.push(<MobileTransactionSummaryScreen reply={reply} operatorLogo={order.operatorLogo} />);
-  });
-
-  const showPinVerificationDialog = (order: Order) => openPinDialog(nav, { onVerify: (pin) => transactionHandler(order, pin) });
+    },
+    (reply, order) => <MobileTransactionSummaryScreen reply={reply} operatorLogo={order.operatorLogo} />,
+  );
 
   function showOrderConfirmation() {
     Keyboard.dismiss();
@@ -199,17 +185,7 @@ export function MobileRechargeScreen() {
       return;
     }
     const order: Order = { code: selection.code, number, amount, operatorLogo: selection.operatorLogo };
-    openOrderConfirmation(nav, {
-      amount,
-      onPay: () => showPinVerificationDialog(order),
-      children: (
-        <>
-          <OrderRow label="Operator Name" value={<AssetPicture path={order.operatorLogo} width={50} />} />
-          <OrderRow label="Mobile Number" value={number} />
-          <OrderRow label="Amount" value={`₹${amount}`} />
-        </>
-      ),
-    });
+    openRechargeOrder(nav, { order, logo: order.operatorLogo, numberLabel: 'Mobile Number', onVerify: transactionHandler });
   }
 
   const openCommission = () => void nav.push(<MyCommissionScreen />);
@@ -219,11 +195,7 @@ export function MobileRechargeScreen() {
     <View style={styles.page}>
       <BrandAppBar title="Mobile Recharge" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Pressable style={styles.discount} accessibilityRole="button" onPress={openCommission}>
-          <AssetPicture path="assets/images/discount_icon.png" width={35} tint={palette.green} />
-          <Text style={styles.discountText}>Get exciting discount on recharge</Text>
-          <MaterialCommunityIcons name="chevron-right-circle" size={24} color={palette.green} onPress={openCommission} />
-        </Pressable>
+        <DiscountTile text="Get exciting discount on recharge" onPress={openCommission} />
         <Card style={styles.card}>
           <Card.Content style={styles.fields}>
             <TextInput
@@ -295,16 +267,6 @@ export function MobileRechargeScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   body: { padding: 16, gap: 14 },
-  discount: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    backgroundColor: palette.white,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  discountText: { flex: 1, color: palette.green, fontWeight: 'bold' },
   card: { backgroundColor: palette.white, borderRadius: 12 },
   fields: { gap: 16, paddingVertical: 16 },
   bold: { fontWeight: 'bold' },
