@@ -83,7 +83,7 @@ export interface Biller {
   labels: string[];
 }
 
-const billers: Biller[] = [
+export const billers: Biller[] = [
   ['Electricity', 'BSES Rajdhani Power Limited', ['CA Number']],
   ['Electricity', 'Tata Power - Mumbai', ['Consumer Number']],
   ['Postpaid', 'Airtel Postpaid', ['Mobile Number']],

@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
+import { billers } from './catalog';
+
 type Rgb = [number, number, number];
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
@@ -25,17 +27,19 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-/** A true-colour PNG drawn pixel by pixel. */
-function png(width: number, height: number, pixel: (x: number, y: number) => Rgb): Buffer {
-  const rows = Buffer.alloc((width * 3 + 1) * height);
+type Rgba = [number, number, number, number];
+
+/** A true-colour PNG drawn pixel by pixel; with four channels a pixel may be see-through. */
+function png(width: number, height: number, pixel: (x: number, y: number) => Rgb | Rgba, channels: 3 | 4 = 3): Buffer {
+  const rows = Buffer.alloc((width * channels + 1) * height);
   for (let y = 0; y < height; y++) {
-    const row = y * (width * 3 + 1);
-    for (let x = 0; x < width; x++) rows.set(pixel(x, y), row + 1 + x * 3);
+    const row = y * (width * channels + 1);
+    for (let x = 0; x < width; x++) rows.set(pixel(x, y).slice(0, channels), row + 1 + x * channels);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
+  header.set([8, channels === 4 ? 6 : 2, 0, 0, 0], 8);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
@@ -61,6 +65,21 @@ const documentPhoto = () =>
     return [236, 240, 246];
   });
 
+/** A biller's icon: a disc in a colour of its own with a light centre, see-through around it. */
+const billerIcon = (hue: Rgb) =>
+  png(
+    96,
+    96,
+    (x, y) => {
+      const d = Math.hypot(x - 47.5, y - 47.5);
+      if (d > 44) return [255, 255, 255, 0];
+      return [...(d < 16 ? mix(hue, [255, 255, 255], 0.8) : hue), 255];
+    },
+    4,
+  );
+
+const billerHues: Rgb[] = [[230, 81, 0], [21, 101, 192], [198, 40, 40], [46, 125, 50], [106, 27, 154], [0, 131, 143]];
+
 /** The pictures the sandbox serves under /files/, made once on first use. */
 const makers: Record<string, () => Buffer> = {
   'avatar.png': () => readFileSync(join(__dirname, '..', 'assets', 'images', 'default_avatar.png')),
@@ -68,6 +87,10 @@ const makers: Record<string, () => Buffer> = {
   'banner-2.png': () => banner([255, 111, 0], [233, 30, 99]),
   'banner-3.png': () => banner([46, 125, 50], [0, 150, 136]),
   'document.png': documentPhoto,
+  // The outside icon address of each biller ("op" and its operator id), which the browser tests answer from here.
+  ...Object.fromEntries(
+    billers.map((b, i) => [`operator_icons/op${b.operator_id}.png`, () => billerIcon(billerHues[i % billerHues.length])]),
+  ),
 };
 
 const made = new Map<string, Buffer>();

@@ -4,7 +4,12 @@ import { spawn, spawnSync } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 const port = process.env.SANDBOX_PORT ?? '8787';
-const env = { ...process.env, EXPO_PUBLIC_REST_BASE_URL: `http://127.0.0.1:${port}/restapi/` };
+const env = {
+  // The sandbox also draws the biller icons that the outside icon address would serve.
+  EXPO_PUBLIC_BILLER_ICON_BASE_URL: `http://127.0.0.1:${port}/files/operator_icons/op`,
+  ...process.env,
+  EXPO_PUBLIC_REST_BASE_URL: `http://127.0.0.1:${port}/restapi/`,
+};
 let dist = process.env.WEB_DIST;
 if (dist === undefined) {
   dist = 'dist';

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { RemoteImage } from './remote_image.web';
@@ -20,5 +20,13 @@ describe('RemoteImage on the web', () => {
   it.each([['javascript:alert(1)'], ['data:image/svg+xml,<svg/>'], [42], [null]])('draws nothing for %j', (uri) => {
     const { UNSAFE_root } = render(<RemoteImage uri={uri} testID="pic" />);
     expect(images(UNSAFE_root)).toHaveLength(0);
+  });
+
+  it('a picture that fails to load leaves its box empty; a new address is tried again', () => {
+    const { UNSAFE_root, rerender } = render(<RemoteImage uri="https://cdn.example/a.png" testID="pic" />);
+    act(() => images(UNSAFE_root)[0].props.onError());
+    expect(images(UNSAFE_root)).toHaveLength(0);
+    rerender(<RemoteImage uri="https://cdn.example/b.png" testID="pic" />);
+    expect(images(UNSAFE_root)[0].props.src).toBe('https://cdn.example/b.png');
   });
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { replyAddress } from '@/utils/reply_addresses';
@@ -12,10 +13,18 @@ const fits = { cover: 'cover', contain: 'contain', stretch: 'fill' } as const;
  */
 export function RemoteImage({ uri, style, resizeMode = 'cover', testID }: RemoteImageProps) {
   const address = replyAddress(uri, 'picture');
+  // The address that failed to load: its box stays empty, as on the phone, without the browser's broken-picture mark.
+  const [failed, setFailed] = useState<string | null>(null);
   return (
     <View testID={testID} style={[styles.box, style as StyleProp<ViewStyle>]}>
-      {address !== null && (
-        <img src={address} alt="" draggable={false} style={{ ...picture, objectFit: fits[resizeMode] }} />
+      {address !== null && address !== failed && (
+        <img
+          src={address}
+          alt=""
+          draggable={false}
+          style={{ ...picture, objectFit: fits[resizeMode] }}
+          onError={() => setFailed(address)}
+        />
       )}
     </View>
   );

@@ -10,7 +10,9 @@ export function BillerRow({ iconUrl, name }: { iconUrl: string; name: string }) 
       <View style={styles.circle}>
         <RemoteImage uri={iconUrl} style={styles.icon} resizeMode="contain" testID="biller-icon" />
       </View>
-      <Text style={styles.name}>{name}</Text>
+      <Text style={styles.name} numberOfLines={2}>
+        {name}
+      </Text>
     </View>
   );
 }
@@ -19,5 +21,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   circle: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
   icon: { width: 45, height: 45 },
-  name: { flex: 1, fontSize: 15, fontWeight: 'bold' },
+  name: { flex: 1, minWidth: 0, fontSize: 15, fontWeight: 'bold' },
 });

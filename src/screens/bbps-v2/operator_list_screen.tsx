@@ -71,7 +71,9 @@ export function BbpsOperatorListScreen({ category }: { category: string }) {
                   {i > 0 && <Divider />}
                   <Pressable style={styles.row} accessibilityRole="button" onPress={() => openBiller(biller)}>
                     <RemoteImage uri={billerIconAddress(biller)} style={styles.icon} resizeMode="contain" testID="biller-icon" />
-                    <Text style={styles.name}>{billerName(biller)}</Text>
+                    <Text style={styles.name} numberOfLines={2}>
+                      {billerName(biller)}
+                    </Text>
                   </Pressable>
                 </Fragment>
               ))}
@@ -92,5 +94,5 @@ const styles = StyleSheet.create({
   content: { paddingVertical: 16, gap: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   icon: { width: 50, height: 50 },
-  name: { flex: 1, fontSize: 15 },
+  name: { flex: 1, minWidth: 0, fontSize: 15 },
 });
