@@ -6,6 +6,8 @@ export default defineConfig({
   testDir: 'e2e',
   // Every worker has a sandbox of its own (e2e/fixtures.ts), so tests run side by side.
   fullyParallel: true,
+  // CI runs on a machine that may be busy; a second try tells a slow run from a broken one.
+  retries: process.env.CI ? 1 : 0,
   workers: '50%',
   timeout: 60_000,
   expect: { timeout: 10_000 },

@@ -11,12 +11,12 @@
 //   WEB_DIST=/tmp/web node scripts/bench_history.mjs  uses a build made with the relative REST base
 //
 // Settings: BENCH_PORT (8791), BENCH_RUNS (7), CHROMIUM_PATH (/usr/bin/chromium).
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { spawn } from 'node:child_process';
+import { rmSync } from 'node:fs';
 
 import { chromium, devices } from '@playwright/test';
+
+import { buildWebApp, median } from './bench_kit.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8791);
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -26,24 +26,6 @@ const RETAILER = '9876543210';
 const PASSWORD = 'Demo@1234';
 const OTP = '123456';
 const SIZES = [30, 300];
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-function buildWebApp() {
-  const dir = mkdtempSync(join(tmpdir(), 'bench-history-'));
-  console.log(`Building the web app into ${dir} ...`);
-  // --clear: the bundler cache would otherwise keep a REST address inlined by an earlier build.
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_REST_BASE_URL: '/restapi/' },
-  });
-  if (build.status !== 0) throw new Error('The web build failed');
-  return dir;
-}
 
 async function startSandbox(dist) {
   // One process (tsx as a loader), so stopping it stops the sandbox.
@@ -162,7 +144,7 @@ async function measureOnce(page, size, run) {
 
 async function main() {
   const ownBuild = process.env.WEB_DIST === undefined;
-  const dist = process.env.WEB_DIST ?? buildWebApp();
+  const dist = process.env.WEB_DIST ?? buildWebApp('bench-history', '/restapi/');
   const server = await startSandbox(dist);
   console.log(`Sandbox serving ${dist} on ${origin}`);
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });

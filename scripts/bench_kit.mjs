@@ -16,8 +16,7 @@ export const median = (values) => {
 export function buildWebApp(name, restBaseUrl) {
   const dir = mkdtempSync(join(tmpdir(), `${name}-`));
   console.log(`Building the web app for ${restBaseUrl} into ${dir} ...`);
-  // --clear: the bundler cache would otherwise keep a REST address inlined by an earlier build.
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
+  const build = spawnSync('node', ['scripts/export_web.mjs', dir], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_PUBLIC_REST_BASE_URL: restBaseUrl },
   });

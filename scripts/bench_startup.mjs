@@ -147,7 +147,11 @@ async function main() {
   mkdirSync(blankDir);
   makeBlankApp(blankDir);
   console.log(`Building both web apps in ${work} ...`);
-  exportApp(project, 'web', appDist, { EXPO_PUBLIC_REST_BASE_URL: `http://127.0.0.1:${port}/restapi/` });
+  const appBuild = spawnSync('node', ['scripts/export_web.mjs', appDist], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_PUBLIC_REST_BASE_URL: `http://127.0.0.1:${port}/restapi/` },
+  });
+  if (appBuild.status !== 0) throw new Error('The web build failed');
   exportApp(blankDir, 'web', blankDist);
   // Each export loads its files from the site root, so each gets a port of its own.
   const servers = [await serve(appDist, port), await serve(blankDist, port + 1)];

@@ -23,7 +23,7 @@ node scripts/subset_icons.mjs --check
 step 'web export'
 # A relative REST base: the sandbox that serves these files answers the app, whatever its port,
 # so the browser tests start one sandbox per worker on the same build.
-EXPO_PUBLIC_REST_BASE_URL=/restapi/ npx expo export --platform web --output-dir dist --clear
+EXPO_PUBLIC_REST_BASE_URL=/restapi/ node scripts/export_web.mjs dist
 
 step 'android bundle export (Hermes)'
 android_out=$(mktemp -d)

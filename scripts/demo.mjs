@@ -13,7 +13,7 @@ const env = {
 let dist = process.env.WEB_DIST;
 if (dist === undefined) {
   dist = 'dist';
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
+  const build = spawnSync('node', ['scripts/export_web.mjs', dist], {
     stdio: 'inherit',
     env,
   });

@@ -1,6 +1,8 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { loadSharedChunk } from './common_chunk';
+
 /** The export `K` of module `M`, when it is a component. */
 type ScreenOf<M, K extends keyof M> = M[K] extends ComponentType<infer P> ? ComponentType<P> : never;
 
@@ -21,9 +23,16 @@ export function lazyScreen<M, K extends keyof M & string>(
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<void> | null = null;
   const preload = () =>
-    (pending ??= load().then((module) => {
-      loaded = module[name] as ComponentType<P>;
-    }));
+    (pending ??= loadSharedChunk()
+      .then(load)
+      .then((module) => {
+        loaded = module[name] as ComponentType<P>;
+      })
+      .catch((e: unknown) => {
+        // Not kept, so the next attempt loads again.
+        pending = null;
+        throw e;
+      }));
   const Lazy = lazy(async () => {
     await preload();
     return { default: loaded as ComponentType<P> };
