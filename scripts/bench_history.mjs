@@ -16,15 +16,13 @@ import { rmSync } from 'node:fs';
 
 import { chromium, devices } from '@playwright/test';
 
-import { buildWebApp, median } from './bench_kit.mjs';
+import { buildWebApp, median, signIn } from './bench_kit.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8791);
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const origin = `http://127.0.0.1:${port}`;
 const RETAILER = '9876543210';
-const PASSWORD = 'Demo@1234';
-const OTP = '123456';
 const SIZES = [30, 300];
 
 async function startSandbox(dist) {
@@ -38,21 +36,6 @@ async function startSandbox(dist) {
     server.on('exit', (code) => reject(new Error(`The sandbox stopped (${code})`)));
   });
   return server;
-}
-
-async function signIn(page) {
-  await page.goto(origin);
-  await page.getByLabel('Mobile Number').fill(RETAILER);
-  await page.getByLabel('Password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  const otp = page.getByLabel('OTP', { exact: true });
-  const home = page.getByRole('tab', { name: 'Home' });
-  await otp.or(home).first().waitFor();
-  if (await otp.isVisible()) {
-    await otp.fill(OTP);
-    await page.getByRole('button', { name: 'Submit', exact: true }).click();
-  }
-  await home.waitFor();
 }
 
 /** A recharge reply of `count` records whose order ids start with `tag`. */
@@ -156,7 +139,7 @@ async function main() {
     });
     const page = await context.newPage();
     page.setDefaultTimeout(30_000);
-    await signIn(page);
+    await signIn(page, origin);
     await page.getByRole('tab', { name: 'History' }).click();
     await page.getByRole('tab', { name: 'Recharge', exact: true }).click();
     await page.getByLabel('Filter').waitFor();

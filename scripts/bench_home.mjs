@@ -15,7 +15,7 @@
 import { rmSync } from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { buildWebApp, median, openPhone, startSandbox } from './bench_kit.mjs';
+import { buildWebApp, median, openPhone, signIn, startSandbox } from './bench_kit.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8790);
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -23,8 +23,6 @@ const delayMs = Number(process.env.BENCH_DELAY_MS ?? 300);
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const origin = `http://127.0.0.1:${port}`;
 const RETAILER = '9876543210';
-const PASSWORD = 'Demo@1234';
-const OTP = '123456';
 
 /** What opening the home screen posts for a retailer: the screen's own loads and each card's. */
 const expectedPaths = [
@@ -36,21 +34,6 @@ const expectedPaths = [
   'profile/fetch_carousel_slider_images',
   'profile/get_referral_code',
 ].sort();
-
-async function signIn(page) {
-  await page.goto(origin);
-  await page.getByLabel('Mobile Number').fill(RETAILER);
-  await page.getByLabel('Password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  const otp = page.getByLabel('OTP', { exact: true });
-  const home = page.getByRole('tab', { name: 'Home' });
-  await otp.or(home).first().waitFor();
-  if (await otp.isVisible()) {
-    await otp.fill(OTP);
-    await page.getByRole('button', { name: 'Submit', exact: true }).click();
-  }
-  await home.waitFor();
-}
 
 /**
  * Resolves in the page with the milliseconds from the tap on Home until every card shows its data;
@@ -117,7 +100,7 @@ async function main() {
   const { browser, page } = await openPhone(executablePath);
   try {
     page.setDefaultTimeout(30_000);
-    await signIn(page);
+    await signIn(page, origin);
     console.log(`Signed in as ${RETAILER}; measuring ${runs} openings of the home screen ...`);
     await page.route('**/restapi/**', async (route) => {
       await sleep(delayMs);

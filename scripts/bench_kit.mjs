@@ -57,3 +57,19 @@ export async function openPhone(executablePath) {
   });
   return { browser, context, page: await context.newPage() };
 }
+
+/** Signs the demo retailer in at `origin`, answering the one-time password when it is asked. */
+export async function signIn(page, origin) {
+  await page.goto(origin);
+  await page.getByLabel('Mobile Number').fill('9876543210');
+  await page.getByLabel('Password').fill('Demo@1234');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  const otp = page.getByLabel('OTP', { exact: true });
+  const home = page.getByRole('tab', { name: 'Home' });
+  await otp.or(home).first().waitFor();
+  if (await otp.isVisible()) {
+    await otp.fill('123456');
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  }
+  await home.waitFor();
+}
