@@ -29,4 +29,22 @@ describe('RemoteImage on the web', () => {
     rerender(<RemoteImage uri="https://cdn.example/b.png" testID="pic" />);
     expect(images(UNSAFE_root)[0].props.src).toBe('https://cdn.example/b.png');
   });
+
+  it('reports the start and the end of a load, failed or not', () => {
+    const onLoadStart = jest.fn();
+    const onLoadEnd = jest.fn();
+    const { UNSAFE_root } = render(<RemoteImage uri="https://cdn.example/a.png" onLoadStart={onLoadStart} onLoadEnd={onLoadEnd} />);
+    expect(onLoadStart).toHaveBeenCalledTimes(1);
+    const [img] = images(UNSAFE_root);
+    act(() => img.props.onLoad());
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+    act(() => img.props.onError());
+    expect(onLoadEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it('ends the load at once for an address it does not draw, so no spinner waits for it', () => {
+    const onLoadEnd = jest.fn();
+    render(<RemoteImage uri="javascript:alert(1)" onLoadEnd={onLoadEnd} />);
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { replyAddress } from '@/utils/reply_addresses';
@@ -11,10 +11,17 @@ const fits = { cover: 'cover', contain: 'contain', stretch: 'fill' } as const;
  * writes the address into a CSS url("..."), where a quote in it could make the browser load
  * another address.
  */
-export function RemoteImage({ uri, style, resizeMode = 'cover', testID }: RemoteImageProps) {
+export function RemoteImage({ uri, style, resizeMode = 'cover', testID, onLoadStart, onLoadEnd }: RemoteImageProps) {
   const address = replyAddress(uri, 'picture');
   // The address that failed to load: its box stays empty, as on the phone, without the browser's broken-picture mark.
   const [failed, setFailed] = useState<string | null>(null);
+  useLayoutEffect(() => {
+    if (address !== null) onLoadStart?.();
+  }, [address, onLoadStart]);
+  // No picture will report the end of a refused address, so it ends at once.
+  useEffect(() => {
+    if (address === null) onLoadEnd?.();
+  }, [address, onLoadEnd]);
   return (
     <View testID={testID} style={[styles.box, style as StyleProp<ViewStyle>]}>
       {address !== null && address !== failed && (
@@ -23,7 +30,11 @@ export function RemoteImage({ uri, style, resizeMode = 'cover', testID }: Remote
           alt=""
           draggable={false}
           style={{ ...picture, objectFit: fits[resizeMode] }}
-          onError={() => setFailed(address)}
+          onLoad={onLoadEnd}
+          onError={() => {
+            setFailed(address);
+            onLoadEnd?.();
+          }}
         />
       )}
     </View>

@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Divider, List, Surface, Text } from 'react-native-paper';
 
+import { RemoteImage } from '@/components/remote_image';
 import { useCloseSelf, type Navigator } from '@/navigation';
 import { palette, theme } from '@/theme';
 
@@ -12,15 +13,16 @@ const BLUE = '#2196F3';
 function RemotePicture({ uri, radius }: { uri: string; radius: number }) {
   const [loading, setLoading] = useState(true);
   const [fraction, setFraction] = useState<number | null>(null);
+  const startLoading = useCallback(() => setLoading(true), []);
+  const endLoading = useCallback(() => setLoading(false), []);
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Image
-        source={{ uri }}
-        resizeMode="cover"
+      <RemoteImage
+        uri={uri}
         style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
-        onLoadStart={() => setLoading(true)}
+        onLoadStart={startLoading}
         onProgress={({ nativeEvent: { loaded, total } }) => setFraction(total > 0 ? loaded / total : null)}
-        onLoadEnd={() => setLoading(false)}
+        onLoadEnd={endLoading}
       />
       {loading && (
         <View style={styles.centre} testID="photo-loading">
