@@ -30,7 +30,13 @@ export function OrderRow({ label, value }: { label: string; value: ReactNode }) 
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      {typeof value === 'string' ? <Text style={styles.value}>{value}</Text> : value}
+      {typeof value === 'string' ? (
+        <Text style={styles.value} numberOfLines={2}>
+          {value}
+        </Text>
+      ) : (
+        value
+      )}
     </View>
   );
 }
@@ -71,8 +77,9 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 20, gap: 14 },
   title: { fontSize: 18, fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  label: { fontSize: 15 },
-  value: { fontSize: 16, fontWeight: 'bold', flexShrink: 1, textAlign: 'right' },
+  label: { fontSize: 15, flexShrink: 0 },
+  // A long value is cut inside the row, never pushed past the sheet's edge.
+  value: { fontSize: 16, fontWeight: 'bold', flexShrink: 1, minWidth: 0, textAlign: 'right' },
   declaration: { borderWidth: 1, borderColor: palette.red, borderRadius: 10, padding: 10 },
   declarationText: { textAlign: 'justify', fontSize: 13 },
   pay: { borderRadius: 8 },

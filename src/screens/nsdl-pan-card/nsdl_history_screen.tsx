@@ -12,9 +12,15 @@ import { field, type JsonMap, mapOf } from '@/utils/reply';
 function getOperatorLogo(record: JsonMap) {
   return (
     <View style={styles.lines}>
-      <Text style={styles.applicant}>{field(record, 'optional4')}</Text>
-      <Text style={styles.product}>{field(mapOf(record, 'product'), 'name')}</Text>
-      <Text style={styles.time}>{field(record, 'created_on')}</Text>
+      <Text style={styles.applicant} numberOfLines={2}>
+        {field(record, 'optional4')}
+      </Text>
+      <Text style={styles.product} numberOfLines={2}>
+        {field(mapOf(record, 'product'), 'name')}
+      </Text>
+      <Text style={styles.time} numberOfLines={1}>
+        {field(record, 'created_on')}
+      </Text>
     </View>
   );
 }
@@ -30,8 +36,8 @@ function NsdlHistoryRow({ record }: { record: JsonMap }) {
       <View style={styles.band}>
         {getOperatorLogo(record)}
         <View style={styles.amounts}>
-          <Text style={styles.debit}>{`TXN Amount - ₹${field(record, 'order_amount')}`}</Text>
-          <Text style={styles.commission}>{`Commission + ₹${field(record, 'commercial_amount')}`}</Text>
+          <Text style={styles.debit} numberOfLines={1}>{`TXN Amount - ₹${field(record, 'order_amount')}`}</Text>
+          <Text style={styles.commission} numberOfLines={1}>{`Commission + ₹${field(record, 'commercial_amount')}`}</Text>
           <StatusChip text={getStatusText(status)} color={color} />
         </View>
       </View>
@@ -56,11 +62,11 @@ export function NsdlHistoryScreen() {
 
 const styles = StyleSheet.create({
   band: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  lines: { flex: 1, gap: 2 },
+  lines: { flex: 1, minWidth: 0, gap: 2 },
   applicant: { fontSize: 14, fontWeight: 'bold', color: '#000000' },
   product: { fontSize: 12, color: '#000000' },
   time: { fontSize: 11, color: historyColors.darkGrey },
-  amounts: { alignItems: 'flex-end', gap: 4, flexShrink: 1 },
+  amounts: { alignItems: 'flex-end', gap: 4, flexShrink: 1, maxWidth: '55%' },
   debit: { fontSize: 13, color: historyColors.indigo },
   commission: { fontSize: 13, color: historyColors.green },
 });

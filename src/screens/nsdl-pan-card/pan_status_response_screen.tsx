@@ -25,7 +25,9 @@ export function PanStatusResponseScreen({ ackNo, panStatus, pan }: PanStatusResp
           <Fragment key={row.label}>
             {index > 0 && <Divider />}
             <View style={styles.row}>
-              <Text style={styles.value}>{row.value}</Text>
+              <Text style={styles.value} numberOfLines={3}>
+                {row.value}
+              </Text>
               <Text style={styles.label}>{row.label}</Text>
             </View>
           </Fragment>
