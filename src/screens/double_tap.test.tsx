@@ -8,8 +8,11 @@ import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
 import { LoginOtpScreen } from './login/login_otp_screen';
 import { LoginScreen } from './login/login_screen';
+import { PanCardStatusScreen } from './nsdl-pan-card/check_pan_card_status_screen';
+import { NsdlPanCardScreen } from './nsdl-pan-card/nsdl_pan_card_screen';
 import { ResetPinScreen } from './reset-pin/reset_pin_screen';
 import { SignupScreen } from './signup-v2/signup_screen';
+import { BuyPanCouponScreen } from './uti-pan-card/buy_pan_coupon_screen';
 
 const sandbox = sandboxForTests();
 const { accessToken, otp, otpToken, password, pin } = fixtureSecrets;
@@ -67,6 +70,33 @@ const submits: Record<string, Submit> = {
       fireEvent.changeText(screen.getByLabelText('Email Address'), 'asha@example.com');
       fireEvent.changeText(screen.getByLabelText('Mobile Number (as in Aadhaar)'), '9123456780');
       return 'Next';
+    },
+  },
+  'NSDL "Subscribe Now"': {
+    path: 'nsdl_pancard/fetch_activation_commercial',
+    open: async () => {
+      memory.set('access_token', accessToken);
+      await onHome(<NsdlPanCardScreen />);
+      return 'Subscribe Now';
+    },
+  },
+  'PAN status "Submit"': {
+    path: 'nsdl_pancard/pan_status',
+    open: async () => {
+      memory.set('access_token', accessToken);
+      await onHome(<PanCardStatusScreen />);
+      fireEvent.changeText(screen.getByLabelText('Acknowledgement Number'), '881010200000001');
+      return 'Submit';
+    },
+  },
+  'UTI coupons "Buy Now"': {
+    path: 'uti_pancard/fetch_commercial',
+    open: async () => {
+      memory.set('access_token', accessToken);
+      memory.set('uti_revamp_agent_id', 'PSA77');
+      await onHome(<BuyPanCouponScreen />);
+      fireEvent.changeText(screen.getByLabelText('Enter Quantity'), '5');
+      return 'Buy Now';
     },
   },
 };
