@@ -934,7 +934,8 @@ for (const area of areas) {
         // Nor a spinner of any kind (a screen still loading, a load that never ended).
         await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 10_000 });
         if (shape.name === LONG_SHAPE) await shot(page, `hostile-${area.screen.replace(/\W+/g, '-')}-long`);
-        expect(await buttonsOutsideViewport(page)).toEqual([]);
+        // Measured once the page has settled: a page still sliding in has its buttons off to the side.
+        await expect.poll(() => buttonsOutsideViewport(page), { timeout: 5_000 }).toEqual([]);
         expect(errors).toEqual([]);
       });
     }
@@ -974,7 +975,7 @@ test('a banner picture address cannot make the browser load another address', as
   await openLogin(page, watch);
   const origin = new URL(page.url()).origin;
   const loaded: string[] = [];
-  page.on('request', (r) => loaded.push(new URL(r.url()).pathname));
+  page.on('request', (r) => loaded.push(r.url()));
   const crafted = `${origin}/files/banner-1.png"), url("${origin}/files/elsewhere.png`;
   await sandbox.script('profile/fetch_carousel_slider_images', {
     body: { status: 'SUCCESS', message: 'SUCCESS_NEW', data: { images: [{ image: crafted, link: `${origin}/pages/offers` }] } },
@@ -982,7 +983,8 @@ test('a banner picture address cannot make the browser load another address', as
   const replied = watch.answered({ 'profile/fetch_carousel_slider_images': 1 });
   await submitLogin(page, retailer.mobile);
   await replied;
-  await expect(page.getByTestId('banner-image-0').locator('img')).toHaveAttribute('src', crafted);
+  // The whole value is one address (the image element fetches it, fails, and leaves its box empty).
+  await expect.poll(() => loaded).toContain(new URL(crafted).href);
   await page.waitForTimeout(500);
-  expect(loaded).not.toContain('/files/elsewhere.png');
+  expect(loaded).not.toContain(`${origin}/files/elsewhere.png`);
 });
