@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { MyApp } from './MyApp';
+import { MyApp, startFirstCheck } from './MyApp';
 import { memory } from './platform/__mocks__/secure_storage';
 import { Login } from './providers/login';
 import { ServiceRegistry, serviceClasses } from './providers/registry';
@@ -25,6 +25,29 @@ describe('MyApp', () => {
     expect(screen.getByTestId('startup-spinner')).toBeOnTheScreen();
     await act(async () => check.resolve(true));
     expect(screen.getByText('SplashScreenPage {"loggedIn":true}')).toBeOnTheScreen();
+  });
+
+  it('shows the splash in the first render when the check answered before it', async () => {
+    const registry = new ServiceRegistry();
+    jest.spyOn(registry.get(Login), 'isLoggedIn').mockResolvedValueOnce(false);
+    const firstCheck = startFirstCheck(registry.get(Login), Promise.resolve());
+    await act(() => firstCheck.answer);
+    render(<MyApp registry={registry} firstCheck={firstCheck} />);
+    expect(screen.getByText('SplashScreenPage {"loggedIn":false}')).toBeOnTheScreen();
+    expect(screen.queryByTestId('startup-spinner')).toBeNull();
+  });
+
+  it('applies only the latest check when a sign-in change overtakes the first', async () => {
+    const registry = new ServiceRegistry();
+    const login = registry.get(Login);
+    const first = deferred<boolean>();
+    const isLoggedIn = jest.spyOn(login, 'isLoggedIn').mockReturnValueOnce(first.promise).mockResolvedValueOnce(false);
+    render(<MyApp registry={registry} />);
+    await waitFor(() => expect(isLoggedIn).toHaveBeenCalledTimes(1));
+    await act(async () => login.notifyListeners());
+    expect(await screen.findByText('SplashScreenPage {"loggedIn":false}')).toBeOnTheScreen();
+    await act(async () => first.resolve(true));
+    expect(screen.getByText('SplashScreenPage {"loggedIn":false}')).toBeOnTheScreen();
   });
 
   it('shows "Error: " and the text when the check fails', async () => {

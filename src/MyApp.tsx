@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 import { PaperProvider, Text } from '@/components/ui_kit_core';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { ToastHost } from './components/toast';
 import { RouteStackView, RouteStore } from './navigation';
@@ -14,25 +14,50 @@ import { errorText } from './utils/failure_texts';
 
 type Check = { state: 'running' } | { state: 'done'; loggedIn: boolean } | { state: 'failed'; error: unknown };
 
-/** The first page: a spinner while start-up and then the sign-in check run, then the splash with its answer. */
-function FirstPage({ login, startUp }: { login: Login; startUp: Promise<void> }) {
-  const [check, setCheck] = useState<Check>({ state: 'running' });
+const RUNNING: Check = { state: 'running' };
+
+const checkSignIn = (login: Login): Promise<Check> =>
+  login.isLoggedIn().then(
+    (loggedIn): Check => ({ state: 'done', loggedIn }),
+    (error: unknown): Check => ({ state: 'failed', error }),
+  );
+
+/** The first sign-in check; `current` holds its answer once it is in. */
+export interface FirstCheck {
+  readonly current: Check;
+  readonly answer: Promise<Check>;
+}
+
+/**
+ * Starts the first sign-in check once the start-up steps have ended. Started with the bundle, its
+ * answer is often in before the first render, which then shows the splash at once.
+ */
+export function startFirstCheck(login: Login, startUp: Promise<void>): FirstCheck {
+  const check = { current: RUNNING, answer: startUp.then(() => checkSignIn(login)) };
+  void check.answer.then((answer) => (check.current = answer));
+  return check;
+}
+
+/** The first page: a spinner while the sign-in check runs, then the splash with its answer. */
+function FirstPage({ login, firstCheck }: { login: Login; firstCheck: FirstCheck }) {
+  const [check, setCheck] = useState(firstCheck.current);
   useEffect(() => {
-    let live = true;
-    const run = () => {
-      setCheck({ state: 'running' });
-      login.isLoggedIn().then(
-        (loggedIn) => live && setCheck({ state: 'done', loggedIn }),
-        (error: unknown) => live && setCheck({ state: 'failed', error }),
-      );
+    // Only the latest check is applied: a sign-in change may start one before the first has answered.
+    let latest = 0;
+    const follow = (answer: Promise<Check>) => {
+      const mine = ++latest;
+      void answer.then((c) => mine === latest && setCheck(c));
     };
-    void startUp.then(() => live && run());
-    const unsubscribe = login.addListener(run);
+    follow(firstCheck.answer);
+    const unsubscribe = login.addListener(() => {
+      setCheck(RUNNING);
+      follow(checkSignIn(login));
+    });
     return () => {
-      live = false;
+      latest = Number.NaN;
       unsubscribe();
     };
-  }, [login, startUp]);
+  }, [login, firstCheck]);
 
   if (check.state === 'running') {
     return (
@@ -51,17 +76,24 @@ function FirstPage({ login, startUp }: { login: Login; startUp: Promise<void> })
   return <SplashScreenPage loggedIn={check.loggedIn} />;
 }
 
-const started = Promise.resolve();
+// Known before the first render, so the first frame already has the page: the device's own figures,
+// or on the web no insets (the page does not extend under the browser's bars).
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
 
-/** The root; `startUp` is the push set-up that the first sign-in check waits for. */
-export function MyApp({ registry, startUp = started }: { registry?: ServiceRegistry; startUp?: Promise<void> }) {
+/** The root; `firstCheck` is the sign-in check started with the bundle, one is started here without it. */
+export function MyApp({ registry, firstCheck }: { registry?: ServiceRegistry; firstCheck?: FirstCheck }) {
   const services = useMemo(() => registry ?? new ServiceRegistry(), [registry]);
-  const store = useMemo(
-    () => new RouteStore(<FirstPage login={services.get(Login)} startUp={startUp} />, exitApp),
-    [services, startUp],
-  );
+  const store = useMemo(() => {
+    const login = services.get(Login);
+    const check = firstCheck ?? startFirstCheck(login, Promise.resolve());
+    return new RouteStore(<FirstPage login={login} firstCheck={check} />, exitApp);
+  }, [services, firstCheck]);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={firstMetrics()}>
       <ServiceRegistryProvider registry={services}>
         <PaperProvider theme={theme}>
           <RouteStackView store={store} />

@@ -2,8 +2,10 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { Platform } from 'react-native';
 
-import { MyApp } from './MyApp';
+import { MyApp, startFirstCheck } from './MyApp';
 import * as push from './platform/push';
+import { Login } from './providers/login';
+import { ServiceRegistry } from './providers/registry';
 import type { PushMessage } from './platform/push.types';
 import { settings } from './settings';
 
@@ -35,11 +37,14 @@ export async function pushSetUp(): Promise<void> {
 
 /**
  * Start-up. React Native asks for the root as soon as the bundle has run, so it is registered
- * here without waiting; it shows its spinner until the push set-up has ended.
+ * here without waiting; it shows its spinner until the push set-up and then the first sign-in
+ * check have ended. The check starts here rather than after the first frame.
  */
 export function main(): void {
   const startUp = pushSetUp();
+  const registry = new ServiceRegistry();
+  const firstCheck = startFirstCheck(registry.get(Login), startUp);
   registerRootComponent(function Root() {
-    return createElement(MyApp, { startUp });
+    return createElement(MyApp, { registry, firstCheck });
   });
 }

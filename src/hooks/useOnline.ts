@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 
-import { watchConnectivity } from '@/platform/connectivity';
+import { onlineNow, watchConnectivity } from '@/platform/connectivity';
 
 /** Whether the device has a network; null until the first state is known. */
 export function useOnline(): boolean | null {
-  const [online, setOnline] = useState<boolean | null>(null);
+  // Where the state is known at once, the first render already shows the page for it.
+  const [online, setOnline] = useState<boolean | null>(onlineNow);
   useEffect(() => watchConnectivity(setOnline), []);
   return online;
 }

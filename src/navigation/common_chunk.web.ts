@@ -2,7 +2,7 @@ let loading: Promise<void> | null = null;
 
 /**
  * Runs the chunk of modules the lazy screens share, once, before the first of them loads. The build
- * names it in index.html as a prefetch (scripts/defer_common_chunk.mjs); a build that still loads it
+ * names it in index.html as a prefetch (scripts/export_web.mjs); a build that still loads it
  * with a script tag has nothing to do here.
  */
 export function loadSharedChunk(): Promise<void> {

@@ -4,3 +4,6 @@ import NetInfo from '@react-native-community/netinfo';
 export function watchConnectivity(listener: (online: boolean) => void): () => void {
   return NetInfo.addEventListener((state) => listener(state.type !== 'none'));
 }
+
+/** NetInfo answers only asynchronously. */
+export const onlineNow = (): null => null;

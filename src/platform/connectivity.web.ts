@@ -10,3 +10,5 @@ export function watchConnectivity(listener: (online: boolean) => void): () => vo
     window.removeEventListener('offline', update);
   };
 }
+
+export const onlineNow = (): boolean => navigator.onLine;

@@ -8,6 +8,8 @@ export const watchConnectivity = jest.fn((listener: (online: boolean) => void) =
   return () => listeners.delete(listener);
 });
 
+export const onlineNow = jest.fn((): boolean | null => null);
+
 export function setOnline(online: boolean | null): void {
   current = online;
   if (online !== null) listeners.forEach((l) => l(online));

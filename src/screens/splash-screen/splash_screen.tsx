@@ -12,6 +12,7 @@ import { Login } from '@/providers/login';
 import { useService } from '@/providers/registry';
 import { readKey, StoredKey } from '@/providers/stored_keys';
 import { palette } from '@/theme';
+import { afterNextPaint } from '@/utils/after_paint';
 
 
 /** How long the lock waits for the `android_master` answer before going on without it. */
@@ -57,10 +58,9 @@ export function SplashScreenPage({ loggedIn }: { loggedIn: boolean }) {
   const login = useService(Login);
   const online = useOnline();
   const [target] = useState(() => (loggedIn ? <BottomNavigationScreen /> : <LoginScreen />));
-  // The next page's code loads during the splash's second, so the hand-over does not wait for it.
-  useEffect(() => {
-    void (loggedIn ? BottomNavigationScreen : LoginScreen).preload();
-  }, [loggedIn]);
+  // The next page's code loads during the splash's second, so the hand-over does not wait for it;
+  // it starts once the splash is drawn, since running that code holds up the page.
+  useEffect(() => afterNextPaint(() => void (loggedIn ? BottomNavigationScreen : LoginScreen).preload()), [loggedIn]);
 
   // Outlives the page: the prompt may come over the login screen or the shell.
   async function localAuth(): Promise<void> {
