@@ -1,15 +1,16 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
-import { PaperProvider, Text } from '@/components/ui_kit_core';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { brandColor, palette } from './colors';
+import { PlainSpinner } from './components/plain_spinner';
+import { PlainText } from './components/plain_text';
 import { ToastHost } from './components/toast';
 import { RouteStackView, RouteStore } from './navigation';
 import { exitApp } from './platform/app';
 import { Login } from './providers/login';
 import { ServiceRegistry, ServiceRegistryProvider } from './providers/registry';
 import { SplashScreenPage } from './screens/splash-screen/splash_screen';
-import { palette, theme } from './theme';
 import { errorText } from './utils/failure_texts';
 
 type Check = { state: 'running' } | { state: 'done'; loggedIn: boolean } | { state: 'failed'; error: unknown };
@@ -62,14 +63,14 @@ function FirstPage({ login, firstCheck }: { login: Login; firstCheck: FirstCheck
   if (check.state === 'running') {
     return (
       <View style={styles.center}>
-        <ActivityIndicator testID="startup-spinner" size="large" />
+        <PlainSpinner testID="startup-spinner" size={48} color={brandColor.toCss()} />
       </View>
     );
   }
   if (check.state === 'failed') {
     return (
       <View style={styles.center}>
-        <Text>{`Error: ${errorText(check.error)}`}</Text>
+        <PlainText>{`Error: ${errorText(check.error)}`}</PlainText>
       </View>
     );
   }
@@ -90,15 +91,14 @@ export function MyApp({ registry, firstCheck }: { registry?: ServiceRegistry; fi
   const store = useMemo(() => {
     const login = services.get(Login);
     const check = firstCheck ?? startFirstCheck(login, Promise.resolve());
-    return new RouteStore(<FirstPage login={login} firstCheck={check} />, exitApp);
+    // Bare: the first page shows before the UI kit has loaded.
+    return new RouteStore(<FirstPage login={login} firstCheck={check} />, exitApp, { bare: true });
   }, [services, firstCheck]);
   return (
     <SafeAreaProvider initialMetrics={firstMetrics()}>
       <ServiceRegistryProvider registry={services}>
-        <PaperProvider theme={theme}>
-          <RouteStackView store={store} />
-          <ToastHost />
-        </PaperProvider>
+        <RouteStackView store={store} />
+        <ToastHost />
       </ServiceRegistryProvider>
     </SafeAreaProvider>
   );

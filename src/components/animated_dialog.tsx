@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Surface, Text } from 'react-native-paper';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 
 export type DialogHeader = { icon: ComponentProps<typeof MaterialCommunityIcons>['name']; color: string };
 

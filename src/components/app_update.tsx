@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { useBackGuard, useCloseSelf, type Navigator } from '@/navigation';
 import { openStorePage, openUrl } from '@/platform/links';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 import { replyAddress } from '@/utils/reply_addresses';
 import { AnimatedDialog } from './animated_dialog';
 

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Image, type ImageSourcePropType, View } from 'react-native';
 
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 import { operatorLogo } from './operator_logos';
 import type { TileIcon } from './select_card';
 

@@ -2,7 +2,7 @@ import { type ReactNode, useMemo } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 
 import { useCloseSelf } from '@/navigation';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 
 const DRAG_TO_CLOSE = 60;
 

@@ -4,7 +4,7 @@ import { DatePickerModalContent, en, registerTranslation } from 'react-native-pa
 import { Surface } from 'react-native-paper';
 
 import { useCloseSelf, type Navigator } from '@/navigation';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 
 registerTranslation('en', en);
 

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 
 /** The app's circular badge that overlaps a dialog card's top edge; the card starts 45 lower. */
 export function DialogBadge() {

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 import { AssetPicture } from './asset_picture';
 
 /** The green commission tile at the top of a paying form; the tile and its icon both open the slabs. */

@@ -4,7 +4,8 @@ import { Appbar, Button, Card } from 'react-native-paper';
 
 import type { GuardedPress } from '@/hooks/useProgressCall';
 import { useNavigator } from '@/navigation';
-import { palette, theme } from '@/theme';
+import { palette } from '@/colors';
+import { theme } from '@/theme';
 
 /** An onPress that puts the keyboard away first, so a dialog the handler opens is not half hidden. */
 export function afterKeyboard(run: () => unknown): () => void {

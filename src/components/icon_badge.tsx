@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { TileIcon } from '@/components/select_card';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 
 interface IconBadgeProps {
   icon: TileIcon;

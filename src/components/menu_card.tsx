@@ -3,7 +3,7 @@ import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Divider, Text, useTheme } from 'react-native-paper';
 
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 import { BrandAppBar } from './form_page';
 import { IconBadge } from './icon_badge';
 import type { TileIcon } from './select_card';

@@ -1,7 +1,7 @@
 import { Image, Platform, StyleSheet, View } from 'react-native';
-import { Appbar } from './ui_kit_core';
 
-import { palette } from '@/theme';
+import { palette } from '@/colors';
+import { PlainText } from './plain_text';
 
 const icon = require('../../assets/images/no_internet_icon.png');
 
@@ -14,13 +14,20 @@ export function NoInternetIconWarmUp() {
   return <Image source={icon} style={styles.warmUp} aria-hidden />;
 }
 
-/** Stands in for a whole page while the device has no network connection. */
+/**
+ * Stands in for a whole page while the device has no network connection. Drawn without the UI kit
+ * (in the kit's app-bar measures), since the splash may show it before the kit has loaded.
+ */
 export function NoInternetPage({ centerTitle = false }: { centerTitle?: boolean }) {
   return (
     <View style={styles.page} testID="no-internet-page">
-      <Appbar.Header statusBarHeight={0} style={styles.bar}>
-        <Appbar.Content title="No Internet" style={centerTitle && styles.title} />
-      </Appbar.Header>
+      <View style={styles.bar}>
+        <View style={[styles.titleBox, centerTitle && styles.centered]}>
+          <PlainText role="heading" numberOfLines={1} style={styles.title}>
+            No Internet
+          </PlainText>
+        </View>
+      </View>
       <View style={styles.body}>
         <Image
           source={icon}
@@ -35,8 +42,16 @@ export function NoInternetPage({ centerTitle = false }: { centerTitle?: boolean 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.grey200 },
-  bar: { backgroundColor: palette.grey200 },
-  title: { alignItems: 'center' },
+  bar: {
+    height: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    backgroundColor: palette.grey200,
+  },
+  titleBox: { flex: 1, marginLeft: 12 },
+  centered: { alignItems: 'center' },
+  title: { fontSize: 22, lineHeight: 28 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   image: { width: 400, maxWidth: '100%', aspectRatio: 1 },
   warmUp: { position: 'absolute', width: 1, height: 1, opacity: 0 },

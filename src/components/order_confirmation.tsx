@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useCloseSelf, type Navigator } from '@/navigation';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 import { BottomSheetFrame } from './bottom_sheet';
 
 /** The declaration every order confirmation shows; it gates nothing. */

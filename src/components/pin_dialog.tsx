@@ -4,7 +4,7 @@ import { Button, Text, TextInput } from 'react-native-paper';
 
 import { useCloseSelf, useNavigator, type Navigator } from '@/navigation';
 import { ResetPinScreen } from '@/navigation/pages';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 import { DialogBadge } from './dialog_badge';
 
 export interface PinDialogProps {

@@ -1,22 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Surface, Text } from './ui_kit_core';
+// On a device the whole app is one bundle: the card is there from the start.
+export { ProgressDialog } from './progress_card';
 
-import { palette } from '@/theme';
-
-/** The modal "Processing ..." card shown while a call is out. */
-export function ProgressDialog() {
-  return (
-    <Surface style={styles.card} elevation={3}>
-      <View style={styles.row}>
-        <ActivityIndicator />
-        <Text style={styles.text}>Processing ...</Text>
-      </View>
-    </Surface>
-  );
-}
-
-const styles = StyleSheet.create({
-  card: { borderRadius: 8, padding: 24, backgroundColor: palette.white },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  text: { marginLeft: 20, fontSize: 16 },
-});
+export const preloadProgressDialog = (): Promise<void> => Promise.resolve();

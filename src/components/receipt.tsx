@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text, useTheme } from 'react-native-paper';
 
 import { copyText } from '@/platform/clipboard';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 import { AssetPicture } from './asset_picture';
 
 /*

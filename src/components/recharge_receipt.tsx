@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { useNavigator } from '@/navigation';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 import { field, mapOf, type JsonMap } from '@/utils/reply';
 import { AssetPicture } from './asset_picture';
 import { BalanceRow, DetailGrid, ReceiptCard, ReceiptHead, rupees, ShareButton, StatusMessage } from './receipt';

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 
 export type TileIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -4,7 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { Text, TextInput } from 'react-native-paper';
 
 import { useCloseSelf, useNavigator } from '@/navigation';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 import { BottomSheetFrame } from './bottom_sheet';
 
 export interface SheetDropDownProps<T> {

@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 
 const SETTLE_MS = 120;
 

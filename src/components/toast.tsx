@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 
 /** Android's short toast lasts about two seconds; elsewhere a toast lasts one. */
 export const TOAST_DURATION_MS = Platform.OS === 'android' ? 2000 : 1000;

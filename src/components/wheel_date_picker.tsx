@@ -3,7 +3,7 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollVie
 import { Button, Text, useTheme } from 'react-native-paper';
 
 import { useCloseSelf, type Navigator } from '@/navigation';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 
 const ITEM = 40;
 const VISIBLE = 5;

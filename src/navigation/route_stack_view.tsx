@@ -1,55 +1,23 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { palette } from '@/colors';
 import { onSystemBack } from '@/platform/system_back';
-import { palette } from '@/theme';
 import { NavigatorContext, RouteIdContext } from './context';
+import { loadedKitFrame, loadKitFrame } from './kit_frame_loader';
+import { EntranceView } from './route_entrance';
 import type { RouteEntry, RouteStore } from './route_store';
 
 const BARRIER = 'rgba(0,0,0,0.54)';
 
-function useEntrance(transition: RouteEntry['options']['transition']) {
-  const [progress] = useState(() => new Animated.Value(transition === 'none' ? 1 : 0));
-  useEffect(() => {
-    const run = Animated.timing(progress, { toValue: 1, duration: 220, useNativeDriver: false });
-    run.start();
-    return () => run.stop();
-  }, [progress]);
-  switch (transition) {
-    case 'scale':
-      return {
-        opacity: progress,
-        transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] }) }],
-      };
-    case 'slideDown':
-      return {
-        transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [-300, 0] }) }],
-      };
-    case 'slideRight':
-      return {
-        transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-300, 0] }) }],
-      };
-    case 'slide':
-      return {
-        opacity: progress,
-        transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [40, 0] }) }],
-      };
-    case 'fade':
-      return { opacity: progress };
-    default:
-      return {};
-  }
-}
-
 function RouteView({ store, route, hidden }: { store: RouteStore; route: RouteEntry; hidden: boolean }) {
   const { kind, barrierDismissible, transition } = route.options;
-  const animated = useEntrance(transition);
   const body = <RouteIdContext.Provider value={route.id}>{route.element}</RouteIdContext.Provider>;
   if (kind === 'page') {
     return (
-      <Animated.View style={[StyleSheet.absoluteFill, styles.page, animated, hidden && styles.hidden]}>
+      <EntranceView transition={transition} style={[StyleSheet.absoluteFill, styles.page, hidden && styles.hidden]}>
         {body}
-      </Animated.View>
+      </EntranceView>
     );
   }
   const close = () => barrierDismissible && store.remove(route);
@@ -62,26 +30,62 @@ function RouteView({ store, route, hidden }: { store: RouteStore; route: RouteEn
         onPress={close}
       />
       <View pointerEvents="box-none" style={holders[kind]}>
-        <Animated.View style={[surfaces[kind], animated]}>{body}</Animated.View>
+        <EntranceView transition={transition} style={surfaces[kind]}>
+          {body}
+        </EntranceView>
       </View>
     </View>
   );
 }
 
-/** Draws the stack: every route stays mounted; only what lies above the top page is visible. */
+type Frame = NonNullable<ReturnType<typeof loadedKitFrame>>;
+
+/** Loads the UI kit's frame while a route waits for it; a failed load is tried again when the stack changes. */
+function useKitFrameLoad(waiting: boolean, routes: readonly RouteEntry[], setFrame: (update: () => Frame) => void) {
+  useEffect(() => {
+    if (!waiting) return;
+    let live = true;
+    loadKitFrame().then(
+      // Through an updater: a component handed to the setter would be called as one.
+      (loaded) => live && setFrame(() => loaded),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [waiting, routes, setFrame]);
+}
+
+/**
+ * Draws the stack: every route stays mounted; only what lies above the top page is visible. Routes
+ * are drawn inside the UI kit's frame, all in one so that the kit's overlays cover them all; only a
+ * bare first page is drawn before the kit has loaded, beneath the frame.
+ */
 export function RouteStackView({ store }: { store: RouteStore }) {
   const routes = useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
+  const [Frame, setFrame] = useState(loadedKitFrame);
+  const framed = routes.filter((r) => !r.bare);
+  useKitFrameLoad(!Frame && framed.length > 0, routes, setFrame);
   useEffect(() => onSystemBack({ back: store.back, backWithinApp: store.backWithinApp }), [store]);
   let lastPage = 0;
   routes.forEach((r, i) => {
     if (r.options.kind === 'page') lastPage = i;
   });
+  const view = (route: RouteEntry) => (
+    <RouteView key={route.id} store={store} route={route} hidden={routes.indexOf(route) < lastPage} />
+  );
   return (
     <NavigatorContext.Provider value={store}>
       <View style={styles.root}>
-        {routes.map((route, i) => (
-          <RouteView key={route.id} store={store} route={route} hidden={i < lastPage} />
-        ))}
+        {routes.filter((r) => r.bare).map(view)}
+        {framed.length > 0 &&
+          (Frame ? (
+            <Frame key="kit">{framed.map(view)}</Frame>
+          ) : (
+            <View key="kit-loading" style={[StyleSheet.absoluteFill, styles.page, styles.loading]}>
+              <ActivityIndicator />
+            </View>
+          ))}
       </View>
     </NavigatorContext.Provider>
   );
@@ -90,6 +94,7 @@ export function RouteStackView({ store }: { store: RouteStore }) {
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   page: { backgroundColor: palette.white },
+  loading: { alignItems: 'center', justifyContent: 'center' },
   hidden: { display: 'none' },
   dialogHolder: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center', padding: 24 },
   dialog: { width: '100%', maxWidth: 420 },

@@ -8,6 +8,8 @@ export interface RouteEntry {
   options: Required<RouteOptions>;
   guard?: BackGuard;
   settle: (value: unknown) => void;
+  /** Drawn without the UI kit, so it shows before the kit has loaded; only a first page may be. */
+  bare: boolean;
 }
 
 const defaults: Record<string, Required<RouteOptions>> = {
@@ -29,8 +31,9 @@ export class RouteStore implements Navigator {
   constructor(
     initial: ReactElement,
     private readonly exitApp: () => void,
+    first: { bare?: boolean } = {},
   ) {
-    this.routes = [this.entry(initial, {}).entry];
+    this.routes = [{ ...this.entry(initial, {}).entry, bare: first.bare ?? false }];
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -51,7 +54,7 @@ export class RouteStore implements Navigator {
     const result = new Promise<T | undefined>((resolve) => {
       settle = resolve as (value: unknown) => void;
     });
-    const entry: RouteEntry = { id: this.nextId++, element, options: { ...base, ...options }, settle };
+    const entry: RouteEntry = { id: this.nextId++, element, options: { ...base, ...options }, settle, bare: false };
     const handle: RouteHandle<T> = { id: entry.id, result };
     return { entry, handle };
   }

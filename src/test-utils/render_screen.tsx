@@ -1,12 +1,10 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import { ToastHost } from '@/components/toast';
 import { RouteStackView, RouteStore } from '@/navigation';
 import { exitApp } from '@/platform/app';
 import { ServiceRegistry, ServiceRegistryProvider } from '@/providers/registry';
-import { theme } from '@/theme';
 
 /**
  * Renders a screen as the only page of a real route stack under the service registry, as the app
@@ -16,10 +14,8 @@ export function renderScreen(element: ReactElement, registry = new ServiceRegist
   const nav = new RouteStore(element, exitApp);
   const utils = render(
     <ServiceRegistryProvider registry={registry}>
-      <PaperProvider theme={theme}>
-        <RouteStackView store={nav} />
-        <ToastHost />
-      </PaperProvider>
+      <RouteStackView store={nav} />
+      <ToastHost />
     </ServiceRegistryProvider>,
   );
   return { ...utils, nav, registry };

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderScreen } from '@/test-utils/render_screen';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 import { getBtnColor, getDialogType, getTitle, show } from './show';
 
 const { green, red, cyan } = palette;

@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { AnimatedDialog, type DialogHeader } from '@/components/animated_dialog';
 import { useCloseSelf, type Navigator } from '@/navigation';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 
 export type DialogType = 'success' | 'error' | 'warning' | null;
 

@@ -9,7 +9,7 @@ import type { RestResponse } from '@/providers/rest';
 import { todayText } from '@/utils/dates';
 import { isMap, type JsonMap, listOf, messageOf, statusOf } from '@/utils/reply';
 import { show } from '@/utils/show';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 import { FilterSheet, type HistoryFilter } from './filter_sheet';
 
 const noDataIcon = require('../../../assets/images/no_data_found_icon.png');

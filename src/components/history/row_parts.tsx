@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { copyText as writeClipboard } from '@/platform/clipboard';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 
 /** The colours the history rows and record pages are drawn in. */
 export const historyColors = {

@@ -11,7 +11,7 @@ import { useNavigator } from '@/navigation';
 import { Login } from '@/providers/login';
 import { Pg } from '@/providers/pg';
 import { useService } from '@/providers/registry';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 import { dateText } from '@/utils/dates';
 import { field, isMap, listOf, messageOf, statusOf, type JsonMap } from '@/utils/reply';
 import { show } from '@/utils/show';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BrandAppBar } from '@/components/form_page';
 import { WalletHistoryScreen } from '@/screens/history/wallet_history_screen';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 
 /** The wallet ledger: the wallet history list under its own title. */
 export function MainWalletHistoryScreen() {

@@ -14,7 +14,7 @@ import { AddMoneyScreen } from '@/navigation/pages';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
 import { ReferAndEarnWidget } from '@/screens/home/refer_and_earn_widget';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 import { dateText, todayText } from '@/utils/dates';
 import { field, type JsonMap } from '@/utils/reply';
 

@@ -8,7 +8,7 @@ import { useCloseSelf, useNavigator } from '@/navigation';
 import { getInstalledUpiApps, startTransaction } from '@/platform/upi';
 import type { UpiApp } from '@/platform/upi.types';
 import { settings } from '@/settings';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 import { showUpiResult } from './upi_result_dialog';
 import { upiAmountText } from './upi_amount';
 

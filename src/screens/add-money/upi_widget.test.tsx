@@ -7,7 +7,7 @@ import { HostPlatformError } from '@/platform/upi_host.types';
 import { memory } from '@/platform/__mocks__/secure_storage';
 import { expectOneAlert } from '@/test-utils/alerts';
 import { sandboxForTests } from '@/test-utils/sandbox';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 import { NO_RESPONSE } from '@/utils/failure_texts';
 import type { ScriptedReply } from '../../../sandbox/types';
 import { pay, renderAddMoney, signIn, TOKEN } from './add_money_test_kit';

@@ -11,7 +11,7 @@ import { UpiAppsScreen } from '@/navigation/pages';
 import { Login } from '@/providers/login';
 import { Pg } from '@/providers/pg';
 import { useService } from '@/providers/registry';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 import { NO_RESPONSE } from '@/utils/failure_texts';
 import { decodeReply, field, mapOf, statusOf } from '@/utils/reply';
 import { show } from '@/utils/show';

@@ -5,7 +5,7 @@ import { AddMoneyScreen, HelpScreen, HistoryScreen, ProfileScreen } from '@/navi
 import { HomeScreen } from '@/screens/home/home_screen';
 import { NoInternetIconWarmUp, NoInternetPage } from '@/components/no_internet_page';
 import { useOnline } from '@/hooks/useOnline';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 import { TabBar, type TabItem } from './tab_bar';
 
 /** The five tabs in bar order. */

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -14,7 +14,7 @@ import { DbModule } from '@/providers/db_module';
 import { Login } from '@/providers/login';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 import { field, fieldOrNull, type JsonMap, mapOf, messageOf, statusOf } from '@/utils/reply';
 import { show } from '@/utils/show';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 import { expectOneAlert } from '@/test-utils/alerts';
 import { sandboxForTests } from '@/test-utils/sandbox';
 import { DbModuleScreen } from './db_module_screen';

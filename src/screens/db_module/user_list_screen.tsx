@@ -11,7 +11,7 @@ import { useService } from '@/providers/registry';
 import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
 import { field, isMap, type JsonMap, listOf, messageOf, statusOf, successData } from '@/utils/reply';
 import { show } from '@/utils/show';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 import { filterUsers, getKycStatusColors, getStatusColors } from './user_records';
 
 function Labelled({ caption, value, color, end }: { caption: string; value: string; color?: string; end?: boolean }) {

@@ -1,4 +1,4 @@
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 import { fieldOrNull, type JsonMap } from '@/utils/reply';
 
 /** The fields a search looks in, in the order they are tried. */

@@ -5,7 +5,7 @@ import { AssetPicture } from '@/components/asset_picture';
 import { BrandAppBar } from '@/components/form_page';
 import { useNavigator, type Navigator } from '@/navigation';
 import { DthRechargeScreen } from '@/navigation/pages';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 import { type DthOperator, dthOperators } from './dth_operators';
 
 /** Tile width to height. */

@@ -9,7 +9,7 @@ import { PasswordRulesChecklist } from '@/components/password_rules';
 import { useCloseSelf, useNavigator } from '@/navigation';
 import { ForgotPassword } from '@/providers/forgot_password';
 import { useService } from '@/providers/registry';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 import { isNumeric } from '@/utils/common_validation';
 import { dialogHeaders, show } from '@/utils/show';
 import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';

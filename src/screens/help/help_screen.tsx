@@ -7,7 +7,7 @@ import { useRefuseBack } from '@/navigation';
 import { useCompany } from '@/hooks/useCompany';
 import { openUrl } from '@/platform/links';
 import { settings } from '@/settings';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 import { whatsappLink } from '@/utils/links';
 
 const GREETING = 'Hi, I need some help';

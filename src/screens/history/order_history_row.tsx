@@ -11,7 +11,7 @@ import {
   StatusChip,
 } from '@/components/history/row_parts';
 import { field, fieldOrNull, type JsonMap, mapOf } from '@/utils/reply';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 
 /*
  * The row that the recharge and bill-payment lists share: order ids, the product block, the amounts

@@ -15,7 +15,7 @@ import {
 } from '@/components/receipt';
 import { shareReceiptImage } from '@/components/share_receipt';
 import { field, type JsonMap } from '@/utils/reply';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 
 /** The message colour of a record page: green, deep orange accent while pending, red otherwise. */
 export const getMessageColor = (status: string): string =>

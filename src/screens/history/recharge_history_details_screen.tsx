@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 import { operatorLogo } from '@/components/operator_logos';
 import { rupees } from '@/components/receipt';
 import { field, fieldOrNull, type JsonMap, mapOf } from '@/utils/reply';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 import { type OperatorEntry, operatorLogoPath } from './operator_table';
 import { OrderRecordPage } from './order_record_page';
 import { getAmount, getAmountColors } from './record_fields';

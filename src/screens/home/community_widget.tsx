@@ -5,7 +5,7 @@ import { Text, useTheme } from 'react-native-paper';
 import type { TileIcon } from '@/components/select_card';
 import { openUrl } from '@/platform/links';
 import { settings } from '@/settings';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 
 const links: readonly { label: string; icon: TileIcon; url: string }[] = [
   { label: 'Facebook', icon: 'facebook', url: settings.facebookUrl },

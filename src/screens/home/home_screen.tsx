@@ -9,7 +9,7 @@ import { openUrl } from '@/platform/links';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
 import { readKey, StoredKey } from '@/providers/stored_keys';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 import { whatsappLink } from '@/utils/links';
 import { field, successData, type JsonMap } from '@/utils/reply';
 import { useMounted } from '@/hooks/useMounted';

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { AnimatedDialog } from '@/components/animated_dialog';
 import { useCloseSelf, useNavigator, type Navigator } from '@/navigation';
 import { KycScreen } from '@/navigation/pages';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 import { dialogHeaders } from '@/utils/show';
 
 function KycPromptDialog() {

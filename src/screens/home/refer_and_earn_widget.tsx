@@ -7,7 +7,7 @@ import { useNavigator } from '@/navigation';
 import { ReferAndEarnScreen } from '@/navigation/pages';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 import { field, fieldOrNull, messageOf, statusOf } from '@/utils/reply';
 import { show } from '@/utils/show';
 import { useServiceLoad } from '@/hooks/useServiceLoad';

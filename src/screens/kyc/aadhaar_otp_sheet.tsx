@@ -4,7 +4,7 @@ import { Button, Surface, Text } from 'react-native-paper';
 
 import { OtpField } from '@/components/form_fields';
 import { useCloseSelf } from '@/navigation';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 
 export interface AadhaarOtpSheetProps {
   /** The OTP typed so far; the Aadhaar step keeps it across openings of the sheet. */

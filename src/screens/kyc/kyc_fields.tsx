@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 
 /** The PAN entry: capital letters asked of the keyboard, the text itself left as typed. */
 export function PanField({ value, onChangeText }: { value: string; onChangeText: (text: string) => void }) {

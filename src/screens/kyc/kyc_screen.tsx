@@ -8,7 +8,8 @@ import { BottomNavigationScreen, VerifyAadhaarScreen } from '@/navigation/pages'
 import { Kyc } from '@/providers/kyc';
 import { useService } from '@/providers/registry';
 import { StoredKey, writeKey } from '@/providers/stored_keys';
-import { palette, theme } from '@/theme';
+import { palette } from '@/colors';
+import { theme } from '@/theme';
 import { errorText } from '@/utils/failure_texts';
 import { fieldOrNull, type JsonMap, mapOf, messageOf, requireMap, statusOf } from '@/utils/reply';
 import { show } from '@/utils/show';

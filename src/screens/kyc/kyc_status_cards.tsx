@@ -5,7 +5,7 @@ import { Button, Card, Text } from 'react-native-paper';
 
 import { SelectCard, type Choice } from '@/components/select_card';
 import { settings } from '@/settings';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 
 const ORANGE = '#FB8C00';
 

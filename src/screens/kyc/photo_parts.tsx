@@ -5,7 +5,8 @@ import { Divider, List, Surface, Text } from 'react-native-paper';
 
 import { RemoteImage } from '@/components/remote_image';
 import { useCloseSelf, type Navigator } from '@/navigation';
-import { palette, theme } from '@/theme';
+import { palette } from '@/colors';
+import { theme } from '@/theme';
 
 const BLUE = '#2196F3';
 

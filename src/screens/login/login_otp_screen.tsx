@@ -8,7 +8,7 @@ import { useNavigator } from '@/navigation';
 import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { Login } from '@/providers/login';
 import { useService } from '@/providers/registry';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 import { isNumeric } from '@/utils/common_validation';
 import { field, statusOf } from '@/utils/reply';
 import { show } from '@/utils/show';

@@ -10,7 +10,7 @@ import type { Fix } from '@/platform/location.types';
 import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { Login } from '@/providers/login';
 import { useService } from '@/providers/registry';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 import { isNumeric } from '@/utils/common_validation';
 import { field, requireMap, statusOf } from '@/utils/reply';
 import { show } from '@/utils/show';

@@ -15,7 +15,7 @@ import { pickContactNumbers } from '@/platform/contacts';
 import { Recharge } from '@/providers/recharge';
 import { useService } from '@/providers/registry';
 import { deleteKey, readKey, StoredKey } from '@/providers/stored_keys';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 import { isNumeric } from '@/utils/common_validation';
 import { field, fieldOrNull, successData } from '@/utils/reply';
 import { show } from '@/utils/show';

@@ -5,7 +5,7 @@ import { AssetPicture } from '@/components/asset_picture';
 import { BrandAppBar } from '@/components/form_page';
 import { useCloseSelf } from '@/navigation';
 import { field, fieldOrNull, isMap, type JsonMap, listOf } from '@/utils/reply';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 
 function BenefitPicture({ logoUrl }: { logoUrl: string | null }) {
   if (logoUrl === null) return <AssetPicture path="assets/images/no_image.png" width={30} />;

@@ -12,7 +12,7 @@ import { Recharge } from '@/providers/recharge';
 import { useService } from '@/providers/registry';
 import { field, isMap, type JsonMap, listOf, messageOf, statusOf } from '@/utils/reply';
 import { show } from '@/utils/show';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 
 export interface ViewPlanScreenProps {
   mobileNumber: string;

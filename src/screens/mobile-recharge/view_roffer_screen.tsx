@@ -10,7 +10,7 @@ import { Recharge } from '@/providers/recharge';
 import { useService } from '@/providers/registry';
 import { StoredKey, writeKey } from '@/providers/stored_keys';
 import { field, isMap, type JsonMap, listOf, mapOf, messageOf, statusOf } from '@/utils/reply';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 
 export interface ViewRofferScreenProps {
   /** The operator's title, which the offers are asked for (never its code). */

@@ -16,7 +16,7 @@ import { isNumeric, isValidEmail, isValidMobile } from '@/utils/common_validatio
 import { NO_RESPONSE } from '@/utils/failure_texts';
 import { field, requireMap } from '@/utils/reply';
 import { show } from '@/utils/show';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 import { showFeeConfirmation } from './fee_confirmation';
 
 const MODES = ['E-KYC', 'E-SIGN'] as const;

@@ -6,7 +6,7 @@ import { BalanceRow, DetailGrid, ReceiptCard, ReceiptHead, rupees, ShareButton, 
 import { shareReceiptImage } from '@/components/share_receipt';
 import { useNavigator } from '@/navigation';
 import { settings } from '@/settings';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 import { field, type JsonMap, mapOf } from '@/utils/reply';
 
 /**

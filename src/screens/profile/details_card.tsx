@@ -4,7 +4,7 @@ import { Card, List, Text } from 'react-native-paper';
 
 import { IconBadge } from '@/components/icon_badge';
 import type { TileIcon } from '@/components/select_card';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 import { field, fieldOrNull, type JsonMap } from '@/utils/reply';
 
 /** The profile record of `profile/fetch`; null when it did not load. */

@@ -10,7 +10,7 @@ import { useServiceLoad } from '@/hooks/useServiceLoad';
 import { useNavigator } from '@/navigation';
 import { Recharge } from '@/providers/recharge';
 import { useService } from '@/providers/registry';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 import { field, isMap, listOf, messageOf, statusOf } from '@/utils/reply';
 import { show } from '@/utils/show';
 

@@ -16,7 +16,8 @@ import { installedVersion } from '@/platform/app_info';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
 import { readKey, StoredKey, writeKey } from '@/providers/stored_keys';
-import { palette, theme } from '@/theme';
+import { palette } from '@/colors';
+import { theme } from '@/theme';
 import { field, messageOf, successData } from '@/utils/reply';
 
 const DEEP_ORANGE = '#FF5722';

@@ -6,7 +6,7 @@ import { SwipeTabs } from '@/components/swipe_tabs';
 import { useServiceLoad } from '@/hooks/useServiceLoad';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 import { BasicDetailsScreen } from './basic_details_screen';
 import { KycDetailsScreen } from './kyc_details_screen';
 import { PersonalDetailsScreen } from './personal_details_screen';

@@ -13,7 +13,7 @@ import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
 import { field, fieldOrNull, messageOf, statusOf, type JsonMap } from '@/utils/reply';
 import { show } from '@/utils/show';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 import { ReferBanner } from './refer_banner';
 import { SummaryCard } from './summary_card';
 

@@ -3,7 +3,7 @@ import { Appbar } from 'react-native-paper';
 
 import { useCloseSelf } from '@/navigation';
 import { ReferralHistoryScreen } from '@/screens/history/referral_history_screen';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 
 /** The referrals page: the referral reward list under its own title. */
 export function ReferralHistortMainScreen() {

@@ -4,7 +4,7 @@ import { Surface, Text } from 'react-native-paper';
 
 import { IconBadge } from '@/components/icon_badge';
 import type { TileIcon } from '@/components/select_card';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 
 /** One of the three referral sums; every card opens the referrals page. */
 export function SummaryCard({

@@ -7,7 +7,7 @@ import { OtpField } from '@/components/form_fields';
 import { afterKeyboard } from '@/components/form_page';
 import { usePressGuard } from '@/hooks/useProgressCall';
 import { useCloseSelf } from '@/navigation';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 
 export interface OtpDialogProps {
   message: string;

@@ -9,7 +9,7 @@ import { useNavigator } from '@/navigation';
 import { SuccessScreen } from '@/navigation/pages';
 import { useService } from '@/providers/registry';
 import { SignupV2 } from '@/providers/signup-v2';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 import { isNumeric } from '@/utils/common_validation';
 import { field, statusOf } from '@/utils/reply';
 import { show } from '@/utils/show';

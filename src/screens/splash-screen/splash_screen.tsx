@@ -1,17 +1,20 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from '@/components/ui_kit_core';
 
+import { palette } from '@/colors';
 import { NoInternetIconWarmUp, NoInternetPage } from '@/components/no_internet_page';
+import { PlainSpinner } from '@/components/plain_spinner';
+import { PlainText } from '@/components/plain_text';
+import { preloadProgressDialog } from '@/components/progress_dialog';
 import { useOnline } from '@/hooks/useOnline';
 import { useNavigator } from '@/navigation';
+import { loadKitFrame } from '@/navigation/kit_frame_loader';
 import { BottomNavigationScreen, LoginScreen } from '@/navigation/pages';
 import { exitApp } from '@/platform/app';
 import { authenticate } from '@/platform/device_auth';
 import { Login } from '@/providers/login';
 import { useService } from '@/providers/registry';
 import { readKey, StoredKey } from '@/providers/stored_keys';
-import { palette } from '@/theme';
 import { afterNextPaint } from '@/utils/after_paint';
 
 
@@ -47,8 +50,8 @@ function TimedSplash({ target }: { target: ReactElement }) {
       <View style={styles.logoFrame}>
         <Image source={require('../../../assets/images/logo.png')} style={styles.logo} resizeMode="contain" />
       </View>
-      <ActivityIndicator color={palette.red} style={styles.spinner} />
-      <Text>Loading...</Text>
+      <PlainSpinner color={palette.red} size={24} style={styles.spinner} />
+      <PlainText>Loading...</PlainText>
     </View>
   );
 }
@@ -58,9 +61,17 @@ export function SplashScreenPage({ loggedIn }: { loggedIn: boolean }) {
   const login = useService(Login);
   const online = useOnline();
   const [target] = useState(() => (loggedIn ? <BottomNavigationScreen /> : <LoginScreen />));
-  // The next page's code loads during the splash's second, so the hand-over does not wait for it;
-  // it starts once the splash is drawn, since running that code holds up the page.
-  useEffect(() => afterNextPaint(() => void (loggedIn ? BottomNavigationScreen : LoginScreen).preload()), [loggedIn]);
+  // The UI kit and the next page's code load during the splash's second, so the hand-over does not
+  // wait for them; they start once the splash is drawn, since running that code holds up the page.
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        void loadKitFrame();
+        void preloadProgressDialog();
+        void (loggedIn ? BottomNavigationScreen : LoginScreen).preload();
+      }),
+    [loggedIn],
+  );
 
   // Outlives the page: the prompt may come over the login screen or the shell.
   async function localAuth(): Promise<void> {

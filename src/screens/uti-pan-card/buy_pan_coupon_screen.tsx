@@ -13,7 +13,7 @@ import { Login } from '@/providers/login';
 import { useService } from '@/providers/registry';
 import { readKey, StoredKey, writeKey } from '@/providers/stored_keys';
 import { UtiPanCard } from '@/providers/uti_pancard';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 import { isNumeric } from '@/utils/common_validation';
 import { errorText, SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
 import { decodeReply, field, type JsonMap, messageOf, requireMap, statusOf } from '@/utils/reply';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { WebView } from '@/platform/webview';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 
 /** A web page under a white cover that goes once the first page has finished and never returns. */
 export function CoveredWebView({ uri }: { uri: string }) {

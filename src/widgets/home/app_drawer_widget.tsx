@@ -12,7 +12,7 @@ import { openStorePage } from '@/platform/links';
 import { shareText } from '@/platform/share';
 import { readKey, StoredKey } from '@/providers/stored_keys';
 import { settings } from '@/settings';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 import { DrawerAvatar } from './drawer_avatar';
 import { gradientStyle } from './gradient';
 

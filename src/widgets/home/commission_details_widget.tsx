@@ -6,7 +6,7 @@ import { useServiceLoad } from '@/hooks/useServiceLoad';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
 import { field, type JsonMap } from '@/utils/reply';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 
 /** Today's and this month's earnings and this month's business, loaded when the card is built. */
 export function CommissionDetailsWidget() {

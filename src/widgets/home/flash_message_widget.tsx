@@ -6,7 +6,7 @@ import { useServiceLoad } from '@/hooks/useServiceLoad';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
 import { field, fieldOrNull } from '@/utils/reply';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 
 /** The service's announcement, upper-cased, running sideways when it is wider than the strip. */
 export function FlashMessageWidget() {

@@ -4,7 +4,7 @@ import { List, Surface, useTheme } from 'react-native-paper';
 
 import { useNavigator } from '@/navigation';
 import { KycScreen } from '@/navigation/pages';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 
 /** The card that leads an agent whose KYC is not verified to the KYC screen. */
 export function LarkentPayKycWidget() {

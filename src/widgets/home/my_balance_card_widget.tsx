@@ -5,7 +5,7 @@ import { Surface, Text, useTheme } from 'react-native-paper';
 import { SelectCard, type Choice } from '@/components/select_card';
 import { useNavigator, type Navigator } from '@/navigation';
 import { AddMoneyScreen, MainWalletHistoryScreen, MyCommissionScreen, MyWalletScreen } from '@/navigation/pages';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 
 /** Starts the home screen's refresh as a pull would; a refresh already running is not doubled. */
 export interface RefreshController {

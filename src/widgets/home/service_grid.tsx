@@ -4,7 +4,7 @@ import { Surface, Text, useTheme } from 'react-native-paper';
 
 import { SelectCard, type Choice } from '@/components/select_card';
 import { useNavigator } from '@/navigation';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 
 const TILE_GAP = 16;
 

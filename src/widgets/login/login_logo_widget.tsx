@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { Surface } from 'react-native-paper';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 
 /** The logo on a small rounded card at the top of the login page. */
 export function LoginLogoWidget() {

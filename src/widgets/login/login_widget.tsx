@@ -5,7 +5,7 @@ import { Button, Checkbox, Text, TextInput } from 'react-native-paper';
 import type { GuardedPress } from '@/hooks/useProgressCall';
 import { useNavigator } from '@/navigation';
 import { ForgotPasswordScreen, PoliciesScreen } from '@/navigation/pages';
-import { palette } from '@/theme';
+import { palette } from '@/colors';
 
 /** A text field's content, owned by the screen that holds the form. */
 export interface TextController {

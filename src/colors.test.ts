@@ -1,4 +1,4 @@
-import { argbToCss, createMaterialColor, HexColor } from './theme';
+import { argbToCss, createMaterialColor, HexColor } from './colors';
 
 describe('HexColor', () => {
   it.each([
