@@ -660,7 +660,9 @@ const areas: Area[] = [
     screen: 'my wallet refer-and-earn card',
     before: async (page, watch) => {
       await distributorHome(page, watch);
-      const opened = watch.answered({ 'profile/balance': 1, 'profile/fetch_earning_details': 1 });
+      // The card shows (and loads its offer) only once the earnings are in; its first load must be
+      // over before the scripted replies, or it would take them.
+      const opened = watch.answered({ 'profile/balance': 1, 'profile/fetch_earning_details': 1, 'profile/get_referral_code': 1 });
       await homeTile(page, 'My Wallet').click();
       await opened;
     },
