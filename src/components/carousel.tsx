@@ -36,6 +36,8 @@ export interface CarouselProps {
   /** How much smaller a slide is one full slide away from the centre. */
   enlargeFactor?: number;
   onPageChanged?: (index: number) => void;
+  /** The frame's width when the caller has measured it already: the first frame then has the slides. */
+  initialWidth?: number;
   ref?: Ref<CarouselHandle>;
 }
 
@@ -208,9 +210,10 @@ export function Carousel({
   autoPlayDuration = 800,
   enlargeFactor = 0.3,
   onPageChanged,
+  initialWidth = 0,
   ref,
 }: CarouselProps) {
-  const [width, setWidth] = useState(0);
+  const [width, setWidth] = useState(initialWidth);
   const [frame, setFrame] = useState({ centre: 0, delta: 0 });
   const [motion] = useState(() => new CarouselMotion((centre, delta) => setFrame({ centre, delta })));
   const isOnTop = useIsOnTop();

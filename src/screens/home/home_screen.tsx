@@ -62,9 +62,12 @@ export function HomeScreen() {
 
   useEffect(() => {
     const getData = async () => {
-      const kyc = await readKey(StoredKey.kycStatus);
-      const storedName = await readKey(StoredKey.name);
-      const type = await readKey(StoredKey.userType);
+      // Read together: the refer-and-earn card waits for the agent type.
+      const [kyc, storedName, type] = await Promise.all([
+        readKey(StoredKey.kycStatus),
+        readKey(StoredKey.name),
+        readKey(StoredKey.userType),
+      ]);
       if (!isMounted()) return;
       setKycStatus(kyc);
       setName(storedName ?? '');
@@ -109,6 +112,30 @@ export function HomeScreen() {
   }, [nav]);
   const edgeSwipe = useDrawerEdgeSwipe(openDrawer);
 
+  // The cards that take nothing from this screen's state, made once: the screen redraws with each of
+  // its replies, and these (the service grids above all) would redraw with it.
+  const cards = useMemo(
+    () => ({
+      commission: <CommissionDetailsWidget />,
+      kyc: <LarkentPayKycWidget />,
+      flash: <FlashMessageWidget />,
+      carousel: <CarouselSliderWidget />,
+      services: (
+        <>
+          <RechargeServicesWidget />
+          <UtilityPaymentServicesWidget />
+          <EgovernanceServicesWidget />
+          <InsuranceServicesWidget />
+        </>
+      ),
+      referAndEarn: <ReferAndEarnWidget />,
+      dbModule: <DbModuleWidget />,
+      banking: <BankingServicesWidget />,
+      community: <CommunityWidget />,
+    }),
+    [],
+  );
+
   const verified = kycStatus === 'Verified';
   return (
     <View style={styles.page} {...edgeSwipe}>
@@ -130,24 +157,21 @@ export function HomeScreen() {
         contentContainerStyle={styles.column}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => controller.requestRefresh()} />}
       >
-        <CommissionDetailsWidget />
+        {cards.commission}
         <View style={styles.gap5} />
         <MyBalanceCardWidget controller={controller} balance={mainBalance} name={name} />
-        {!verified && <LarkentPayKycWidget />}
+        {!verified && cards.kyc}
         <View style={styles.gap5} />
         <View style={styles.gap5} />
-        <FlashMessageWidget />
+        {cards.flash}
         <View style={styles.gap5} />
-        <CarouselSliderWidget />
+        {cards.carousel}
         <View style={styles.gap3} />
-        <RechargeServicesWidget />
-        <UtilityPaymentServicesWidget />
-        <EgovernanceServicesWidget />
-        <InsuranceServicesWidget />
-        {userType === 'Retailer' ? <ReferAndEarnWidget /> : <DbModuleWidget />}
-        <BankingServicesWidget />
+        {cards.services}
+        {userType === 'Retailer' ? cards.referAndEarn : cards.dbModule}
+        {cards.banking}
         <View style={styles.gap10} />
-        <CommunityWidget />
+        {cards.community}
       </ScrollView>
       {/* The web has no pull gesture or native indicator, so the refresh shows its own. */}
       {Platform.OS === 'web' && refreshing && (

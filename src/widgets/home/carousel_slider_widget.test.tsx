@@ -97,6 +97,16 @@ describe('CarouselSliderWidget links', () => {
 });
 
 describe('CarouselSliderWidget with thousands of banners', () => {
+  it('draws the slides with the reply when its place was measured while the shimmer showed', async () => {
+    memory.set('access_token', fixtureSecrets.accessToken);
+    await sandbox.script(homePaths.carouselSliderImages, { ...success({ images: [banner(1), banner(2)] }, 'SUCCESS_NEW'), hold: 'banners' });
+    renderScreen(<CarouselSliderWidget />);
+    fireEvent(screen.getByTestId('shimmer'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 160 } } });
+    await sandbox.release('banners');
+    // No layout of the carousel itself: its first frame already has them.
+    await waitFor(() => expect(pictures()).toHaveLength(2));
+  });
+
   // Named in base 36, so no address spells out a fixture secret for the console guard.
   const many = Array.from({ length: 5000 }, (_, i) => ({ image: `https://img.example/${i.toString(36)}.png`, link: 'https://offers.example/' }));
   const dotIndex = (d: { props: { testID?: string } }) => Number(d.props.testID?.replace('carousel-dot-', ''));

@@ -87,6 +87,8 @@ export function CarouselSliderWidget() {
   const [message, setMessage] = useState('');
   const [banners, setBanners] = useState(images);
   const [current, setCurrent] = useState(0);
+  // Measured while the shimmer shows, so the slides are drawn with the reply rather than a frame later.
+  const [width, setWidth] = useState(0);
   const controller = useRef<CarouselHandle>(null);
   const toPage = useCallback((i: number) => controller.current?.animateToPage(i), []);
 
@@ -103,12 +105,13 @@ export function CarouselSliderWidget() {
   const showPictures = message === 'SUCCESS_NEW';
   const shown = banners.length > 0 ? Math.min(current, banners.length - 1) : 0;
   return (
-    <View>
+    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       {loading ? (
         <Shimmer height={160} radius={10} />
       ) : (
         <Carousel
           ref={controller}
+          initialWidth={width}
           count={banners.length}
           onPageChanged={setCurrent}
           onPressItem={(i) => void openLink(banners[i].link)}
