@@ -11,14 +11,16 @@
 //   node scripts/bench_home.mjs                 builds the web app for the port, then measures
 //   WEB_DIST=/tmp/web node scripts/bench_home.mjs   uses a build made for BENCH_PORT
 //
-// Settings: BENCH_PORT (8790), BENCH_RUNS (7), BENCH_DELAY_MS (300), CHROMIUM_PATH (/usr/bin/chromium).
+// Settings: BENCH_PORT (8790), BENCH_RUNS (15), BENCH_DELAY_MS (300), CHROMIUM_PATH (/usr/bin/chromium).
+// Fifteen openings by default: the first two or three after signing in run colder, and with seven their
+// weight moves the median by several hundredths from one run of the bench to the next.
 import { rmSync } from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { buildWebApp, median, openPhone, signIn, startSandbox } from './bench_kit.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8790);
-const runs = Number(process.env.BENCH_RUNS ?? 7);
+const runs = Number(process.env.BENCH_RUNS ?? 15);
 const delayMs = Number(process.env.BENCH_DELAY_MS ?? 300);
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const origin = `http://127.0.0.1:${port}`;
@@ -44,14 +46,19 @@ function watchCards(limitMs) {
     let tapped = null;
     const homeTab = document.querySelector('[role="tab"][aria-label="Home"]');
     homeTab.addEventListener('pointerdown', () => (tapped = performance.now()), { capture: true, once: true });
+    // The page's text is read once a frame: each read lays the page out, and reading it per card
+    // would take the main thread from the page being measured.
     const cards = {
-      balance: () => /₹ \d/.test(document.body.innerText),
-      commission: () => document.body.innerText.includes('Today Earning'),
-      flash: () => document.body.innerText.includes('WELCOME TO ZEMVO PAY!'),
+      balance: (text) => /₹ \d/.test(text),
+      commission: (text) => text.includes('Today Earning'),
+      flash: (text) => text.includes('WELCOME TO ZEMVO PAY!'),
       banners: () => document.querySelector('[data-testid^="banner-image-"]') !== null,
-      referAndEarn: () => document.body.innerText.includes('Earn Upto ₹'),
+      referAndEarn: (text) => text.includes('Earn Upto ₹'),
     };
-    const missing = () => Object.keys(cards).filter((name) => !cards[name]());
+    const missing = () => {
+      const text = document.body.innerText;
+      return Object.keys(cards).filter((name) => !cards[name](text));
+    };
     const started = performance.now();
     const check = () => {
       if (tapped !== null && missing().length === 0) resolve(performance.now() - tapped);
