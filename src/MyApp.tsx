@@ -55,6 +55,7 @@ function FirstPage({ login, firstCheck }: { login: Login; firstCheck: FirstCheck
       follow(checkSignIn(login));
     });
     return () => {
+      // No answer matches once the page is gone.
       latest = Number.NaN;
       unsubscribe();
     };

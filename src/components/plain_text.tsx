@@ -8,8 +8,8 @@ export function PlainText({ style, ...rest }: TextProps) {
   return <Text style={[styles.text, style]} {...rest} />;
 }
 
-/** The kit's "on surface" colour, for pieces drawn without it. */
-export const ON_SURFACE = 'rgba(28, 27, 31, 1)';
+// The kit's "on surface" colour.
+const ON_SURFACE = 'rgba(28, 27, 31, 1)';
 
 const styles = StyleSheet.create({
   text: {

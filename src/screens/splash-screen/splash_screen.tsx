@@ -66,9 +66,9 @@ export function SplashScreenPage({ loggedIn }: { loggedIn: boolean }) {
   useEffect(
     () =>
       afterNextPaint(() => {
-        void loadKitFrame();
-        void preloadProgressDialog();
-        void (loggedIn ? BottomNavigationScreen : LoginScreen).preload();
+        // A failed preload (no network) is tried again when its page is shown.
+        const next = loggedIn ? BottomNavigationScreen : LoginScreen;
+        for (const preload of [loadKitFrame, preloadProgressDialog, next.preload]) preload().catch(() => undefined);
       }),
     [loggedIn],
   );
