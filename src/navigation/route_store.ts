@@ -80,6 +80,13 @@ export class RouteStore implements Navigator {
     for (let i = 0; i < count; i++) this.pop();
   }
 
+  popPages(count: number): void {
+    for (let pages = 0; pages < count && this.routes.length > 1; ) {
+      if (this.routes[this.routes.length - 1].options.kind === 'page') pages++;
+      this.pop();
+    }
+  }
+
   replaceTop(element: ReactElement, options: RouteOptions = {}): void {
     const top = this.routes[this.routes.length - 1];
     const { entry } = this.entry(element, options);

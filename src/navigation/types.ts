@@ -24,6 +24,8 @@ export interface Navigator {
   push<T = unknown>(element: ReactElement, options?: RouteOptions): Promise<T | undefined>;
   pop(value?: unknown): void;
   popTimes(count: number): void;
+  /** Closes the dialogs and sheets above the top page, then pops until `count` pages have closed. */
+  popPages(count: number): void;
   replaceTop(element: ReactElement, options?: RouteOptions): void;
   replaceAll(element: ReactElement, options?: RouteOptions): void;
   /** Closes one route wherever it is; does nothing when it is already gone. */

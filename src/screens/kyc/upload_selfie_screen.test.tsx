@@ -129,6 +129,28 @@ describe('UploadSelfieScreen', () => {
     });
 
     it.each([
+      ['the Aadhaar OTP road', true],
+      ['the manual road', false],
+    ])('on %s a success with the location dialog still open closes it, then the step pages', async (_name, viaAadhaarOtp) => {
+      await sandbox.script('kyc/upload_selfie', { body: { status: 'FAILED', message: 'Try again' } });
+      const { nav, fetchData } = await renderRoad(viaAadhaarOtp);
+      capture();
+      await screen.findByText('Try again');
+      fireEvent.press(screen.getByText('Ok'));
+      // The second press is refused the location; the first press's fix carries the upload on.
+      jest.mocked(location.permissionStatus).mockResolvedValueOnce('denied');
+      jest.mocked(location.requestPermission).mockResolvedValueOnce('denied');
+      const withDialog = nav.depth() + 1;
+      fetchData.mockImplementation(() => expect(nav.depth()).toBe(withDialog));
+      capture();
+      await waitFor(() => expect(fetchData).toHaveBeenCalledTimes(1));
+      expect(nav.depth()).toBe(1);
+      expect(screen.getByText('KYC status screen')).toBeOnTheScreen();
+      expect(screen.queryByText(LOCATION_DENIED)).toBeNull();
+      expect(await uploads()).toHaveLength(2);
+    });
+
+    it.each([
       ['a fix without latitude', () => jest.mocked(location.currentPosition).mockResolvedValueOnce({ latitude: null, longitude: 77.2 })],
       ['a location facility error', () => jest.mocked(location.currentPosition).mockRejectedValueOnce(new Error('timeout'))],
     ])('%s gives the location alert and no request', async (_name, arrange) => {

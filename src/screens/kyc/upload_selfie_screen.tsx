@@ -21,7 +21,10 @@ import { capturePicture } from './capture';
 import { NumberedNotes } from './kyc_fields';
 import { KYC_PAGE_COLOR, type KycStepProps } from './kyc_step';
 
-/** The step pages above the KYC screen when the selfie succeeds: this one and the road's others. */
+/**
+ * The step pages above the KYC screen when the selfie succeeds: this one and the road's others. Only
+ * pages count: a location dialog still open over this page closes first.
+ */
 export const stepPagesOf = (viaAadhaarOtp: boolean): number => (viaAadhaarOtp ? 3 : 4);
 
 export interface UploadSelfieScreenProps extends KycStepProps {
@@ -63,7 +66,7 @@ function VerifyPhotoScreenState({ fetchData, viaAadhaarOtp }: UploadSelfieScreen
     if (reply === null) return;
     if (statusOf(reply) === 'SUCCESS') {
       fetchData();
-      nav.popTimes(stepPagesOf(viaAadhaarOtp));
+      nav.popPages(stepPagesOf(viaAadhaarOtp));
     } else {
       show(nav, statusOf(reply), messageOf(reply));
     }
