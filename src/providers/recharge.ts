@@ -20,5 +20,6 @@ export class Recharge extends ChangeNotifier {
 
   discountDetails = (token: Text, productId: Text) =>
     request('recharge/discount_details', withToken(token), { product_id: productId });
-  dispute = (token: Text, orderId: Text) => request('recharge/dispute', withToken(token), { order_id: orderId });
+  /** `orderId` is the record's value as received (`receivedValue`), a number included. */
+  dispute = (token: Text, orderId: unknown) => request('recharge/dispute', withToken(token), { order_id: orderId });
 }

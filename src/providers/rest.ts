@@ -1,5 +1,6 @@
 import { settings } from '@/settings';
 import { encodeBase64, utf8Bytes } from '@/utils/base64';
+import { encodeJson } from '@/utils/json';
 import { filePart } from '@/platform/files';
 
 /** The raw answer of the service, handed back to the screen unexamined. */
@@ -58,9 +59,6 @@ function tokenHeaders(auth: Auth): Record<string, string> {
   return headers;
 }
 
-// JSON.stringify drops a key whose value is undefined; every listed key is sent, undefined as null.
-const undefinedAsNull = (_key: string, value: unknown): unknown => (value === undefined ? null : value);
-
 export const endpoint = (path: string): string => settings.restBaseUrl + path;
 
 /** The one request of every plain operation: POST, its headers, the body keys in order, no time-out. */
@@ -72,7 +70,7 @@ export async function request(path: string, auth: Auth, body?: Body): Promise<Re
   const res = await fetch(endpoint(path), {
     method: 'POST',
     headers,
-    body: body ? JSON.stringify(body, undefinedAsNull) : undefined,
+    body: body ? encodeJson(body) : undefined,
   });
   return toResponse(res);
 }

@@ -109,3 +109,28 @@ export function decodeJson(text: string): unknown {
   if (i !== text.length) fail();
   return result;
 }
+
+/** A number held as the text the service wrote, so a request can send it back digit for digit. */
+export class NumberText {
+  constructor(readonly text: string) {}
+}
+
+/** `container[key]` as received: a decoded number comes back as its `NumberText`. */
+export function receivedValue(container: object, key: string | number): unknown {
+  const value = (container as Record<string | number, unknown>)[key];
+  const source = typeof value === 'number' ? numberSource(container, key) : undefined;
+  return source === undefined ? value : new NumberText(source);
+}
+
+/**
+ * JSON.stringify for request bodies, except that a `NumberText` goes out as its own digits and an
+ * undefined value (a listed key that has no value) as null.
+ */
+export function encodeJson(value: unknown): string {
+  if (value instanceof NumberText) return value.text;
+  if (Array.isArray(value)) return `[${value.map(encodeJson).join(',')}]`;
+  if (typeof value === 'object' && value !== null) {
+    return `{${Object.entries(value).map(([k, v]) => `${JSON.stringify(k)}:${encodeJson(v)}`).join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
+}

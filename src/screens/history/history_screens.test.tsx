@@ -97,6 +97,26 @@ describe('recharge and bill rows', () => {
       expect(disputes.map((r) => r.body)).toEqual(states.map((_s, i) => JSON.stringify({ order_id: `OD${i}` })));
     });
 
+    it.each([
+      ['a number', '123456'],
+      ['a number past the float range', '20231226000012345678901'],
+      ['a number written with a fraction', '10.0'],
+      ['a text of digits', '"123456"'],
+      ['null', 'null'],
+    ])('sends an order id that came as %s back as it came', async (_name, sentAs) => {
+      memory.set('access_token', fixtureSecrets.accessToken);
+      const record = JSON.stringify(order({ order_id: 'ID' })).replace('"ID"', sentAs);
+      await sandbox.script(path, { raw: `{"status":"SUCCESS","data":{"result":[${record}]}}` });
+      renderScreen(element);
+      await listLoaded(path);
+      await sandbox.script('recharge/dispute', { body: { status: 'SUCCESS', message: 'Raised' } });
+      fireEvent.press(screen.getByText('Dispute'));
+      await expectOneAlert('Success!', 'Raised');
+      expect((await sandbox.requestsTo('recharge/dispute')).map((r) => r.body)).toEqual([
+        `{"order_id":${sentAs}}`,
+      ]);
+    });
+
     it('shows the dispute reply as it came and keeps the label until the list is fetched again', async () => {
       memory.set('access_token', `demo-token-ZP1001`);
       await showList(path, [order({ order_id: 'OD1' })], element);

@@ -10,6 +10,7 @@ import {
   RowCard,
   StatusChip,
 } from '@/components/history/row_parts';
+import { receivedValue } from '@/utils/json';
 import { field, fieldOrNull, type JsonMap, mapOf } from '@/utils/reply';
 import { palette } from '@/colors';
 
@@ -58,12 +59,12 @@ export function orderIdSection(record: JsonMap, refLabel: string, missing = '') 
 }
 
 /** The red dispute button; it files a dispute whatever the record's dispute state. */
-export function disputeSection(record: JsonMap, disputeHandler: (orderId: string | null) => void) {
+export function disputeSection(record: JsonMap, disputeHandler: (orderId: unknown) => void) {
   return (
     <Pressable
       accessibilityRole="button"
       style={({ pressed }) => [styles.dispute, pressed && styles.pressed]}
-      onPress={() => disputeHandler(fieldOrNull(record, 'order_id'))}
+      onPress={() => disputeHandler(receivedValue(record, 'order_id'))}
     >
       <Text style={styles.disputeText} numberOfLines={1}>
         {disputeText(fieldOrNull(record, 'secret_optional5'))}
@@ -100,7 +101,7 @@ interface OrderHistoryRowProps {
   /** The block at the start of the middle line (logo and lines, or the lines alone). */
   start: ReactNode;
   onOpen: () => void;
-  disputeHandler: (orderId: string | null) => void;
+  disputeHandler: (orderId: unknown) => void;
 }
 
 export function OrderHistoryRow({ record, refLabel, start, onOpen, disputeHandler }: OrderHistoryRowProps) {
