@@ -85,6 +85,18 @@ describe('BbpsBillFetchScreen', () => {
     expect(biller.params).toEqual(bses().params);
   });
 
+  it('a field starts empty though its map carries a value; the map goes out as it came until typed into', async () => {
+    const carried = { label: 'CA Number', name: 'param1', value: '990011' };
+    const other = { label: 'Mobile', name: 'param2', value: '9876543210' };
+    await sandbox.script('bbps/bill_fetch', { body: { status: 'ERROR', message: 'Check the number' } });
+    openForm({ ...bses(), params: [carried, other] });
+    expect([valueOf('CA Number'), valueOf('Mobile')]).toEqual(['', '']);
+    type('Mobile', '7012345678');
+    fireEvent.press(screen.getByText('Continue'));
+    await expectOneAlert('Error!', 'Check the number');
+    expect(JSON.parse((await posted('bbps/bill_fetch'))[0].body).params).toEqual([carried, { ...other, value: '7012345678' }]);
+  });
+
   it('"FAILED" shows "Failed!" with the message and opens nothing', async () => {
     await sandbox.script('bbps/bill_fetch', { body: { status: 'FAILED', message: 'Consumer number not found' } });
     const { nav } = openForm();

@@ -33,9 +33,13 @@ export function BbpsBillFetchScreen({ biller, iconUrl }: BbpsBillFetchScreenProp
   const progress = useProgressCall();
   // This opening's own copy: what is typed here is written into it and sent with the fetch and the payment.
   const [params, setParams] = useState(() => paramsCopy(biller));
+  // The fields show only what is typed on this opening: a `value` the biller's map carries is sent, not shown.
+  const [typed, setTyped] = useState<Record<number, string>>({});
 
-  const putValue = (index: number, value: string) =>
+  const putValue = (index: number, value: string) => {
+    setTyped((texts) => ({ ...texts, [index]: value }));
     setParams((list) => list.map((p, i) => (i === index && isMap(p) ? { ...p, value } : p)));
+  };
 
   const billFetchHandler = usePressGuard(async () => {
     // Reading the reply is part of the call: a reply that cannot be read gets the same text.
@@ -75,7 +79,7 @@ export function BbpsBillFetchScreen({ biller, iconUrl }: BbpsBillFetchScreenProp
             mode="outlined"
             label={field(p, 'label')}
             accessibilityLabel={field(p, 'label')}
-            value={typeof p.value === 'string' ? p.value : ''}
+            value={typed[i] ?? ''}
             onChangeText={(text) => putValue(i, text)}
           />
         ) : null,
