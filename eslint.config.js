@@ -59,6 +59,13 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restrict(noScreens) },
   },
   {
+    // A release build's console reaches the device log: print through utils/log, which only
+    // development builds run.
+    files: ['src/**'],
+    ignores: [...tests, 'src/utils/log.ts', 'src/test-utils/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // Jest wires its module fakes with require().
     files: ['jest.setup.ts', 'jest.android.setup.ts', 'src/platform/__mocks__/*', ...tests],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -8,10 +8,11 @@ import { Login } from './providers/login';
 import { ServiceRegistry } from './providers/registry';
 import type { PushMessage } from './platform/push.types';
 import { settings } from './settings';
+import { log } from '@/utils/log';
 
 export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   await push.initFirebase();
-  console.log(`Handling a background message ${message.messageId ?? 'null'}`);
+  log(`Handling a background message ${message.messageId ?? 'null'}`);
 }
 
 // A push service that fails must not keep the app from starting.
@@ -19,7 +20,7 @@ async function step(name: string, run: () => Promise<void> | void): Promise<void
   try {
     await run();
   } catch (e) {
-    console.log(`Push set-up step "${name}" failed:`, e);
+    log(`Push set-up step "${name}" failed:`, e);
   }
 }
 

@@ -5,6 +5,7 @@ import { AnimatedDialog } from '@/components/animated_dialog';
 import { useCloseSelf, type Navigator } from '@/navigation';
 import { palette } from '@/colors';
 import { dialogHeaders } from '@/utils/show';
+import { log } from '@/utils/log';
 
 function PermissionDialog({ message, openSettings }: { message: string; openSettings: () => Promise<void> }) {
   const close = useCloseSelf();
@@ -17,7 +18,7 @@ function PermissionDialog({ message, openSettings }: { message: string; openSett
         color: palette.red,
         onPress: () => {
           close();
-          openSettings().catch((e: unknown) => console.log(e));
+          openSettings().catch((e: unknown) => log(e));
         },
       }}
     >

@@ -4,6 +4,7 @@ import type { View } from 'react-native';
 import { captureReceipt } from '@/platform/receipt';
 import { shareImage } from '@/platform/share';
 import { errorText } from '@/utils/failure_texts';
+import { log } from '@/utils/log';
 
 let sharing = false;
 
@@ -20,7 +21,7 @@ export async function shareReceiptImage(receipt: RefObject<View | null>, caption
   try {
     await shareImage(await captureReceipt(view), 'Transaction Receipt', caption);
   } catch (e) {
-    console.log(`error while sharing: ${errorText(e)}`);
+    log(`error while sharing: ${errorText(e)}`);
   } finally {
     sharing = false;
   }

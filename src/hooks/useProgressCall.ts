@@ -8,6 +8,7 @@ import { errorText, NO_RESPONSE } from '@/utils/failure_texts';
 import { asMap, decodeBody, type JsonMap } from '@/utils/reply';
 import { show } from '@/utils/show';
 import { useMounted } from './useMounted';
+import { log } from '@/utils/log';
 
 /** What a call under the progress dialog brought; null when it failed or the screen closed meanwhile. */
 export type ProgressResult<T> = { value: T } | null;
@@ -57,7 +58,7 @@ export function useProgressCall({ outlivesCaller = false }: ProgressCallOptions 
       try {
         value = await call();
       } catch (e) {
-        console.log(e);
+        log(e);
         nav.remove(progress);
         if (live()) {
           options.beforeAlert?.();

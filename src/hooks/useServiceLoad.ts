@@ -8,6 +8,7 @@ import { NO_RESPONSE } from '@/utils/failure_texts';
 import { decodeReply, successData, type JsonMap } from '@/utils/reply';
 import { show } from '@/utils/show';
 import { useMounted } from './useMounted';
+import { log } from '@/utils/log';
 
 export interface LoadOptions {
   /**
@@ -64,12 +65,12 @@ export function useServiceLoad(call: (token: string | null) => Promise<RestRespo
     let reply: JsonMap | null = null;
     try {
       const res = await run(await login.getAccessToken());
-      if (opts.printReply && mounted()) console.log(res.text);
+      if (opts.printReply && mounted()) log(res.text);
       reply = decodeReply(res);
     } catch (e) {
       if (!current()) return null;
       if (opts.onFailure === 'alert') show(nav, 'Error', opts.failureText ?? NO_RESPONSE);
-      else if (opts.onFailure === 'print') console.log(e);
+      else if (opts.onFailure === 'print') log(e);
     }
     if (!current()) return null;
     setState({ loading: false, reply });

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from './change_notifier';
 import { endpoint, request, withToken } from './rest';
+import { log } from '@/utils/log';
 
 type Text = string | null;
 
@@ -20,8 +21,8 @@ export class History extends ChangeNotifier {
     });
 
   rechargeHistory(token: Text, fromDate: Text, toDate: Text, searchText: Text, isInitState: boolean) {
-    console.log('RECHARGE');
-    console.log(endpoint('history/recharge'));
+    log('RECHARGE');
+    log(endpoint('history/recharge'));
     return request('history/recharge', withToken(token), historyBody(fromDate, toDate, searchText, isInitState));
   }
 

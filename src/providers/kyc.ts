@@ -1,5 +1,6 @@
 import { ChangeNotifier } from './change_notifier';
 import { request, upload, withToken } from './rest';
+import { log } from '@/utils/log';
 
 type Text = string | null;
 
@@ -23,7 +24,7 @@ export class Kyc extends ChangeNotifier {
         { onlySuccessStatus: true, followRedirects: true },
       );
     } catch (e) {
-      console.log(e);
+      log(e);
       throw e;
     }
   }

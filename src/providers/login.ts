@@ -2,6 +2,7 @@ import { decodeBody, isMap, statusOf } from '@/utils/reply';
 import { ChangeNotifier } from './change_notifier';
 import { noToken, request, withToken } from './rest';
 import { deleteAllKeys, readKey, StoredKey } from './stored_keys';
+import { log } from '@/utils/log';
 
 export class Login extends ChangeNotifier {
   getAccessToken(): Promise<string | null> {
@@ -30,9 +31,9 @@ export class Login extends ChangeNotifier {
 
   async saveAndroidMaster(token: string | null): Promise<void> {
     try {
-      console.log((await request('android_master', withToken(token))).text);
+      log((await request('android_master', withToken(token))).text);
     } catch (e) {
-      console.log(e);
+      log(e);
     }
   }
 

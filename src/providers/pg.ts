@@ -1,6 +1,7 @@
 import { settings } from '@/settings';
 import { ChangeNotifier } from './change_notifier';
 import { request, withToken } from './rest';
+import { log } from '@/utils/log';
 
 type Text = string | null;
 
@@ -19,12 +20,12 @@ export class Pg extends ChangeNotifier {
     request('pg/airpay/create_order', withToken(token), { amount, use_case: 'UPI_TOPUP' });
 
   onegatewayCreateOrder(token: Text, amount: Text) {
-    console.log(settings.restBaseUrl);
+    log(settings.restBaseUrl);
     return request('pg/onegateway/create_order', withToken(token), { amount, channel: 'APP' });
   }
 
   allIneOneUpiGatewayCreateOrder(token: Text, amount: Text) {
-    console.log(settings.restBaseUrl);
+    log(settings.restBaseUrl);
     return request('pg/all_in_one_upi_gateway/create_order', withToken(token), { amount, channel: 'APP' });
   }
 

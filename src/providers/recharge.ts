@@ -1,5 +1,6 @@
 import { ChangeNotifier } from './change_notifier';
 import { request, withPin, withToken } from './rest';
+import { log } from '@/utils/log';
 
 type Text = string | null;
 
@@ -14,7 +15,7 @@ export class Recharge extends ChangeNotifier {
 
   /** `operator` is a code text, except Google Play's, which is sent as the number 47. */
   transaction(token: Text, userId: Text, pin: string, operator: Text | number, number: Text, amount: Text, route: number) {
-    console.log(route);
+    log(route);
     return request('recharge/transaction', withPin(token, userId, pin), { operator, number, amount, route });
   }
 

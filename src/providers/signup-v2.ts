@@ -1,5 +1,6 @@
 import { ChangeNotifier } from './change_notifier';
 import { noToken, request } from './rest';
+import { log } from '@/utils/log';
 
 type Text = string | null;
 
@@ -29,7 +30,7 @@ export class SignupV2 extends ChangeNotifier {
         channel: 'MOBILE',
       });
     } catch (e) {
-      console.log(e);
+      log(e);
       throw e;
     }
   }

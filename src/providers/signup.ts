@@ -1,5 +1,6 @@
 import { ChangeNotifier } from './change_notifier';
 import { buildForm, type RestResponse, sendForm, upload } from './rest';
+import { log } from '@/utils/log';
 
 type Text = string | null;
 
@@ -21,7 +22,7 @@ export class Signup extends ChangeNotifier {
         everyStatus,
       );
     } catch (e) {
-      console.log(e);
+      log(e);
       throw e;
     }
   }
@@ -35,7 +36,7 @@ export class Signup extends ChangeNotifier {
     try {
       return await sendForm('kyc/upload_pan_image', token, form, everyStatus);
     } catch (e) {
-      console.log(e);
+      log(e);
       return null;
     }
   }

@@ -6,6 +6,7 @@ import { BottomSheetFrame } from '@/components/bottom_sheet';
 import { pickDate } from '@/components/wheel_date_picker';
 import { useCloseSelf, useNavigator } from '@/navigation';
 import { dateText } from '@/utils/dates';
+import { log } from '@/utils/log';
 
 export interface HistoryFilter {
   fromDate: string;
@@ -48,7 +49,7 @@ export function FilterSheet({ initial, onChange, onSearch }: FilterSheetProps) {
     const picked = await pickDate(nav);
     if (!picked) return;
     const text = dateText(picked);
-    console.log(`confirm ${text}`);
+    log(`confirm ${text}`);
     update({ [key]: text });
   };
 

@@ -11,6 +11,7 @@ import { isMap, type JsonMap, listOf, messageOf, statusOf } from '@/utils/reply'
 import { show } from '@/utils/show';
 import { palette } from '@/colors';
 import { FilterSheet, type HistoryFilter } from './filter_sheet';
+import { log } from '@/utils/log';
 
 const noDataIcon = require('../../../assets/images/no_data_found_icon.png');
 
@@ -51,7 +52,7 @@ export function HistoryList({ load, printReply, renderRow }: HistoryListProps) {
     if (reply !== null && statusOf(reply) !== 'SUCCESS') show(nav, statusOf(reply), messageOf(reply));
   }, [reply, nav]);
 
-  useEffect(() => console.log(created.fromDate), [created]);
+  useEffect(() => log(created.fromDate), [created]);
 
   const search = () => {
     query.current = { ...query.current, isInitState: false };

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { copyText as writeClipboard } from '@/platform/clipboard';
 import { palette } from '@/colors';
+import { log } from '@/utils/log';
 
 /** The colours the history rows and record pages are drawn in. */
 export const historyColors = {
@@ -53,7 +54,7 @@ export async function copyToClipboard(value: string): Promise<void> {
   try {
     await writeClipboard(value);
   } catch (e) {
-    console.log(e);
+    log(e);
   }
 }
 

@@ -15,6 +15,7 @@ import { palette } from '@/colors';
 import { dateText } from '@/utils/dates';
 import { field, isMap, listOf, messageOf, statusOf, type JsonMap } from '@/utils/reply';
 import { show } from '@/utils/show';
+import { log } from '@/utils/log';
 
 const BANK_LIST_FAILED = 'Unable to fetch bank list.';
 const SUBMIT_FAILED = 'Something went wrong, try again later';
@@ -78,7 +79,7 @@ export function FundRequest() {
   }, [reply, nav]);
 
   const pickBank = (bank: JsonMap) => {
-    console.log(bank);
+    log(bank);
     setSelectedBank(bank);
   };
 

@@ -15,6 +15,7 @@ import { show } from '@/utils/show';
 import { cashfreeOrder, gatewayRoads, hostCall, UPI_SUCCESS_TEXT, type GatewayRoad, type HostCall } from './gateway_roads';
 import { showUpiResult } from './upi_result_dialog';
 import { upiReplySucceeded } from './upi_reply';
+import { log } from '@/utils/log';
 
 /** The gateway roads of the top-up form, for the amount as typed. */
 export function usePaymentRoads(amount: string) {
@@ -44,8 +45,8 @@ export function usePaymentRoads(amount: string) {
       return;
     }
     if (call.printAnswer) {
-      console.log('handleUpiPayment');
-      console.log(answer);
+      log('handleUpiPayment');
+      log(answer);
     }
     if (!mounted()) return;
     const success = upiReplySucceeded(answer);
@@ -57,13 +58,13 @@ export function usePaymentRoads(amount: string) {
   /** Opens a gateway's payment page outside the app; nothing is shown when it cannot open. */
   async function handleOpenUrl(address: string): Promise<void> {
     if (!isWebAddress(address)) {
-      console.log('Not a web page address, not opened');
+      log('Not a web page address, not opened');
       return;
     }
     try {
       await openUrl(address);
     } catch (e) {
-      console.log(e);
+      log(e);
     }
   }
 
@@ -78,7 +79,7 @@ export function usePaymentRoads(amount: string) {
   async function runRoad(road: GatewayRoad): Promise<void> {
     const created = await progress(async () => {
       const res = await road.createOrder(pg, await login.getAccessToken(), amount);
-      if (road.printsReply) console.log(res.text);
+      if (road.printsReply) log(res.text);
       return decodeReply(res);
     }, NO_RESPONSE);
     if (created === null) return;

@@ -11,6 +11,7 @@ import { settings } from '@/settings';
 import { palette } from '@/colors';
 import { showUpiResult } from './upi_result_dialog';
 import { upiAmountText } from './upi_amount';
+import { log } from '@/utils/log';
 
 const REFERENCE_LENGTH = 10;
 
@@ -42,7 +43,7 @@ export function UpiAppsScreen({ userId, amount }: UpiAppsScreenProps) {
     let live = true;
     getInstalledUpiApps({ includeAppsWithoutTransactionId: true })
       .then((found) => {
-        console.log(found.map((app) => app.packageName));
+        log(found.map((app) => app.packageName));
         if (live) setApps(found);
       })
       .catch(() => {
@@ -67,7 +68,7 @@ export function UpiAppsScreen({ userId, amount }: UpiAppsScreenProps) {
         currency: 'INR',
       }));
     } catch (e) {
-      console.log(e);
+      log(e);
       return;
     }
     if (status === null) return;

@@ -17,6 +17,7 @@ import { decodeReply, field, mapOf, statusOf } from '@/utils/reply';
 import { show } from '@/utils/show';
 import { usePaymentRoads } from './payment_roads';
 import { positiveDecimal } from './upi_amount';
+import { log } from '@/utils/log';
 
 const CHIP_AMOUNTS = [100, 500, 1000, 2000] as const;
 const AMOUNT_LENGTH = 6;
@@ -71,7 +72,7 @@ export function UpiWidget({ isLoading, balance }: UpiWidgetProps) {
   async function getDefaultPGName(): Promise<string> {
     const looked = await progress(async () => {
       const res = await pg.defaultPG(await login.getAccessToken());
-      console.log(res.text);
+      log(res.text);
       return decodeReply(res);
     }, NO_RESPONSE);
     if (looked === null) return 'null';

@@ -14,6 +14,7 @@ import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
 import { isMap, type JsonMap, listOf, messageOf, statusOf } from '@/utils/reply';
 import { show } from '@/utils/show';
 import { billerIconAddress, billerName } from './biller';
+import { log } from '@/utils/log';
 
 /** The billers whose name contains the search text, both in lower case, in list order. */
 export function filterSearchResults(billers: readonly JsonMap[], query: string): JsonMap[] {
@@ -46,7 +47,7 @@ export function BbpsOperatorListScreen({ category }: { category: string }) {
   const shown = filterSearchResults(billers, query);
 
   const openBiller = (biller: JsonMap) => {
-    console.log(biller);
+    log(biller);
     void nav.push(<BbpsBillFetchScreen biller={biller} iconUrl={billerIconAddress(biller)} />);
   };
 

@@ -5,6 +5,7 @@ import { BrandAppBar } from '@/components/form_page';
 import { useNavigator } from '@/navigation';
 import { ServiceGridCard } from '@/widgets/home/service_grid';
 import { choices, targets } from './db_module_choices';
+import { log } from '@/utils/log';
 
 /** The distributor's menu: add a user, list the users, transfer balance. */
 export function DbModuleScreen() {
@@ -15,7 +16,7 @@ export function DbModuleScreen() {
   };
 
   const _navigatePage = (title: string) => {
-    console.log(title);
+    log(title);
     const target = targets[title];
     if (target) handleNavigate(target());
   };

@@ -17,6 +17,7 @@ import { isPlainAmount } from '@/screens/mobile-recharge/operators';
 import { isNumeric } from '@/utils/common_validation';
 import { decodeReply, field, messageOf, statusOf } from '@/utils/reply';
 import { show } from '@/utils/show';
+import { log } from '@/utils/log';
 
 /** The lookup's failure text, spelt as the service's app has always shown it. */
 export const LOOKUP_FAILED = 'Something went wrong, please try again late';
@@ -66,7 +67,7 @@ export function DthRechargeScreen({ code, operatorLogo }: DthRechargeScreenProps
     // Reading the reply is part of the call: a reply that cannot be read gets the same text.
     const result = await progress(async () => {
       const res = await recharge.fetchDthCustomerInfo(await login.getAccessToken(), code, number);
-      console.log(res.text);
+      log(res.text);
       return decodeReply(res);
     }, LOOKUP_FAILED);
     if (result === null) return;

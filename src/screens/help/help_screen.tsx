@@ -9,6 +9,7 @@ import { openUrl } from '@/platform/links';
 import { settings } from '@/settings';
 import { palette } from '@/colors';
 import { whatsappLink } from '@/utils/links';
+import { log } from '@/utils/log';
 
 const GREETING = 'Hi, I need some help';
 
@@ -22,7 +23,7 @@ export function HelpScreen() {
     try {
       await openUrl(whatsappLink(waNumber, GREETING));
     } catch {
-      console.log('Unable to open whatsapp');
+      log('Unable to open whatsapp');
     }
   };
 

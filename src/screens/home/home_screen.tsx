@@ -31,6 +31,7 @@ import { RechargeServicesWidget } from '@/widgets/home/recharge_services_widget'
 import { UtilityPaymentServicesWidget } from '@/widgets/home/utility_payment_services_widget';
 import { showLarkentPayKycDialog } from './kyc_prompt_dialog';
 import { ReferAndEarnWidget } from './refer_and_earn_widget';
+import { log } from '@/utils/log';
 
 /** The messenger chat link; both values are percent-encoded so neither can change the link. */
 export const messengerLink = (number: string): string => whatsappLink(number, 'Hi, I need some help');
@@ -77,7 +78,7 @@ export function HomeScreen() {
 
     // checkBal
     void reloadBalance().then(keepBalance);
-    getData().catch((e: unknown) => console.log(e));
+    getData().catch((e: unknown) => log(e));
   }, [nav, reloadBalance, keepBalance, isMounted]);
   useAppUpdateCheck();
 
@@ -103,7 +104,7 @@ export function HomeScreen() {
     try {
       await openUrl(messengerLink(waNumber));
     } catch {
-      console.log('Unable to open whatsapp');
+      log('Unable to open whatsapp');
     }
   };
 

@@ -20,6 +20,7 @@ import { show } from '@/utils/show';
 import { capturePicture } from './capture';
 import { NumberedNotes } from './kyc_fields';
 import { KYC_PAGE_COLOR, type KycStepProps } from './kyc_step';
+import { log } from '@/utils/log';
 
 /**
  * The step pages above the KYC screen when the selfie succeeds: this one and the road's others. Only
@@ -53,7 +54,7 @@ function VerifyPhotoScreenState({ fetchData, viaAadhaarOtp }: UploadSelfieScreen
       if (found !== null) fix.current = found;
     } catch (e) {
       // A location facility that fails ends the step without a new fix.
-      console.log(e);
+      log(e);
     }
   }
 

@@ -20,6 +20,7 @@ import { isNumeric } from '@/utils/common_validation';
 import { field, fieldOrNull, successData } from '@/utils/reply';
 import { show } from '@/utils/show';
 import { circles, contactNumber, isPlainAmount, type MobileOperator, operators } from './operators';
+import { log } from '@/utils/log';
 
 /** The operator and circle chosen; each absent until a lookup or a choice sets it. */
 interface Selection {
@@ -162,7 +163,7 @@ export function MobileRechargeScreen() {
   const transactionHandler = useRechargeTransaction(
     async (token, userId, order: Order, pin) => {
       const res = await recharge.transaction(token, userId, pin, order.code, order.number, order.amount, 1);
-      console.log(res.text);
+      log(res.text);
       return res;
     },
     (reply, order) => <MobileTransactionSummaryScreen reply={reply} operatorLogo={order.operatorLogo} />,

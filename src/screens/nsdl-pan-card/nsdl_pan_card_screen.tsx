@@ -16,6 +16,7 @@ import { SOMETHING_WENT_WRONG_LATE } from '@/utils/failure_texts';
 import { decodeReply, field, messageOf, requireMap, statusOf } from '@/utils/reply';
 import { show } from '@/utils/show';
 import { showFeeConfirmation } from './fee_confirmation';
+import { log } from '@/utils/log';
 
 /** The service's answer, letter for letter, for an account that has the service already. */
 export const ALREADY_SUBSCRIBED = 'You have already subscribied';
@@ -43,7 +44,7 @@ export function NsdlPanCardScreen() {
       const token = await login.getAccessToken();
       const userId = await login.getUserID();
       const res = await panCard.getSubscription(token, userId, pin);
-      console.log(res.text);
+      log(res.text);
       const reply = decodeReply(res);
       if (statusOf(reply) === 'SUCCESS') await enableNsdlService();
       return reply;
@@ -67,7 +68,7 @@ export function NsdlPanCardScreen() {
   const fetchCommercialHandler = usePressGuard(async () => {
     const answer = await progress(async (): Promise<FeeAnswer> => {
       const res = await panCard.fetchActivationCommercial(await login.getAccessToken());
-      console.log(res.text);
+      log(res.text);
       const reply = decodeReply(res);
       const status = statusOf(reply);
       if (status === 'SUCCESS') return { fee: field(requireMap(reply, 'data'), 'fees') };

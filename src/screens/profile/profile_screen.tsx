@@ -19,6 +19,7 @@ import { readKey, StoredKey, writeKey } from '@/providers/stored_keys';
 import { palette } from '@/colors';
 import { theme } from '@/theme';
 import { field, messageOf, successData } from '@/utils/reply';
+import { log } from '@/utils/log';
 
 const DEEP_ORANGE = '#FF5722';
 const UNAUTHORIZED = 'Unauthorized Access';
@@ -95,7 +96,7 @@ export function ProfileScreen() {
         // An expired sign-in is noticed here, whatever the status says.
         if (messageOf(reply) === UNAUTHORIZED) void logoutHandler();
       };
-      run().catch((e: unknown) => console.log(e));
+      run().catch((e: unknown) => log(e));
       return () => {
         live = false;
       };
@@ -108,13 +109,13 @@ export function ProfileScreen() {
       await writeKey(StoredKey.screenLock, value ? 'true' : 'false');
     } catch (e) {
       // The switch stays where it was.
-      console.log(e);
+      log(e);
       return;
     }
     if (mounted()) setScreenLock(value);
     readKey(StoredKey.screenLock).then(
-      (stored) => console.log(stored),
-      (e: unknown) => console.log(e),
+      (stored) => log(stored),
+      (e: unknown) => log(e),
     );
   });
 

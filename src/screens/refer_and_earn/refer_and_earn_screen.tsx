@@ -16,6 +16,7 @@ import { show } from '@/utils/show';
 import { palette } from '@/colors';
 import { ReferBanner } from './refer_banner';
 import { SummaryCard } from './summary_card';
+import { log } from '@/utils/log';
 
 /** The offer text, joining the amounts exactly as the service sent them. */
 export const offerText = (data: JsonMap): string =>
@@ -45,7 +46,7 @@ export function ReferAndEarnScreen() {
       await copyText(code);
     } catch (e) {
       // A refused clipboard must not be announced as a copy.
-      console.log(e);
+      log(e);
       return;
     }
     showToast('Referral Code Copied');
@@ -55,7 +56,7 @@ export function ReferAndEarnScreen() {
     try {
       await shareText(text);
     } catch (e) {
-      console.log(e);
+      log(e);
     }
   };
 

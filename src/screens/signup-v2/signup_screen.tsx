@@ -19,6 +19,7 @@ import { useMounted } from '@/hooks/useMounted';
 import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { campaignOf, readReferrer } from './install_referrer';
 import { shopTypes } from './shop_types';
+import { log } from '@/utils/log';
 
 const locationError = 'Unable to get location, please enable location & try again';
 
@@ -49,7 +50,7 @@ export function SignupScreen() {
         setReferralCode(found);
       }
     } catch (e) {
-      console.log(`Failed to get install referrer: ${errorText(e)}`);
+      log(`Failed to get install referrer: ${errorText(e)}`);
     }
   }
 

@@ -16,6 +16,7 @@ import { Login } from '@/providers/login';
 import { useService } from '@/providers/registry';
 import { readKey, StoredKey } from '@/providers/stored_keys';
 import { afterNextPaint } from '@/utils/after_paint';
+import { log } from '@/utils/log';
 
 
 /** How long the lock waits for the `android_master` answer before going on without it. */
@@ -91,7 +92,7 @@ export function SplashScreenPage({ loggedIn }: { loggedIn: boolean }) {
       // A device without a credential cannot be locked; the app stays open.
       return;
     }
-    console.log(unlocked);
+    log(unlocked);
     if (!unlocked) exitApp();
   }
 

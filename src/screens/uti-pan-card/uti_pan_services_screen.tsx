@@ -3,10 +3,11 @@ import { useNavigator } from '@/navigation';
 import { BuyPanCouponScreen } from '@/navigation/pages';
 import { openInAppTab } from '@/platform/browser';
 import { settings } from '@/settings';
+import { log } from '@/utils/log';
 
 // A tab that cannot be opened is let go: the menu stays as it is.
 const openPage = (url: string) => () => {
-  openInAppTab(url).catch((e: unknown) => console.log(e));
+  openInAppTab(url).catch((e: unknown) => log(e));
 };
 
 /** The UTI PAN menu: coupons, and the agency's PSA login and PAN status pages in a browser tab. */

@@ -15,6 +15,7 @@ import { settings } from '@/settings';
 import { palette } from '@/colors';
 import { DrawerAvatar } from './drawer_avatar';
 import { gradientStyle } from './gradient';
+import { log } from '@/utils/log';
 
 export interface MenuEntry {
   readonly name: string;
@@ -71,7 +72,7 @@ export function AppDrawerWidget() {
         setEntries(menuEntries.filter((e) => e.name !== 'DB Module'));
       }
     };
-    getData().catch((e: unknown) => console.log(e));
+    getData().catch((e: unknown) => log(e));
     return () => {
       live = false;
     };
@@ -81,7 +82,7 @@ export function AppDrawerWidget() {
     try {
       await openStorePage();
     } catch {
-      console.log(`Could not launch ${settings.storePageUrl}`);
+      log(`Could not launch ${settings.storePageUrl}`);
     }
   };
 
@@ -89,7 +90,7 @@ export function AppDrawerWidget() {
     try {
       await shareText(`ZEMVO PAY App ${settings.storePageUrl}`, 'ZEMVO PAY', 'Choose');
     } catch (e) {
-      console.log(e);
+      log(e);
     }
   };
 

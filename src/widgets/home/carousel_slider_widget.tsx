@@ -10,6 +10,7 @@ import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
 import { field, isMap, listOf, mapOf, statusOf, type JsonMap } from '@/utils/reply';
 import { replyAddress } from '@/utils/reply_addresses';
+import { log } from '@/utils/log';
 
 /** The banners of the last successful load, shared by every carousel for the whole run. */
 let images: readonly JsonMap[] = [];
@@ -17,13 +18,13 @@ let images: readonly JsonMap[] = [];
 async function openLink(link: unknown): Promise<void> {
   const address = replyAddress(link, 'bannerLink');
   if (address === null) {
-    console.log('Banner link not opened: not a web page');
+    log('Banner link not opened: not a web page');
     return;
   }
   try {
     await openInAppTab(address);
   } catch (e) {
-    console.log(e);
+    log(e);
   }
 }
 

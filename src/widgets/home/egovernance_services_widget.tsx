@@ -3,6 +3,7 @@ import { useNavigator } from '@/navigation';
 import { NsdlPanCardScreen, NsdlPanServicesScreen, UtiPanServicesScreen } from '@/navigation/pages';
 import { readKey, StoredKey } from '@/providers/stored_keys';
 import { ServiceGridCard } from './service_grid';
+import { log } from '@/utils/log';
 
 export const choices: readonly Choice[] = [{ title: 'NSDL PAN', image: 'card-account-details', color: '#1A4D8F' }];
 
@@ -16,7 +17,7 @@ export function EgovernanceServicesWidget() {
     try {
       enabled = await readKey(StoredKey.enableNsdlService);
     } catch (e) {
-      console.log(e);
+      log(e);
       return;
     }
     void nav.push(enabled === 'YES' ? <NsdlPanServicesScreen /> : <NsdlPanCardScreen />);

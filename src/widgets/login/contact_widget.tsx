@@ -5,6 +5,7 @@ import { Text, useTheme } from 'react-native-paper';
 import { useCompany } from '@/hooks/useCompany';
 import { openUrl } from '@/platform/links';
 import { mailtoLink, whatsappLink } from '@/utils/links';
+import { log } from '@/utils/log';
 
 /** The customer-care block; its numbers and address come from the service's company record. */
 export function ContactWidget() {
@@ -15,12 +16,12 @@ export function ContactWidget() {
     try {
       await openUrl(whatsappLink(company.waNumber));
     } catch {
-      console.log('Unable to open whatsapp');
+      log('Unable to open whatsapp');
     }
   }
 
   function openMail() {
-    openUrl(mailtoLink(company.email)).catch((e: unknown) => console.log(e));
+    openUrl(mailtoLink(company.email)).catch((e: unknown) => log(e));
   }
 
   return (
