@@ -4,8 +4,15 @@ import { useNavigator } from '@/navigation';
 import { LoadingDialog } from '@/providers/loading_dialog';
 import { useService } from '@/providers/registry';
 import type { RestResponse } from '@/providers/rest';
-import { errorText, NO_RESPONSE } from '@/utils/failure_texts';
-import { asMap, decodeBody, type JsonMap } from '@/utils/reply';
+import {
+  errorText,
+  failureMessage,
+  NO_RESPONSE,
+  READ_FAILURE,
+  type FailureAlert,
+  type FailureText,
+} from '@/utils/failure_texts';
+import { decodeBody, isMap, notAMap, type JsonMap } from '@/utils/reply';
 import { show } from '@/utils/show';
 import { useMounted } from './useMounted';
 import { log } from '@/utils/log';
@@ -13,14 +20,21 @@ import { log } from '@/utils/log';
 /** What a call under the progress dialog brought; null when it failed or the screen closed meanwhile. */
 export type ProgressResult<T> = { value: T } | null;
 
-/** The alert text of a failed call: fixed, or made from the failure (`errorText` shows its own text). */
-export type FailureText = string | ((e: unknown) => string);
+export type { FailureText };
 
 export interface FailureOptions {
   /** The alert's kind (default "Error"). */
   kind?: string;
   /** Runs after the progress dialog closed and before the alert opens (a dialog put back beneath it). */
   beforeAlert?: () => void;
+}
+
+export interface ReplyOptions extends FailureOptions {
+  /**
+   * The alert of a reply that decodes but is not a JSON object, shown after the dialog closed (after
+   * `beforeAlert`). By default the screen fails to read it: "Error" with the failure's own text.
+   */
+  notAnObject?: FailureAlert;
 }
 
 export interface ProgressCall {
@@ -31,11 +45,10 @@ export interface ProgressCall {
    */
   <T>(call: () => Promise<T>, failure: FailureText, options?: FailureOptions): Promise<ProgressResult<T>>;
   /**
-   * Posts and decodes under the dialog: a failed request or a body that is not JSON shows `failure`
-   * (null). Reading the reply happens outside, so its failures show their own text: JSON that is
-   * not an object fails here, after the dialog closed, for the press guard to show.
+   * Posts and decodes under the dialog: a failed request or a body that is not JSON shows `failure`,
+   * JSON that is not an object shows `options.notAnObject` (null either way).
    */
-  reply(call: () => Promise<RestResponse>, failure?: FailureText, options?: FailureOptions): Promise<JsonMap | null>;
+  reply(call: () => Promise<RestResponse>, failure?: FailureText, options?: ReplyOptions): Promise<JsonMap | null>;
 }
 
 export interface ProgressCallOptions {
@@ -52,6 +65,11 @@ export function useProgressCall({ outlivesCaller = false }: ProgressCallOptions 
   const mounted = useMounted();
   return useMemo(() => {
     const live = () => outlivesCaller || mounted();
+    const alert = (e: unknown, failure: FailureText, { kind = 'Error', beforeAlert }: FailureOptions) => {
+      if (!live()) return;
+      beforeAlert?.();
+      show(nav, kind, failureMessage(failure, e));
+    };
     const run = async <T>(call: () => Promise<T>, failure: FailureText, options: FailureOptions = {}) => {
       const progress = loadingDialog.showLoadingDialog(nav);
       let value: T;
@@ -60,18 +78,22 @@ export function useProgressCall({ outlivesCaller = false }: ProgressCallOptions 
       } catch (e) {
         log(e);
         nav.remove(progress);
-        if (live()) {
-          options.beforeAlert?.();
-          show(nav, options.kind ?? 'Error', typeof failure === 'string' ? failure : failure(e));
-        }
+        alert(e, failure, options);
         return null;
       }
       nav.remove(progress);
       return live() ? { value } : null;
     };
-    const reply = async (call: () => Promise<RestResponse>, failure: FailureText = NO_RESPONSE, options?: FailureOptions) => {
+    const reply = async (
+      call: () => Promise<RestResponse>,
+      failure: FailureText = NO_RESPONSE,
+      { notAnObject = READ_FAILURE, ...options }: ReplyOptions = {},
+    ) => {
       const decoded = await run(async () => decodeBody(await call()), failure, options);
-      return decoded === null ? null : asMap(decoded.value);
+      if (decoded === null) return null;
+      if (isMap(decoded.value)) return decoded.value;
+      alert(notAMap(decoded.value), notAnObject.text, { kind: notAnObject.kind, beforeAlert: options.beforeAlert });
+      return null;
     };
     return Object.assign(run, { reply });
   }, [nav, loadingDialog, mounted, outlivesCaller]);

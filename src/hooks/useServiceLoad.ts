@@ -1,22 +1,30 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { useNavigator } from '@/navigation';
+import { useNavigator, type Navigator } from '@/navigation';
 import { Login } from '@/providers/login';
 import { useService } from '@/providers/registry';
 import type { RestResponse } from '@/providers/rest';
-import { NO_RESPONSE } from '@/utils/failure_texts';
-import { decodeReply, successData, type JsonMap } from '@/utils/reply';
+import { failureMessage, NO_RESPONSE, READ_FAILURE, type FailureAlert } from '@/utils/failure_texts';
+import { decodeBody, isMap, notAMap, successData, type JsonMap } from '@/utils/reply';
 import { show } from '@/utils/show';
 import { useMounted } from './useMounted';
 import { log } from '@/utils/log';
 
+/** What a failed load does: an alert, a console line, or nothing at all. */
+export type FailureOutcome = FailureAlert | 'print' | 'ignore';
+
 export interface LoadOptions {
   /**
-   * A failed request or unreadable body: an "Error" alert (with `failureText`), a console line, or
-   * nothing at all (a check that never bothers the agent).
+   * A failed request or a body that is not JSON: an "Error" alert (with `failureText`), a console
+   * line, or nothing at all (a check that never bothers the agent).
    */
   onFailure: 'alert' | 'print' | 'ignore';
   failureText?: string;
+  /**
+   * A reply that decodes but is not a JSON object: its alert, or a console line, or nothing. By
+   * default it goes as `onFailure` says, its alert "Error" with the failure's own text.
+   */
+  notAnObject?: FailureOutcome;
   /** Whether the body is written to the console, as some loads do. */
   printReply?: boolean;
   /** Whether the load runs when the component mounts (default true). */
@@ -35,6 +43,13 @@ export interface ServiceLoad {
    * `printReply` may differ for this load (a refresh that prints what the first load did not).
    */
   reload(overrides?: Pick<LoadOptions, 'printReply'>): Promise<JsonMap | null>;
+}
+
+const asRule = (rule: LoadOptions['onFailure'], alert: FailureAlert): FailureOutcome => (rule === 'alert' ? alert : rule);
+
+function report(nav: Navigator, outcome: FailureOutcome, error: unknown): void {
+  if (outcome === 'print') log(error);
+  else if (outcome !== 'ignore') show(nav, outcome.kind ?? 'Error', failureMessage(outcome.text, error));
 }
 
 /**
@@ -63,16 +78,18 @@ export function useServiceLoad(call: (token: string | null) => Promise<RestRespo
     const opts = { ...latest.current.options, ...overrides };
     setState((s) => ({ ...s, loading: true }));
     let reply: JsonMap | null = null;
+    let failure: { outcome: FailureOutcome; error: unknown } | null = null;
     try {
       const res = await run(await login.getAccessToken());
       if (opts.printReply && mounted()) log(res.text);
-      reply = decodeReply(res);
+      const body = decodeBody(res);
+      if (isMap(body)) reply = body;
+      else failure = { outcome: opts.notAnObject ?? asRule(opts.onFailure, READ_FAILURE), error: notAMap(body) };
     } catch (e) {
-      if (!current()) return null;
-      if (opts.onFailure === 'alert') show(nav, 'Error', opts.failureText ?? NO_RESPONSE);
-      else if (opts.onFailure === 'print') log(e);
+      failure = { outcome: asRule(opts.onFailure, { text: opts.failureText ?? NO_RESPONSE }), error: e };
     }
     if (!current()) return null;
+    if (failure) report(nav, failure.outcome, failure.error);
     setState({ loading: false, reply });
     return reply;
   }, [nav, login, mounted]);

@@ -10,9 +10,13 @@ export type JsonMap = Record<string, unknown>;
 
 export const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 
+/** The failure of reading a decoded body that is not a JSON object by key. */
+export const notAMap = (value: unknown): TypeError =>
+  new TypeError(`Expected a JSON object, got ${value === null ? 'null' : typeof value}`);
+
 /** A decoded body that must be a JSON object; anything else fails loudly, as a cast would. */
 export function asMap(value: unknown): JsonMap {
-  if (!isMap(value)) throw new TypeError(`Expected a JSON object, got ${value === null ? 'null' : typeof value}`);
+  if (!isMap(value)) throw notAMap(value);
   return value;
 }
 
