@@ -59,6 +59,33 @@ test('the balance card refresh re-reads the balance', async ({ page, sandbox }) 
   await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
 });
 
+test('back on Home after a recharge from its tile, the lowered balance shows without a press', async ({ page, sandbox }) => {
+  await loginAs(page, RETAILER);
+  await expect(page.getByText('₹ 5000.00')).toBeVisible();
+  await page.getByRole('button', { name: 'Mobile', exact: true }).click();
+  await page.getByLabel('Mobile Number', { exact: true }).fill(RETAILER);
+  await expect(page.getByText('Delhi NCR')).toBeVisible();
+  await page.getByLabel('Confirm Mobile Number').fill(RETAILER);
+  await page.getByLabel('Enter Amount').fill('299');
+  await page.getByRole('button', { name: 'Recharge Now' }).click();
+  await page.getByRole('button', { name: 'Pay ₹299' }).click();
+  await page.getByLabel('Enter Transaction PIN').fill('1234');
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(page.getByText('₹4708.48')).toBeVisible();
+  const balanceReads = async () => (await sandbox.requests()).filter((r) => r.path.endsWith('profile/balance')).length;
+  const readsBefore = await balanceReads();
+
+  // The receipt, then the form.
+  await page.getByLabel('Back').filter({ visible: true }).click();
+  await expect(page.getByRole('button', { name: 'Recharge Now' })).toBeVisible();
+  await page.getByLabel('Back').filter({ visible: true }).click();
+  await expect(page.getByText('₹ 4708.48')).toBeVisible();
+  await expect(page.getByText('₹ 5000.00')).toHaveCount(0);
+  await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
+  expect(await balanceReads()).toBe(readsBefore + 1);
+  await shot(page, 'home-balance-after-recharge');
+});
+
 test('an agent whose KYC is pending gets the KYC prompt and card, and the distributor tiles', async ({ page }) => {
   await loginAs(page, MASTER_DISTRIBUTOR);
   await expect(page.getByText('Complete your KYC now!')).toBeVisible();

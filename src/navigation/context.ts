@@ -45,3 +45,22 @@ export function useIsFirstRoute(): boolean {
   const id = useContext(RouteIdContext);
   return nav?.snapshot()[0]?.id === id;
 }
+
+/** Runs `onShown` each time this route's page shows again because the pages above it closed. */
+export function useOnShownAgain(onShown: () => void): void {
+  const nav = useContext(NavigatorContext);
+  const id = useContext(RouteIdContext);
+  const latest = useRef(onShown);
+  useEffect(() => {
+    latest.current = onShown;
+  });
+  useEffect(() => {
+    if (!nav) return;
+    let shown = nav.isTopPage(id);
+    return nav.subscribe(() => {
+      const wasShown = shown;
+      shown = nav.isTopPage(id);
+      if (shown && !wasShown) latest.current();
+    });
+  }, [nav, id]);
+}

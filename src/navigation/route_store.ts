@@ -135,4 +135,10 @@ export class RouteStore implements Navigator {
   isTop(id: number): boolean {
     return this.routes[this.routes.length - 1]?.id === id;
   }
+
+  /** Whether this route is the top page: the one shown, whatever dialogs or sheets lie over it. */
+  isTopPage(id: number): boolean {
+    const pages = this.routes.filter((r) => r.options.kind === 'page');
+    return pages[pages.length - 1]?.id === id;
+  }
 }

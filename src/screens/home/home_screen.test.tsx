@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import { exitApp } from '@/platform/app';
 import { openUrl } from '@/platform/links';
@@ -7,6 +7,7 @@ import { memory } from '@/platform/__mocks__/secure_storage';
 import { fixtureSecrets } from '@/test-utils/fixtures';
 import { homeCalls, homePaths, never, scriptHome, success, type HomeCall } from '@/test-utils/home_replies';
 import { renderScreen } from '@/test-utils/render_screen';
+import { show } from '@/utils/show';
 import { sandboxForTests } from '@/test-utils/sandbox';
 import type { ScriptedReply } from '../../../sandbox/types';
 import { HomeScreen, messengerLink } from './home_screen';
@@ -162,6 +163,37 @@ describe('HomeScreen refresh', () => {
     });
     await sandbox.release('refresh');
     expect(await screen.findByText('₹ 0')).toBeOnTheScreen();
+    expect(await postsTo('getBalance')).toHaveLength(2);
+    expect(refreshing()).toBe(false);
+  });
+
+  it('re-reads the balance when a page over it closes, not when a dialog or the drawer does', async () => {
+    signedIn('Verified');
+    const { nav } = await renderHome();
+    await screen.findByText('₹ 5000.00');
+    act(() => {
+      show(nav, 'Success', 'over Home');
+      nav.pop();
+      nav.open(<Text>drawer</Text>, { kind: 'drawer' });
+      nav.pop();
+    });
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(await postsTo('getBalance')).toHaveLength(1);
+    await sandbox.script(homePaths.getBalance, success({ main_wallet: '4706.98' }));
+    act(() => {
+      void nav.push(<Text>recharge form</Text>);
+      // The receipt takes the form's place; Home is still covered.
+      nav.replaceTop(<Text>receipt</Text>);
+      show(nav, 'Success', 'shared');
+    });
+    expect(await postsTo('getBalance')).toHaveLength(1);
+    act(() => {
+      nav.pop();
+      nav.pop();
+    });
+    expect(await screen.findByText('₹ 4706.98')).toBeOnTheScreen();
     expect(await postsTo('getBalance')).toHaveLength(2);
     expect(refreshing()).toBe(false);
   });

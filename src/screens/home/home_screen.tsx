@@ -4,7 +4,7 @@ import { Image, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Vie
 import { ActivityIndicator, Appbar, Surface, useTheme } from 'react-native-paper';
 
 import { useAppUpdateCheck } from '@/hooks/useAppUpdateCheck';
-import { useNavigator, useRefuseBack } from '@/navigation';
+import { useNavigator, useOnShownAgain, useRefuseBack } from '@/navigation';
 import { openUrl } from '@/platform/links';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
@@ -60,6 +60,9 @@ export function HomeScreen() {
     const data = reply && successData(reply);
     if (data) setMainBalance(field(data, 'main_wallet'));
   }, []);
+  const checkBal = useCallback(() => void reloadBalance().then(keepBalance), [reloadBalance, keepBalance]);
+  // A sale on a page opened from here moved the balance: read it again when that page closes.
+  useOnShownAgain(checkBal);
 
   useEffect(() => {
     const getData = async () => {
@@ -76,10 +79,9 @@ export function HomeScreen() {
       if (kyc !== 'Verified') showLarkentPayKycDialog(nav);
     };
 
-    // checkBal
-    void reloadBalance().then(keepBalance);
+    checkBal();
     getData().catch((e: unknown) => log(e));
-  }, [nav, reloadBalance, keepBalance, isMounted]);
+  }, [nav, checkBal, isMounted]);
   useAppUpdateCheck();
 
   const onRefresh = useCallback(async () => {
