@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { installedVersion } from '@/platform/app_info';
@@ -12,7 +13,8 @@ import { useAppUpdateCheck } from '@/hooks/useAppUpdateCheck';
 const sandbox = sandboxForTests();
 
 function Host({ onVersion }: { onVersion?: (v: string) => void }) {
-  useAppUpdateCheck(onVersion);
+  const checkAppUpdate = useAppUpdateCheck(onVersion);
+  useEffect(checkAppUpdate, [checkAppUpdate]);
   return <Text>host screen</Text>;
 }
 

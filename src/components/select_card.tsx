@@ -25,14 +25,17 @@ export interface SelectCardProps {
 const BOX = 55;
 const INSET = 8;
 
+/** The tile's picture: tinted with the brand colour unless the choice keeps its own colour. */
+function getImage(choice: Choice, tint: string) {
+  return <MaterialCommunityIcons name={choice.image} size={BOX - 2 * INSET} color={choice.color ?? tint} />;
+}
+
 /** The service tile: a grey box with the tinted picture and the bold label under it. */
 export function SelectCard({ choice, boxRadius = 5, labelColor = palette.black }: SelectCardProps) {
   const { colors } = useTheme();
   return (
     <View style={styles.tile}>
-      <View style={[styles.box, { borderRadius: boxRadius }]}>
-        <MaterialCommunityIcons name={choice.image} size={BOX - 2 * INSET} color={choice.color ?? colors.primary} />
-      </View>
+      <View style={[styles.box, { borderRadius: boxRadius }]}>{getImage(choice, colors.primary)}</View>
       <Text style={[styles.label, { color: labelColor }]}>{choice.title}</Text>
     </View>
   );

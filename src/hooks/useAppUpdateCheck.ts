@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { showAppUpdateDialog } from '@/components/app_update';
 import { useNavigator, type Navigator } from '@/navigation';
@@ -19,11 +19,11 @@ function promptWhenOther(nav: Navigator, installed: string, reply: JsonMap | nul
 }
 
 /**
- * Asks `android_master` for the current version once when the calling screen mounts; any difference
- * prompts. Every failure is silent, and a reply after the screen closed shows nothing. `onVersion`
- * gets the installed version before the request goes out.
+ * Gives `checkAppUpdate`, which the calling screen starts when it opens: it asks `android_master`
+ * for the current version, and any difference prompts. Every failure is silent, and a reply after the
+ * screen closed shows nothing. `onVersion` gets the installed version before the request goes out.
  */
-export function useAppUpdateCheck(onVersion?: (version: string) => void): void {
+export function useAppUpdateCheck(onVersion?: (version: string) => void): () => void {
   const nav = useNavigator();
   const profile = useService(Profile);
   const { reload } = useServiceLoad((token) => profile.androidMaster(token), { onFailure: 'ignore', auto: false });
@@ -31,7 +31,7 @@ export function useAppUpdateCheck(onVersion?: (version: string) => void): void {
   useEffect(() => {
     latestOnVersion.current = onVersion;
   });
-  useEffect(() => {
+  return useCallback(() => {
     const check = async () => {
       const installed = installedVersion();
       latestOnVersion.current?.(installed);

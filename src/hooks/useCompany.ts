@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
 import { field } from '@/utils/reply';
@@ -10,13 +12,16 @@ export interface CompanyContacts {
   waNumber: string;
 }
 
-/**
- * Loads the company record once (the home, help and login screens each do, as `fetchData`). Each
- * value is empty until a successful reply with data has come; a failure is only printed.
- */
-export function useCompany(): CompanyContacts {
+export interface CompanyRecord extends CompanyContacts {
+  /** Loads the record; the home, help and login screens each start it once when they open. */
+  fetchData(): void;
+}
+
+/** The company record's contacts: each empty until a successful reply with data; a failure is only printed. */
+export function useCompany(): CompanyRecord {
   const profile = useService(Profile);
-  const { data } = useServiceLoad((token) => profile.fetchCompany(token), { onFailure: 'print' });
-  if (data === null) return { phone: '', email: '', waNumber: '' };
-  return { phone: field(data, 'phone'), email: field(data, 'email'), waNumber: field(data, 'wa_number') };
+  const { data, reload } = useServiceLoad((token) => profile.fetchCompany(token), { onFailure: 'print', auto: false });
+  const fetchData = useCallback(() => void reload(), [reload]);
+  if (data === null) return { phone: '', email: '', waNumber: '', fetchData };
+  return { phone: field(data, 'phone'), email: field(data, 'email'), waNumber: field(data, 'wa_number'), fetchData };
 }

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { demoAgents, tokenOf } from '../../sandbox/demo';
@@ -31,7 +31,8 @@ jest.mock('@/screens/login/login_screen', () => require('@/test-utils/named_page
 const sandbox = sandboxForTests();
 
 function AppUpdateHost() {
-  useAppUpdateCheck();
+  const checkAppUpdate = useAppUpdateCheck();
+  useEffect(checkAppUpdate, [checkAppUpdate]);
   return <Text>a screen that checks for updates</Text>;
 }
 

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Surface, Text, useTheme } from 'react-native-paper';
 
@@ -16,7 +17,8 @@ const GREETING = 'Hi, I need some help';
 /** The Help tab: how to reach the service's people. */
 export function HelpScreen() {
   const { colors } = useTheme();
-  const { phone, email, waNumber } = useCompany();
+  const { phone, email, waNumber, fetchData } = useCompany();
+  useEffect(fetchData, [fetchData]);
   useRefuseBack();
 
   const handleOpenWhatsapp = async () => {

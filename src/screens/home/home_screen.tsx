@@ -42,8 +42,8 @@ export function HomeScreen() {
   const nav = useNavigator();
   const profile = useService(Profile);
   const isMounted = useMounted();
-  // fetchData: the company record, for the messenger number.
-  const { waNumber } = useCompany();
+  // The company record, for the messenger number.
+  const { waNumber, fetchData } = useCompany();
   // checkBal and the refresh share one load, so a slower earlier answer never replaces a newer one.
   const balance = useServiceLoad((token) => profile.getBalance(token), { onFailure: 'print', auto: false });
   const { colors } = useTheme();
@@ -63,6 +63,7 @@ export function HomeScreen() {
   const checkBal = useCallback(() => void reloadBalance().then(keepBalance), [reloadBalance, keepBalance]);
   // A sale on a page opened from here moved the balance: read it again when that page closes.
   useOnShownAgain(checkBal);
+  const checkAppUpdate = useAppUpdateCheck();
 
   useEffect(() => {
     const getData = async () => {
@@ -79,10 +80,11 @@ export function HomeScreen() {
       if (kyc !== 'Verified') showLarkentPayKycDialog(nav);
     };
 
+    fetchData();
     checkBal();
     getData().catch((e: unknown) => log(e));
-  }, [nav, checkBal, isMounted]);
-  useAppUpdateCheck();
+    checkAppUpdate();
+  }, [nav, fetchData, checkBal, checkAppUpdate, isMounted]);
 
   const onRefresh = useCallback(async () => {
     refreshRunning.current = true;

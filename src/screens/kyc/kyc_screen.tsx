@@ -66,22 +66,27 @@ export function KycScreen() {
   const result = mapOf(held.data, 'result');
   const date = fieldOrNull(result, 'modified_on');
 
+  const pendingStatusWidget = () => <PendingCard date={date} onCheckStatus={fetchData} />;
+  const rejectedStatusWidget = () => (
+    <RejectedCard
+      date={date}
+      remark={fieldOrNull(result, 'kyc_remark')}
+      onEdit={() => setHeld((h) => ({ ...h, kycStatus: '' }))}
+    />
+  );
+  const verifiedStatusWidget = () => <VerifiedCard onHome={() => nav.replaceAll(<BottomNavigationScreen />)} />;
+  const suspendedStatusWidget = () => <SuspendedCard date={date} />;
+
   function card() {
     switch (held.kycStatus) {
       case 'Pending':
-        return <PendingCard date={date} onCheckStatus={fetchData} />;
+        return pendingStatusWidget();
       case 'Rejected':
-        return (
-          <RejectedCard
-            date={date}
-            remark={fieldOrNull(result, 'kyc_remark')}
-            onEdit={() => setHeld((h) => ({ ...h, kycStatus: '' }))}
-          />
-        );
+        return rejectedStatusWidget();
       case 'Verified':
-        return <VerifiedCard onHome={() => nav.replaceAll(<BottomNavigationScreen />)} />;
+        return verifiedStatusWidget();
       case 'Suspended':
-        return <SuspendedCard date={date} />;
+        return suspendedStatusWidget();
       default:
         return <StartCard onStart={kvcStatusHandler} />;
     }

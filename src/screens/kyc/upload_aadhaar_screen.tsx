@@ -35,7 +35,9 @@ export function UploadAadhaarScreen({ data, fetchData, aadhaar }: UploadAadhaarS
   const signup = useService(Signup);
   const login = useService(Login);
   const progress = useProgressCall();
-  const [number, setNumber] = useState(aadhaar);
+  // The number field starts with the number typed in the Aadhaar OTP step, from the first frame.
+  const getData = () => aadhaar;
+  const [number, setNumber] = useState(getData);
   const [frontSideImage, setFrontSideImage] = useState<string | null>(null);
   const [backSideImage, setBackSideImage] = useState<string | null>(null);
 

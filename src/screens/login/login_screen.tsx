@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Surface, Text } from 'react-native-paper';
 
@@ -40,7 +40,8 @@ export function LoginScreen() {
   // Taken once, at the first press of "Login", and kept for the life of the screen.
   const fix = useRef<Fix | null>(null);
 
-  useAppUpdateCheck(setVersion);
+  const checkAppUpdate = useAppUpdateCheck(setVersion);
+  useEffect(checkAppUpdate, [checkAppUpdate]);
 
   function checkBoxChangeHandler(value: boolean) {
     setTermsAccepted(value);

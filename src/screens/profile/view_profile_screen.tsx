@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -18,7 +19,12 @@ const titles = ['Basic Details', 'Personal Details', 'Shop Details', 'KYC Detail
 export function ViewProfileScreen() {
   const profile = useService(Profile);
   // Loaded once per visit; a failure is only printed.
-  const { loading: isLoading, data } = useServiceLoad((token) => profile.fetch(token), { onFailure: 'print' });
+  const { loading: isLoading, data, reload: getData } = useServiceLoad((token) => profile.fetch(token), {
+    onFailure: 'print',
+    auto: false,
+  });
+  // Before the first paint, so the first frame already shows the spinner.
+  useLayoutEffect(() => void getData(), [getData]);
 
   return (
     <View style={styles.fill}>

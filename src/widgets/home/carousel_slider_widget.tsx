@@ -93,15 +93,18 @@ export function CarouselSliderWidget() {
   const controller = useRef<CarouselHandle>(null);
   const toPage = useCallback((i: number) => controller.current?.animateToPage(i), []);
 
-  useEffect(() => {
-    void reload().then((reply) => {
-      if (reply === null || statusOf(reply) !== 'SUCCESS') return;
-      // A success without a list of banners counts as an empty list.
-      images = (listOf(mapOf(reply, 'data'), 'images') ?? []).filter(isMap);
-      setMessage(field(reply, 'message'));
-      setBanners(images);
-    });
-  }, [reload]);
+  const fetch = useCallback(
+    () =>
+      reload().then((reply) => {
+        if (reply === null || statusOf(reply) !== 'SUCCESS') return;
+        // A success without a list of banners counts as an empty list.
+        images = (listOf(mapOf(reply, 'data'), 'images') ?? []).filter(isMap);
+        setMessage(field(reply, 'message'));
+        setBanners(images);
+      }),
+    [reload],
+  );
+  useEffect(() => void fetch(), [fetch]);
 
   const showPictures = message === 'SUCCESS_NEW';
   const shown = banners.length > 0 ? Math.min(current, banners.length - 1) : 0;

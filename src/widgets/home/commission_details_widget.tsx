@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Surface, Text, useTheme } from 'react-native-paper';
 
@@ -11,10 +12,13 @@ import { palette } from '@/colors';
 /** Today's and this month's earnings and this month's business, loaded when the card is built. */
 export function CommissionDetailsWidget() {
   const profile = useService(Profile);
-  const { loading, data } = useServiceLoad((token) => profile.earningDetails(token, null, null), {
+  const { loading, data, reload: fetch } = useServiceLoad((token) => profile.earningDetails(token, null, null), {
     onFailure: 'alert',
     printReply: true,
+    auto: false,
   });
+  // Before the first paint, so the first frame already shows the placeholder.
+  useLayoutEffect(() => void fetch(), [fetch]);
 
   if (loading) return <Shimmer height={90} radius={10} />;
   // The three values exist only in a successful reply; without one the card is left out.

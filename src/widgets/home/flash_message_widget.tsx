@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { Surface, useTheme } from 'react-native-paper';
 
@@ -12,7 +13,12 @@ import { palette } from '@/colors';
 export function FlashMessageWidget() {
   const profile = useService(Profile);
   const { colors } = useTheme();
-  const { data } = useServiceLoad((token) => profile.flashMessage(token), { onFailure: 'alert', printReply: true });
+  const { data, reload: fetch } = useServiceLoad((token) => profile.flashMessage(token), {
+    onFailure: 'alert',
+    printReply: true,
+    auto: false,
+  });
+  useEffect(() => void fetch(), [fetch]);
   // A success without a text leaves the strip as it is for any other reply.
   const text = fieldOrNull(data, 'text') === null ? '' : field(data, 'text');
 

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
@@ -11,6 +12,8 @@ import { log } from '@/utils/log';
 export function ContactWidget() {
   const { colors } = useTheme();
   const company = useCompany();
+  const { fetchData } = company;
+  useEffect(fetchData, [fetchData]);
 
   async function handleOpenWhatsapp() {
     try {
