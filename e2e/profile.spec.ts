@@ -12,10 +12,40 @@ async function openProfileTab(page: Page): Promise<void> {
   await expect(page.getByText('View profile & KYC status')).toBeVisible();
 }
 
-/** Waits until the page holding this text has slid fully into view. */
+/** Waits until the page holding this text has slid fully into view: the pages rest on it. */
 async function pageSettled(page: Page, text: string): Promise<void> {
-  await expect(page.getByText(text, { exact: true })).toBeVisible();
-  await expect.poll(async () => (await page.getByText(text, { exact: true }).boundingBox())?.x).toBeLessThan(40);
+  const shown = page.getByText(text, { exact: true });
+  await expect(shown).toBeVisible();
+  const width = page.viewportSize()?.width ?? 0;
+  await expect
+    .poll(async () => {
+      const x = (await shown.boundingBox())?.x ?? -1;
+      const between = await page.getByTestId('swipe-pages').evaluate((el) => el.scrollLeft % el.clientWidth);
+      return x >= 0 && x < width && between === 0;
+    })
+    .toBe(true);
+}
+
+/**
+ * A finger drawn across the tab pages by most of a page's width, held still, then lifted; `toward`
+ * 1 moves on to the next tab, -1 back. The events carry their own times, so a busy machine does not
+ * turn the drag into a fling that passes a page.
+ */
+async function swipe(page: Page, toward: 1 | -1): Promise<void> {
+  const box = await page.getByTestId('swipe-pages').boundingBox();
+  if (!box) throw new Error('the tab pages are not shown');
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width * (toward === 1 ? 0.9 : 0.1);
+  const to = from - toward * box.width * 0.8;
+  const start = Date.now() / 1000;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number | null, seconds: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === null ? [] : [{ x, y }], timestamp: start + seconds });
+  await touch('touchStart', from, 0);
+  for (let step = 1; step <= 8; step++) await touch('touchMove', from + ((to - from) * step) / 8, step * 0.02);
+  await touch('touchMove', to, 0.5);
+  await touch('touchEnd', null, 0.52);
+  await cdp.detach();
 }
 
 const lockSwitch = (page: Page) => page.getByRole('switch', { name: 'Screen Lock' });
@@ -106,9 +136,14 @@ test('the profile detail pages open on their four tabs', async ({ page }) => {
   await shot(page, 'profile-kyc-details');
 
   // A swipe across the pages moves the tab with them.
-  await page.getByTestId('swipe-pages').evaluate((el) => {
-    el.scrollLeft = el.clientWidth;
-  });
+  await swipe(page, -1);
+  await expect(page.getByRole('tab', { name: 'Shop Details' })).toHaveAttribute('aria-selected', 'true');
+  await pageSettled(page, 'Ravi Mobile Point');
+
+  // A swipe made as soon as a tapped tab's page has slid in wins over the tap.
+  await page.getByRole('tab', { name: 'Basic Details' }).click();
+  await pageSettled(page, 'ravi.kumar@example.com');
+  await swipe(page, 1);
   await expect(page.getByRole('tab', { name: 'Personal Details' })).toHaveAttribute('aria-selected', 'true');
   await pageSettled(page, 'Graduate');
 

@@ -37,6 +37,10 @@ export function SwipeTabs({ titles, pages, cover, selectedOnly = false }: SwipeT
   const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
   // While a tapped tab's page slides in, the pages passed on the way do not select their tabs.
   const target = useRef<number | null>(null);
+  // A person's hand on the pages ends the tap's claim: where they leave the pages is the tab.
+  const letGo = () => {
+    target.current = null;
+  };
 
   const select = (index: number) => {
     target.current = index;
@@ -89,6 +93,7 @@ export function SwipeTabs({ titles, pages, cover, selectedOnly = false }: SwipeT
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onScroll}
+          onTouchStart={letGo}
           onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}
           style={styles.fill}
         >
