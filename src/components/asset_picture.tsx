@@ -1,6 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Image, type ImageSourcePropType, View } from 'react-native';
+import { Image, type ImageSourcePropType, View } from 'react-native';
 
 import { palette } from '@/colors';
 import { operatorLogo } from './operator_logos';
@@ -8,34 +7,27 @@ import type { TileIcon } from './select_card';
 
 /*
  * Screens and replies name pictures by their asset path ("assets/images/jio_logo.png"). Operator
- * and biller logos are the packaged ones; status and form pictures come from the one icon family.
+ * and biller logos, the app's marks and the status pictures are packaged; form pictures come from
+ * the one icon family.
  */
 
 type Picture =
   | { kind: 'image'; source: ImageSourcePropType }
-  | { kind: 'icon'; icon: TileIcon; color: string; animated?: boolean };
+  | { kind: 'icon'; icon: TileIcon; color: string };
 
 const pictures: Record<string, Picture> = {
   'assets/images/logo.png': { kind: 'image', source: require('../../assets/images/logo.png') },
   'assets/images/no_image.png': { kind: 'icon', icon: 'image-off-outline', color: '#9E9E9E' },
   'assets/images/discount_icon.png': { kind: 'icon', icon: 'sale', color: '#4CAF50' },
-  'assets/images/success_animation.gif': { kind: 'icon', icon: 'check-circle', color: '#4CAF50', animated: true },
-  'assets/images/pending_icon.png': { kind: 'icon', icon: 'clock-alert', color: '#FF9800' },
-  'assets/images/error_icon.png': { kind: 'icon', icon: 'close-circle', color: '#F44336' },
+  'assets/images/favicon.png': { kind: 'image', source: require('../../assets/images/favicon.png') },
+  // The status pictures of the receipts; the success one animates by itself.
+  'assets/images/success_animation.gif': { kind: 'image', source: require('../../assets/images/success_animation.gif') },
+  'assets/images/pending_icon.png': { kind: 'image', source: require('../../assets/images/pending_icon.png') },
+  'assets/images/error_icon.png': { kind: 'image', source: require('../../assets/images/error_icon.png') },
   // The bill-payment marks: the white one sits on the brand-coloured app bar.
   'assets/images/b_white_logo.png': { kind: 'icon', icon: 'alpha-b-circle-outline', color: palette.white },
   'assets/images/b_assured_logo.png': { kind: 'icon', icon: 'shield-check', color: '#1565C0' },
 };
-
-function Pulse({ children }: { children: ReactNode }) {
-  const [scale] = useState(() => new Animated.Value(0.6));
-  useEffect(() => {
-    const run = Animated.spring(scale, { toValue: 1, friction: 4, useNativeDriver: false });
-    run.start();
-    return () => run.stop();
-  }, [scale]);
-  return <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>;
-}
 
 function pictureOf(path: string | null | undefined): Picture | undefined {
   if (typeof path !== 'string') return undefined;
@@ -61,14 +53,12 @@ export function AssetPicture({ path, width, tint }: AssetPictureProps) {
   switch (picture.kind) {
     case 'image':
       return <Image source={picture.source} style={box} resizeMode="contain" accessibilityLabel={path ?? undefined} />;
-    case 'icon': {
-      const icon = (
+    case 'icon':
+      return (
         <View accessibilityLabel={path ?? undefined}>
           <MaterialCommunityIcons name={picture.icon} size={width} color={tint ?? picture.color} />
         </View>
       );
-      return picture.animated ? <Pulse>{icon}</Pulse> : icon;
-    }
   }
 }
 

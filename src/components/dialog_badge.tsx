@@ -1,11 +1,12 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { palette } from '@/colors';
+import { AssetPicture } from './asset_picture';
 
 /** The app's circular badge that overlaps a dialog card's top edge; the card starts 45 lower. */
 export function DialogBadge() {
   return (
     <View style={styles.badge}>
-      <Image source={require('../../assets/images/logo.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="assets/images/favicon.png" />
+      <AssetPicture path="assets/images/favicon.png" width={65} />
     </View>
   );
 }
@@ -22,5 +23,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logo: { width: 65, height: 65 },
 });

@@ -1,0 +1,208 @@
+// Draws the receipts' status pictures and the dialogs' badge mark into assets/images/:
+//   success_animation.gif (a tick drawn into a green disc), pending_icon.png, error_icon.png, favicon.png.
+//   npm run status-pictures
+// Shapes are measured in a unit square and sampled 4 x 4 per pixel for smooth edges; the PNGs go
+// through the sandbox's writer, the GIF through the plain LZW format below.
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { png } from '../sandbox/pictures';
+
+type Rgb = readonly [number, number, number];
+type Shape = (x: number, y: number) => boolean;
+type Layer = readonly [Shape, Rgb];
+
+const out = path.join(__dirname, '..', 'assets', 'images');
+
+const GREEN: Rgb = [0x4c, 0xaf, 0x50];
+const ORANGE: Rgb = [0xff, 0x98, 0x00];
+const RED: Rgb = [0xf4, 0x43, 0x36];
+const BRAND: Rgb = [0x4c, 0x00, 0xea];
+const YELLOW: Rgb = [0xff, 0xc8, 0x00];
+const WHITE: Rgb = [0xff, 0xff, 0xff];
+
+// --- shapes: each answers whether a point of the unit square lies inside it ---
+const disc = (cx: number, cy: number, r: number): Shape => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const ring = (cx: number, cy: number, r: number, half: number): Shape => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= half;
+/** A stroke from (x1, y1) to (x2, y2) with round ends, `half` its half width. */
+const stroke = (x1: number, y1: number, x2: number, y2: number, half: number): Shape => (x, y) => {
+  const dx = x2 - x1, dy = y2 - y1;
+  const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
+  return (x - x1 - t * dx) ** 2 + (y - y1 - t * dy) ** 2 <= half * half;
+};
+const box = (x1: number, y1: number, x2: number, y2: number): Shape => (x, y) => x >= x1 && x <= x2 && y >= y1 && y <= y2;
+const clip = (inner: Shape, outer: Shape): Shape => (x, y) => inner(x, y) && outer(x, y);
+
+const SAMPLES = 4;
+
+/** RGBA pixels of `layers` ([shape, colour], the last on top) at `size` square, over transparency. */
+function render(size: number, layers: readonly Layer[]): Uint8Array {
+  const px = new Uint8Array(size * size * 4);
+  for (let py = 0; py < size; py++) {
+    for (let qx = 0; qx < size; qx++) {
+      let r = 0, g = 0, b = 0, a = 0;
+      for (let sy = 0; sy < SAMPLES; sy++) {
+        for (let sx = 0; sx < SAMPLES; sx++) {
+          const x = (qx + (sx + 0.5) / SAMPLES) / size;
+          const y = (py + (sy + 0.5) / SAMPLES) / size;
+          for (let i = layers.length - 1; i >= 0; i--) {
+            if (layers[i][0](x, y)) {
+              const c = layers[i][1];
+              r += c[0]; g += c[1]; b += c[2]; a += 1;
+              break;
+            }
+          }
+        }
+      }
+      const o = (py * size + qx) * 4;
+      // Colour averaged over the covered samples; coverage is the alpha.
+      if (a > 0) px.set([r / a, g / a, b / a].map(Math.round), o);
+      px[o + 3] = Math.round((255 * a) / (SAMPLES * SAMPLES));
+    }
+  }
+  return px;
+}
+
+/** A square PNG of rendered pixels. */
+const pngOf = (size: number, rgba: Uint8Array) =>
+  png(size, size, (x, y) => {
+    const o = (y * size + x) * 4;
+    return [rgba[o], rgba[o + 1], rgba[o + 2], rgba[o + 3]];
+  }, 4);
+
+// --- GIF ---
+/** The LZW code stream of palette indices, in sub-blocks of at most 255 bytes. */
+function lzw(indices: Uint8Array, minCodeSize: number): number[] {
+  const clear = 1 << minCodeSize, end = clear + 1;
+  const bytes: number[] = [];
+  let bits = 0, count = 0;
+  const emit = (code: number, size: number) => {
+    bits |= code << count;
+    count += size;
+    while (count >= 8) { bytes.push(bits & 0xff); bits >>>= 8; count -= 8; }
+  };
+  let codeSize = minCodeSize + 1, next = end + 1, table = new Map<number, number>();
+  emit(clear, codeSize);
+  let current = indices[0];
+  for (let i = 1; i < indices.length; i++) {
+    const k = indices[i];
+    const key = (current << 8) | k;
+    const known = table.get(key);
+    if (known !== undefined) { current = known; continue; }
+    emit(current, codeSize);
+    if (next === 4096) {
+      emit(clear, codeSize);
+      codeSize = minCodeSize + 1; next = end + 1; table = new Map<number, number>();
+    } else {
+      if (next >= 1 << codeSize) codeSize++;
+      table.set(key, next++);
+    }
+    current = k;
+  }
+  emit(current, codeSize);
+  emit(end, codeSize);
+  if (count > 0) bytes.push(bits & 0xff);
+  const blocks: number[] = [];
+  for (let i = 0; i < bytes.length; i += 255) {
+    const part = bytes.slice(i, i + 255);
+    blocks.push(part.length, ...part);
+  }
+  blocks.push(0);
+  return blocks;
+}
+const le16 = (n: number) => [n & 0xff, n >> 8];
+
+/**
+ * An endlessly looping GIF of frames that blend white into one colour: index 0 is transparent,
+ * 1 to 255 run from white to `color`. `frames` are [rgba, delay in hundredths of a second].
+ */
+function gif(size: number, color: Rgb, frames: readonly (readonly [Uint8Array, number])[]): Buffer {
+  const palette = [0xff, 0xff, 0xff];
+  for (let i = 1; i < 256; i++) {
+    const t = (i - 1) / 254;
+    palette.push(...WHITE.map((w, c) => Math.round(w + (color[c] - w) * t)));
+  }
+  const parts = [
+    Buffer.from('GIF89a', 'ascii'),
+    Buffer.from([...le16(size), ...le16(size), 0xf7, 0, 0]),
+    Buffer.from(palette),
+    Buffer.from([0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0', 'ascii'), 0x03, 0x01, 0, 0, 0]),
+  ];
+  for (const [rgba, delay] of frames) {
+    const indices = new Uint8Array(size * size);
+    for (let p = 0; p < size * size; p++) {
+      const alpha = rgba[p * 4 + 3] / 255;
+      if (alpha === 0) continue;
+      // How far the pixel, laid over white, is from white towards the colour.
+      const over = (c: number) => rgba[p * 4 + c] * alpha + 255 * (1 - alpha);
+      const t = (255 - over(0)) / (255 - color[0] || 1);
+      indices[p] = 1 + Math.round(Math.max(0, Math.min(1, t)) * 254);
+    }
+    parts.push(
+      Buffer.from([0x21, 0xf9, 0x04, 0x09, ...le16(delay), 0, 0]), // restore to background, index 0 transparent
+      Buffer.from([0x2c, 0, 0, 0, 0, ...le16(size), ...le16(size), 0]),
+      Buffer.from([8, ...lzw(indices, 8)]),
+    );
+  }
+  parts.push(Buffer.from([0x3b]));
+  return Buffer.concat(parts);
+}
+
+// --- the pictures ---
+const SIZE = 180;
+
+/** The tick's two strokes, drawn up to `progress` (0 to 1) of their joint length. */
+function tick(progress: number): Shape {
+  const a = [0.29, 0.52] as const, b = [0.44, 0.66] as const, c = [0.72, 0.37] as const;
+  const first = Math.hypot(b[0] - a[0], b[1] - a[1]);
+  const second = Math.hypot(c[0] - b[0], c[1] - b[1]);
+  const reach = progress * (first + second);
+  const half = 0.05;
+  if (reach <= 0) return () => false;
+  if (reach <= first) {
+    const t = reach / first;
+    return stroke(a[0], a[1], a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, half);
+  }
+  const t = (reach - first) / second;
+  const one = stroke(...a, ...b, half);
+  const two = stroke(b[0], b[1], b[0] + (c[0] - b[0]) * t, b[1] + (c[1] - b[1]) * t, half);
+  return (x, y) => one(x, y) || two(x, y);
+}
+
+function successFrames(): [Uint8Array, number][] {
+  const done = render(SIZE, [[disc(0.5, 0.5, 0.47), GREEN], [tick(1), WHITE]]);
+  // The first frame is the finished tick: what a still copy of the picture (a captured receipt)
+  // shows. Then the disc grows in with a slight overshoot and the tick is drawn, and it holds.
+  const frames: [Uint8Array, number][] = [[done, 120]];
+  const grow = [0.12, 0.24, 0.35, 0.43, 0.49, 0.5, 0.48, 0.47];
+  for (const r of grow) frames.push([render(SIZE, [[disc(0.5, 0.5, r * 0.94), GREEN]]), 3]);
+  const steps = 10;
+  for (let s = 1; s < steps; s++) frames.push([render(SIZE, [[disc(0.5, 0.5, 0.47), GREEN], [tick(s / steps), WHITE]]), 3]);
+  frames.push([done, 30]);
+  return frames;
+}
+
+const pending: Layer[] = [
+  [disc(0.5, 0.5, 0.47), ORANGE],
+  [ring(0.5, 0.5, 0.3, 0.04), WHITE],
+  [stroke(0.5, 0.5, 0.5, 0.3, 0.04), WHITE],
+  [stroke(0.5, 0.5, 0.63, 0.58, 0.04), WHITE],
+];
+const error: Layer[] = [
+  [disc(0.5, 0.5, 0.47), RED],
+  [stroke(0.34, 0.34, 0.66, 0.66, 0.055), WHITE],
+  [stroke(0.66, 0.34, 0.34, 0.66, 0.055), WHITE],
+];
+// The app's mark: a white Z over a yellow bar on the brand-coloured disc.
+const zBody: Shape = (x, y) => stroke(0.3, 0.32, 0.7, 0.32, 0.055)(x, y) || stroke(0.69, 0.33, 0.31, 0.67, 0.055)(x, y) || stroke(0.3, 0.68, 0.7, 0.68, 0.055)(x, y);
+const favicon: Layer[] = [
+  [disc(0.5, 0.5, 0.49), BRAND],
+  [clip(box(0.34, 0.47, 0.66, 0.53), disc(0.5, 0.5, 0.49)), YELLOW],
+  [zBody, WHITE],
+];
+
+writeFileSync(path.join(out, 'success_animation.gif'), gif(SIZE, GREEN, successFrames()));
+writeFileSync(path.join(out, 'pending_icon.png'), pngOf(SIZE, render(SIZE, pending)));
+writeFileSync(path.join(out, 'error_icon.png'), pngOf(SIZE, render(SIZE, error)));
+writeFileSync(path.join(out, 'favicon.png'), pngOf(192, render(192, favicon)));
+console.log(`wrote success_animation.gif, pending_icon.png, error_icon.png and favicon.png to ${out}`);
