@@ -129,6 +129,9 @@ test('an electricity bill fetched and paid ends on the bill receipt with the bal
   await expect(page.getByText(`₹${(5000 - Number(debit)).toFixed(2)}`)).toBeVisible();
   await page.waitForTimeout(400);
   await shot(page, 'bill-6-receipt');
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Print / Share' }).click();
+  await (await download).saveAs('reports/screens/bill-7-shared-receipt.png');
   const [payment] = await paymentsTo(sandbox, 'bbps/bill_payment');
   expect(JSON.parse((payment as unknown as { body: string }).body)).toMatchObject({ id: 1, operator_id: 101, amount: billAmount });
   expect(await paymentsTo(sandbox, 'bbps/bill_payment')).toHaveLength(1);

@@ -190,7 +190,9 @@ test('a record opens its details and shares its receipt image', async ({ page, b
   await shot(page, 'history-wallet-details');
   await page.getByRole('button', { name: 'Print / Share' }).click();
   await expect.poll(async () => (await sharedOf(page)).length).toBe(3);
-  expect((await sharedOf(page))[2].text).toBe(`Transaction Receipt (Order ID: ${bill.order_id})`);
+  const walletReceipt = (await sharedOf(page))[2];
+  expect(walletReceipt.text).toBe(`Transaction Receipt (Order ID: ${bill.order_id})`);
+  writeFileSync('reports/screens/history-wallet-receipt-image.png', Buffer.from(walletReceipt.bytes, 'base64'));
 });
 
 test('a dispute is requested; the next search shows its new label', async ({ page, baseURL, sandbox }) => {

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Divider, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import { copyText } from '@/platform/clipboard';
 import { palette } from '@/colors';
@@ -13,6 +13,7 @@ import { AssetPicture } from './asset_picture';
  */
 
 export const DEEP_ORANGE = '#FF5722';
+const LIGHT_GREEN = '#8BC34A';
 
 /** "₹" followed by the service's text, unchanged. */
 export const rupees = (text: string): string => `₹${text}`;
@@ -45,44 +46,56 @@ export function StatusMessage({ status, message, failurePrefix, centered = false
 }) {
   const failed = status !== 'SUCCESS' && status !== 'PENDING';
   return (
-    <Text style={[styles.message, { color: statusColor(status) }, centered && styles.centered]} numberOfLines={4}>
+    <Text style={[styles.message, { color: statusColor(status) }, centered && styles.centered]}>
       {failed && failurePrefix ? `${failurePrefix}${message}` : message}
     </Text>
   );
 }
 
-/** The full-width order-id bar; a press copies the bare order id and shows nothing. */
+/** The full-width light green order-id bar; a press copies the bare order id and shows nothing. */
 export function OrderIdBar({ orderId }: { orderId: string }) {
   return (
-    <Button
-      mode="contained"
-      icon="content-copy"
-      textColor={palette.white}
-      style={styles.orderBar}
-      accessibilityLabel={`Order ID: ${orderId}`}
-      onPress={() => void copyText(orderId)}
-    >
-      {`Order ID: ${orderId}`}
-    </Button>
+    <Pressable accessibilityRole="button" accessibilityLabel={`Order ID: ${orderId}`} style={styles.orderBar} onPress={() => void copyText(orderId)}>
+      <MaterialCommunityIcons name="content-copy" size={18} color={palette.white} />
+      <Text style={styles.orderText} numberOfLines={1}>
+        {`Order ID: ${orderId}`}
+      </Text>
+    </Pressable>
   );
 }
 
-/** The white receipt card with the app's logo, `logoWidth` wide, set over its top edge. */
+/** How far the logo's tab reaches above the receipt's top edge. */
+const TAB_REACH = 50;
+const TAB_INSET = 5;
+
+/**
+ * The receipt card: a white panel with the app's logo, `logoWidth` wide, on a white tab with
+ * rounded upper corners that sits centred on the panel's top edge and reaches above it.
+ */
 export function ReceiptCard({ logoWidth, children }: { logoWidth: number; children: ReactNode }) {
-  const badge = logoWidth / 2 + 16;
+  // The logo is square: the panel's content starts under the part of the tab that lies over it.
+  const overlap = TAB_INSET + logoWidth - TAB_REACH;
   return (
-    <View style={{ marginTop: badge / 2 }}>
-      <View style={[styles.card, { paddingTop: badge / 2 + 10 }]}>{children}</View>
-      <View style={[styles.logo, { width: badge, height: badge, borderRadius: badge / 2, top: -badge / 2 }]}>
-        <AssetPicture path="assets/images/logo.png" width={logoWidth / 2} />
+    <View style={styles.card}>
+      <View style={[styles.panel, { paddingTop: overlap + 10 }]}>{children}</View>
+      <View style={styles.tabHolder} pointerEvents="none">
+        <View style={styles.tab} testID="receipt-logo-tab">
+          <AssetPicture path="assets/images/logo.png" width={logoWidth} />
+        </View>
       </View>
     </View>
   );
 }
 
+/** A smaller white card under the receipt card: the discount, or the commission rows. */
+export function ReceiptSideCard({ children }: { children: ReactNode }) {
+  return <View style={styles.sideCard}>{children}</View>;
+}
+
 /** The head of a receipt card: status picture, message, order-id bar, time, divider and "Transaction Details". */
-export function ReceiptHead({ status, message, orderId, timestamp }: {
-  status: string;
+export function ReceiptHead({ icon, message, orderId, timestamp }: {
+  /** The status picture, a `StatusPicture`. */
+  icon: ReactNode;
   /** The message line, built with `StatusMessage`. */
   message: ReactNode;
   orderId: string;
@@ -90,13 +103,11 @@ export function ReceiptHead({ status, message, orderId, timestamp }: {
 }) {
   return (
     <>
-      <StatusPicture status={status} />
+      {icon}
       {message}
       <OrderIdBar orderId={orderId} />
-      <Text style={styles.timestamp} numberOfLines={1}>
-        {timestamp}
-      </Text>
-      <Divider style={styles.divider} />
+      <Text style={styles.timestamp}>{timestamp}</Text>
+      <View style={styles.divider} />
       <Text style={styles.detailsTitle}>Transaction Details</Text>
     </>
   );
@@ -107,8 +118,8 @@ export interface DetailRow {
   label: string;
   value: string;
   bold?: boolean;
-  /** A larger value, for the amounts of a bill. */
-  large?: boolean;
+  /** The value's font size, when it differs from the label's. */
+  size?: number;
   color?: string;
   /** Keeps a long value on one line, cut with an ellipsis (else it is cut after three lines). */
   oneLine?: boolean;
@@ -122,7 +133,7 @@ export function DetailGrid({ rows }: { rows: readonly DetailRow[] }) {
         <View key={row.label} style={styles.gridRow}>
           <Text style={styles.gridLabel}>{row.label}</Text>
           <Text
-            style={[styles.gridValue, row.bold && styles.bold, row.large && styles.large, row.color !== undefined && { color: row.color }]}
+            style={[styles.gridValue, row.bold && styles.bold, row.size !== undefined && { fontSize: row.size }, row.color !== undefined && { color: row.color }]}
             numberOfLines={row.oneLine ? 1 : 3}
           >
             {row.value}
@@ -141,29 +152,30 @@ export interface MovedAmount {
 }
 
 /** `debit` is shown as "Amount" with "- ₹" and the text in red; `moved` says all three itself. */
-type BalanceRowProps = { opening: string; closing: string } & ({ debit: string } | { moved: MovedAmount });
+type BalanceRowProps = { opening: string; closing: string; valueSize?: number } & ({ debit: string } | { moved: MovedAmount });
 
 /** Opening balance, the debited (or moved) amount and the closing balance, spread over the width. */
 export function BalanceRow(props: BalanceRowProps) {
-  const { opening, closing } = props;
+  const { opening, closing, valueSize } = props;
+  const value = [styles.bold, valueSize !== undefined && { fontSize: valueSize }];
   const middle = 'moved' in props ? props.moved : { label: 'Amount', text: getAmount(props.debit), color: palette.red };
   return (
     <View style={styles.balances}>
       <View style={styles.balance}>
         <Text style={styles.balanceLabel}>Opening Bal</Text>
-        <Text style={styles.bold} numberOfLines={1}>
+        <Text style={value} numberOfLines={1}>
           {rupees(opening)}
         </Text>
       </View>
       <View style={styles.balance}>
         <Text style={styles.balanceLabel}>{middle.label}</Text>
-        <Text style={[styles.bold, { color: middle.color }]} numberOfLines={1}>
+        <Text style={[value, { color: middle.color }]} numberOfLines={1}>
           {middle.text}
         </Text>
       </View>
       <View style={styles.balance}>
         <Text style={styles.balanceLabel}>Closing Bal</Text>
-        <Text style={styles.bold} numberOfLines={1}>
+        <Text style={value} numberOfLines={1}>
           {rupees(closing)}
         </Text>
       </View>
@@ -183,29 +195,51 @@ export function ShareButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  message: { fontWeight: 'bold', fontSize: 15, alignSelf: 'stretch', textAlign: 'center' },
+  message: { fontWeight: 'bold', fontSize: 16, alignSelf: 'stretch', textAlign: 'center', marginBottom: 10 },
   centered: { textAlign: 'center' },
-  orderBar: { alignSelf: 'stretch', borderRadius: 8 },
-  card: { backgroundColor: palette.white, borderRadius: 12, padding: 16, alignItems: 'center', gap: 10 },
-  logo: {
-    position: 'absolute',
-    alignSelf: 'center',
-    backgroundColor: palette.white,
+  orderBar: {
+    alignSelf: 'stretch',
+    height: 40,
+    borderRadius: 8,
+    backgroundColor: LIGHT_GREEN,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
   },
-  timestamp: { color: '#616161', alignSelf: 'stretch', textAlign: 'center' },
-  divider: { alignSelf: 'stretch' },
-  detailsTitle: { fontWeight: 'bold', alignSelf: 'flex-start', fontSize: 15 },
+  orderText: { color: palette.white, fontSize: 16, flexShrink: 1 },
+  card: { backgroundColor: palette.white, borderRadius: 10, marginTop: 65, marginBottom: 5, marginHorizontal: 10 },
+  panel: { backgroundColor: palette.white, borderRadius: 15, paddingHorizontal: 10, paddingBottom: 10, alignItems: 'center' },
+  tabHolder: { position: 'absolute', top: -TAB_REACH, left: 0, right: 0, alignItems: 'center' },
+  tab: {
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    paddingTop: TAB_INSET,
+    paddingHorizontal: 10,
+  },
+  sideCard: { backgroundColor: palette.white, borderRadius: 10, marginHorizontal: 10, padding: 14 },
+  timestamp: { color: '#616161', alignSelf: 'stretch', textAlign: 'center', marginVertical: 10 },
+  divider: { alignSelf: 'stretch', height: 5, backgroundColor: palette.grey200 },
+  detailsTitle: { fontWeight: 'bold', alignSelf: 'flex-start', fontSize: 15, marginVertical: 8 },
   grid: { alignSelf: 'stretch', gap: 8 },
   gridRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   gridLabel: { color: '#616161', flexShrink: 0 },
   gridValue: { flex: 1, minWidth: 0, textAlign: 'right' },
   bold: { fontWeight: 'bold' },
-  large: { fontSize: 18 },
-  balances: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: palette.white, borderRadius: 12, padding: 12 },
+  balances: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: palette.white, padding: 20, marginTop: 10 },
   balance: { alignItems: 'center', gap: 4, flex: 1, minWidth: 0 },
   balanceLabel: { color: '#616161', fontSize: 13 },
-  share: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, height: 48, borderRadius: 8 },
+  share: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    height: 48,
+    borderRadius: 8,
+    marginTop: 10,
+    marginHorizontal: 10,
+  },
   shareText: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
 });

@@ -6,8 +6,8 @@ import { useNavigator } from '@/navigation';
 import { palette } from '@/colors';
 import { field, mapOf, type JsonMap } from '@/utils/reply';
 import { AssetPicture } from './asset_picture';
-import { BalanceRow, DetailGrid, ReceiptCard, ReceiptHead, rupees, ShareButton, StatusMessage } from './receipt';
-import { shareReceiptImage } from './share_receipt';
+import { BalanceRow, DetailGrid, ReceiptCard, ReceiptHead, ReceiptSideCard, rupees, ShareButton, StatusMessage, StatusPicture } from './receipt';
+import { useShareReceipt } from './share_receipt';
 
 export interface RechargeReceiptProps {
   /** The decoded reply of the recharge; every row reads its `data`, a missing value shows "null". */
@@ -25,12 +25,17 @@ export interface RechargeReceiptProps {
 export function RechargeReceiptPage({ reply, logo, captionPrefix }: RechargeReceiptProps) {
   const nav = useNavigator();
   const receiptKey = useRef<View>(null);
+  const shareReceipt = useShareReceipt();
   const data = mapOf(reply, 'data');
   const status = field(reply, 'status');
   const orderId = field(data, 'order_id');
 
+  const getOperatorLogo = () => <AssetPicture path={logo} width={60} />;
+
+  const getMessage = (forStatus: string) => <StatusMessage status={forStatus} message={field(reply, 'message')} />;
+
   const takeScreenShot = () => {
-    void shareReceiptImage(receiptKey, `${captionPrefix}${orderId})`);
+    shareReceipt(receiptKey, `${captionPrefix}${orderId})`);
   };
 
   return (
@@ -38,19 +43,12 @@ export function RechargeReceiptPage({ reply, logo, captionPrefix }: RechargeRece
       <Appbar.Header style={styles.bar}>
         <Appbar.BackAction onPress={() => nav.pop()} />
         <Appbar.Content title="Transaction Summary" />
-        <View style={styles.barLogo}>
-          <AssetPicture path={logo} width={60} />
-        </View>
+        <View style={styles.barLogo}>{getOperatorLogo()}</View>
       </Appbar.Header>
       <View ref={receiptKey} collapsable={false} style={styles.capture} testID="receipt-area">
         <ScrollView contentContainerStyle={styles.body}>
           <ReceiptCard logoWidth={120}>
-            <ReceiptHead
-              status={status}
-              message={<StatusMessage status={status} message={field(reply, 'message')} />}
-              orderId={orderId}
-              timestamp={field(data, 'timestamp')}
-            />
+            <ReceiptHead icon={<StatusPicture status={status} />} message={getMessage(status)} orderId={orderId} timestamp={field(data, 'timestamp')} />
             <DetailGrid
               rows={[
                 { label: 'Operator Name', value: field(data, 'operator_name') },
@@ -60,12 +58,14 @@ export function RechargeReceiptPage({ reply, logo, captionPrefix }: RechargeRece
               ]}
             />
           </ReceiptCard>
-          <View style={styles.discount}>
-            <Text>Discount</Text>
-            <Text style={styles.discountValue} numberOfLines={1}>
-              {rupees(field(data, 'commercial_amount'))}
-            </Text>
-          </View>
+          <ReceiptSideCard>
+            <View style={styles.discount}>
+              <Text>Discount</Text>
+              <Text style={styles.discountValue} numberOfLines={1}>
+                {rupees(field(data, 'commercial_amount'))}
+              </Text>
+            </View>
+          </ReceiptSideCard>
           <BalanceRow opening={field(data, 'opening_bal')} debit={field(data, 'debit_amount')} closing={field(data, 'closing_bal')} />
           <ShareButton onPress={takeScreenShot} />
         </ScrollView>
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: palette.white },
   barLogo: { marginRight: 12 },
   capture: { flex: 1, backgroundColor: '#F5F5F5' },
-  body: { padding: 16, gap: 14 },
-  discount: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, backgroundColor: palette.white, borderRadius: 12, padding: 14 },
+  body: { paddingBottom: 20 },
+  discount: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   discountValue: { fontWeight: 'bold', color: palette.green, flexShrink: 1 },
 });

@@ -20,22 +20,24 @@ export interface SelectCardProps {
   boxRadius?: number;
   /** Label colour; black unless the holder draws the tile on its own text colour. */
   labelColor?: string;
+  /** The picture's width; it fills the box inside its margin unless given. */
+  pictureWidth?: number;
 }
 
 const BOX = 55;
 const INSET = 8;
 
 /** The tile's picture: tinted with the brand colour unless the choice keeps its own colour. */
-function getImage(choice: Choice, tint: string) {
-  return <MaterialCommunityIcons name={choice.image} size={BOX - 2 * INSET} color={choice.color ?? tint} />;
+function getImage(choice: Choice, tint: string, width: number) {
+  return <MaterialCommunityIcons name={choice.image} size={width} color={choice.color ?? tint} />;
 }
 
 /** The service tile: a grey box with the tinted picture and the bold label under it. */
-export function SelectCard({ choice, boxRadius = 5, labelColor = palette.black }: SelectCardProps) {
+export function SelectCard({ choice, boxRadius = 5, labelColor = palette.black, pictureWidth = BOX - 2 * INSET }: SelectCardProps) {
   const { colors } = useTheme();
   return (
     <View style={styles.tile}>
-      <View style={[styles.box, { borderRadius: boxRadius }]}>{getImage(choice, colors.primary)}</View>
+      <View style={[styles.box, { borderRadius: boxRadius }]}>{getImage(choice, colors.primary, pictureWidth)}</View>
       <Text style={[styles.label, { color: labelColor }]}>{choice.title}</Text>
     </View>
   );

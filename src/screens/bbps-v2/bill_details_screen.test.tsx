@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { memory } from '@/platform/__mocks__/secure_storage';
 import { shareImage } from '@/platform/share';
@@ -82,12 +83,16 @@ describe('BbpsBillDetailsScreen', () => {
       expect(screen.queryByText('Order Confirmation')).toBeNull();
     });
 
-    it('the sheet shows the biller and the bill amount twice', () => {
+    it('the sheet shows the biller and the bill amount twice, bold at size 16', () => {
       openDetails();
       fireEvent.press(screen.getByText('Pay Now'));
       expect(screen.getByText('Order Confirmation')).toBeOnTheScreen();
       expect(screen.getByText('Biller Name')).toBeOnTheScreen();
-      expect(screen.getAllByText('₹1250.00')).toHaveLength(2);
+      const amounts = screen.getAllByText('₹1250.00');
+      expect(amounts.map((amount) => StyleSheet.flatten(amount.props.style))).toEqual([
+        expect.objectContaining({ fontWeight: 'bold', fontSize: 16 }),
+        expect.objectContaining({ fontWeight: 'bold', fontSize: 16 }),
+      ]);
       expect(screen.getByText('Total Payable Amount')).toBeOnTheScreen();
       expect(screen.getByText('Pay ₹1250.00')).toBeOnTheScreen();
     });

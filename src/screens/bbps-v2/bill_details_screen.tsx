@@ -36,7 +36,7 @@ const billDetailRows = (bill: JsonMap): DetailRow[] =>
   billRows.flatMap(([key, label, money]) => {
     const text = fieldOrNull(bill, key);
     if (text === null) return [];
-    return [money ? { label, value: `₹ ${text}`, bold: true, large: true } : { label, value: text }];
+    return [money ? { label, value: `₹ ${text}`, bold: true, size: 18 } : { label, value: text }];
   });
 
 export interface BbpsBillDetailsScreenProps {
@@ -87,8 +87,8 @@ export function BbpsBillDetailsScreen({ biller, iconUrl, params, bill }: BbpsBil
     }
     const rows: DetailRow[] = [
       { label: 'Biller Name', value: billerName(biller) },
-      { label: 'Amount', value: `₹${amount}`, bold: true },
-      { label: 'Total Payable Amount', value: `₹${amount}`, bold: true },
+      { label: 'Amount', value: `₹${amount}`, bold: true, size: 16 },
+      { label: 'Total Payable Amount', value: `₹${amount}`, bold: true, size: 16 },
     ];
     openOrderConfirmation(nav, {
       amount,

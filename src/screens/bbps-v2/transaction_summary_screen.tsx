@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AssetPicture } from '@/components/asset_picture';
 import { BrandAppBar } from '@/components/form_page';
-import { BalanceRow, DetailGrid, ReceiptCard, ReceiptHead, rupees, ShareButton, StatusMessage } from '@/components/receipt';
-import { shareReceiptImage } from '@/components/share_receipt';
+import { BalanceRow, DetailGrid, ReceiptCard, ReceiptHead, rupees, ShareButton, StatusMessage, StatusPicture } from '@/components/receipt';
+import { useShareReceipt } from '@/components/share_receipt';
 import { field, type JsonMap, mapOf } from '@/utils/reply';
 
 export interface BillReceiptProps {
@@ -17,13 +17,18 @@ export interface BillReceiptProps {
 /** The bill-payment receipt. The image shared is the receipt card alone, without balances or button. */
 export function TransactionSummaryScreen({ bill, reply }: BillReceiptProps) {
   const receiptKey = useRef<View>(null);
+  const shareReceipt = useShareReceipt();
   const data = mapOf(reply, 'data');
   const status = field(reply, 'status');
   const orderId = field(data, 'order_id');
   const amount = rupees(field(data, 'amount'));
 
+  const getMessage = (forStatus: string, message: string) => (
+    <StatusMessage status={forStatus} message={message} failurePrefix="Transaction Failed :" centered />
+  );
+
   const takeScreenShot = () => {
-    void shareReceiptImage(receiptKey, `Bill Payment - Transaction Receipt (Order ID: ${orderId})`);
+    shareReceipt(receiptKey, `Bill Payment - Transaction Receipt (Order ID: ${orderId})`);
   };
 
   return (
@@ -37,8 +42,8 @@ export function TransactionSummaryScreen({ bill, reply }: BillReceiptProps) {
               <AssetPicture path="assets/images/b_assured_logo.png" width={40} />
             </View>
             <ReceiptHead
-              status={status}
-              message={<StatusMessage status={status} message={field(reply, 'message')} failurePrefix="Transaction Failed :" centered />}
+              icon={<StatusPicture status={status} />}
+              message={getMessage(status, field(reply, 'message'))}
               orderId={orderId}
               timestamp={field(data, 'timestamp')}
             />
@@ -63,7 +68,7 @@ export function TransactionSummaryScreen({ bill, reply }: BillReceiptProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  body: { padding: 16, gap: 14 },
-  capture: { backgroundColor: '#F5F5F5', paddingBottom: 4 },
+  body: { paddingBottom: 20 },
+  capture: { backgroundColor: '#F5F5F5' },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
 });

@@ -25,7 +25,7 @@ export function DbModuleScreen() {
     <View style={styles.page}>
       <BrandAppBar title="DB Module" />
       <ScrollView contentContainerStyle={styles.body}>
-        <ServiceGridCard choices={choices} perRow={3} rowGap={16} onSelect={(choice) => _navigatePage(choice.title)} />
+        <ServiceGridCard choices={choices} perRow={3} rowGap={16} pictureWidth={25} onSelect={(choice) => _navigatePage(choice.title)} />
       </ScrollView>
     </View>
   );

@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   tile: {
     width: 140,
     height: 80,
-    borderRadius: 12,
+    borderRadius: 10,
     backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',

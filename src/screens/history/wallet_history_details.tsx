@@ -5,7 +5,7 @@ import { Divider } from 'react-native-paper';
 import { BrandAppBar } from '@/components/form_page';
 import { getStatusBgColors as getListStatusColors, historyColors, StatusChip } from '@/components/history/row_parts';
 import { BalanceRow, type DetailRow, DetailGrid, OrderIdBar, ReceiptCard, rupees, ShareButton } from '@/components/receipt';
-import { shareReceiptImage } from '@/components/share_receipt';
+import { useShareReceipt } from '@/components/share_receipt';
 import { field, fieldOrNull, type JsonMap } from '@/utils/reply';
 import { getAmount, getAmountColors, productLine } from './record_fields';
 
@@ -36,11 +36,12 @@ function detailRows(record: JsonMap): DetailRow[] {
 /** One wallet record as a receipt; the whole body, its button too, is shared as the image. */
 export function WalletHistoryDetails({ record }: { record: JsonMap }) {
   const receiptKey = useRef<View>(null);
+  const shareReceipt = useShareReceipt();
   const status = field(record, 'status');
   const orderId = field(record, 'order_id');
 
   const takeScreenShot = () => {
-    void shareReceiptImage(receiptKey, `Transaction Receipt (Order ID: ${orderId})`);
+    shareReceipt(receiptKey, `Transaction Receipt (Order ID: ${orderId})`);
   };
 
   return (
@@ -71,9 +72,9 @@ export function WalletHistoryDetails({ record }: { record: JsonMap }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  body: { padding: 16, gap: 14 },
-  description: { fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
-  time: { color: historyColors.darkGrey },
+  body: { paddingBottom: 20 },
+  description: { fontSize: 15, fontWeight: 'bold', textAlign: 'center', marginVertical: 10 },
+  time: { color: historyColors.darkGrey, marginVertical: 10 },
   divider: { alignSelf: 'stretch' },
-  product: { textAlign: 'center', fontWeight: '600' },
+  product: { textAlign: 'center', fontWeight: '600', marginVertical: 8 },
 });

@@ -2,12 +2,26 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Divider, Text } from 'react-native-paper';
 
-import { BalanceRow, DetailGrid, ReceiptCard, ReceiptHead, rupees, ShareButton, StatusMessage } from '@/components/receipt';
-import { shareReceiptImage } from '@/components/share_receipt';
+import {
+  BalanceRow,
+  DetailGrid,
+  getAmount as debitText,
+  ReceiptCard,
+  ReceiptHead,
+  ReceiptSideCard,
+  rupees,
+  ShareButton,
+  StatusMessage,
+  StatusPicture,
+} from '@/components/receipt';
+import { useShareReceipt } from '@/components/share_receipt';
 import { useNavigator } from '@/navigation';
 import { settings } from '@/settings';
 import { palette } from '@/colors';
 import { field, type JsonMap, mapOf } from '@/utils/reply';
+
+/** Every row and column value of this receipt. */
+const VALUE_SIZE = 16;
 
 /**
  * The receipt of a PAN-coupon purchase, built from the whole purchase reply; a missing value shows
@@ -16,12 +30,17 @@ import { field, type JsonMap, mapOf } from '@/utils/reply';
 export function TransactionSummaryScreen({ reply }: { reply: JsonMap }) {
   const nav = useNavigator();
   const receiptKey = useRef<View>(null);
+  const shareReceipt = useShareReceipt();
   const data = mapOf(reply, 'data');
   const status = field(reply, 'status');
   const orderId = field(data, 'order_id');
 
+  const getIcon = (forStatus: string) => <StatusPicture status={forStatus} />;
+  const getMessage = (forStatus: string) => <StatusMessage status={forStatus} message={field(reply, 'message')} />;
+  const getAmount = debitText;
+
   const takeScreenShot = () => {
-    void shareReceiptImage(receiptKey, `PAN Card Coupon - Transaction Receipt (Order ID: ${orderId})`);
+    shareReceipt(receiptKey, `PAN Card Coupon - Transaction Receipt (Order ID: ${orderId})`);
   };
 
   return (
@@ -31,32 +50,38 @@ export function TransactionSummaryScreen({ reply }: { reply: JsonMap }) {
         <Appbar.Content title="Transaction Summary" />
       </Appbar.Header>
       <View ref={receiptKey} collapsable={false} style={styles.capture} testID="receipt-area">
-        <ScrollView contentContainerStyle={styles.body}>
+        <ScrollView>
           <ReceiptCard logoWidth={170}>
-            <ReceiptHead
-              status={status}
-              message={<StatusMessage status={status} message={field(reply, 'message')} />}
-              orderId={orderId}
-              timestamp={field(data, 'timestamp')}
-            />
+            <ReceiptHead icon={getIcon(status)} message={getMessage(status)} orderId={orderId} timestamp={field(data, 'timestamp')} />
             <DetailGrid
               rows={[
-                { label: 'PSA ID', value: field(data, 'psa_id'), bold: true },
-                { label: 'Quantity', value: field(data, 'quantity'), bold: true },
+                { label: 'PSA ID', value: field(data, 'psa_id'), bold: true, size: VALUE_SIZE },
+                { label: 'Quantity', value: field(data, 'quantity'), bold: true, size: VALUE_SIZE },
               ]}
             />
           </ReceiptCard>
-          <View style={styles.commission}>
+          <ReceiptSideCard>
             <DetailGrid
               rows={[
-                { label: 'Commission', value: `+ ${rupees(field(data, 'commercial_amount'))}`, bold: true, color: palette.green },
-                { label: 'TDS on commission', value: rupees(field(data, 'tds_amount')), bold: true },
+                {
+                  label: 'Commission',
+                  value: `+ ${rupees(field(data, 'commercial_amount'))}`,
+                  bold: true,
+                  size: VALUE_SIZE,
+                  color: palette.green,
+                },
+                { label: 'TDS on commission', value: rupees(field(data, 'tds_amount')), bold: true, size: VALUE_SIZE },
               ]}
             />
-          </View>
-          <BalanceRow opening={field(data, 'opening_bal')} debit={field(data, 'debit_amount')} closing={field(data, 'closing_bal')} />
+          </ReceiptSideCard>
+          <BalanceRow
+            opening={field(data, 'opening_bal')}
+            moved={{ label: 'Amount', text: getAmount(field(data, 'debit_amount')), color: palette.red }}
+            closing={field(data, 'closing_bal')}
+            valueSize={VALUE_SIZE}
+          />
           <ShareButton onPress={takeScreenShot} />
-          <Divider />
+          <Divider style={styles.divider} />
           <View style={styles.footer}>
             <Text style={styles.footerText}>{settings.receiptCompanyName}</Text>
             <Text style={styles.footerText}>{settings.receiptCompanyAddress}</Text>
@@ -71,8 +96,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   bar: { backgroundColor: palette.white },
   capture: { flex: 1, backgroundColor: '#F5F5F5' },
-  body: { padding: 16, gap: 14 },
-  commission: { backgroundColor: palette.white, borderRadius: 10, padding: 14 },
-  footer: { alignItems: 'center', gap: 2, paddingBottom: 20 },
+  divider: { marginTop: 10 },
+  footer: { alignItems: 'center', gap: 2, marginTop: 5, marginBottom: 20 },
   footerText: { fontSize: 12, textAlign: 'center', color: '#616161' },
 });

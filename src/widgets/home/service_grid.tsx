@@ -15,11 +15,13 @@ export interface ServiceGridProps<C extends Choice> {
   /** Tiles a row, whatever the width. */
   perRow: number;
   rowGap: number;
+  /** The tiles' picture width, when not the tile's own. */
+  pictureWidth?: number;
   onSelect: (choice: C, index: number) => void;
 }
 
 /** A card of service tiles, under a title band in the brand colour when it has a title. */
-export function ServiceGridCard<C extends Choice>({ title, choices, perRow, rowGap, onSelect }: ServiceGridProps<C>) {
+export function ServiceGridCard<C extends Choice>({ title, choices, perRow, rowGap, pictureWidth, onSelect }: ServiceGridProps<C>) {
   const { colors } = useTheme();
   const rows: C[][] = [];
   for (let i = 0; i < choices.length; i += perRow) rows.push(choices.slice(i, i + perRow));
@@ -44,7 +46,7 @@ export function ServiceGridCard<C extends Choice>({ title, choices, perRow, rowG
                   accessibilityLabel={choice.title.replace('\n', ' ')}
                   onPress={() => onSelect(choice, index)}
                 >
-                  <SelectCard choice={choice} />
+                  <SelectCard choice={choice} pictureWidth={pictureWidth} />
                 </Pressable>
               ) : (
                 // Keeps a short last row at the left with tiles of the same width.
