@@ -257,3 +257,58 @@ describe('the recharge and bill histories', () => {
     expect((await reply(recharge.dispute(tokenR, String(bill.order_id)))).status).toBe('ERROR');
   });
 });
+
+describe('the ledger', () => {
+  const bbps = new Bbps();
+  const pg = new Pg();
+  const paise = (value: unknown) => Math.round(Number(value) * 100);
+  /** What a record took from the wallet; money that came in counts as negative. */
+  const charged = (r: Record<string, unknown>) => (r.txn_type === 'CR' ? -1 : 1) * paise(r.amount);
+  const payBill = async (amount: string) => {
+    const [biller] = (await reply(bbps.operatorList(tokenR, 'Electricity'))).data as Record<string, unknown>[];
+    const params = [{ ...(biller.params as object[])[0], value: '150012' }];
+    return bbps.billPayment(tokenR, 'ZP1001', pin, biller.id, biller.operator_id, params, 'Ramesh Gupta', amount);
+  };
+  const topUp = async () => {
+    const order = await dataOf(pg.upiGatewayCreateOrder(tokenR, '500'));
+    await fetch(field(order, 'redirect_url'), { method: 'POST' });
+    return reply(profile.getBalance(tokenR));
+  };
+  const rechargeJio = () => reply(recharge.transaction(tokenR, retailer.user_id, pin, '4', '7012345678', '199', 1));
+  const applyForPan = () =>
+    reply(new PanCard().getAuthorization(tokenD, 'ZP2001', pin, 'EKYC', '49A', 'Meena Sharma', '', 'F', '9123456780', 'm@x.in', 'N'));
+  const buyCoupons = async () => {
+    await new UtiPanCard().agentOnboard(tokenR);
+    return reply(new UtiPanCard().buyCoupon(tokenR, 'ZP1001', pin, '5'));
+  };
+  const transfer = () => reply(new DbModule().balanceTransfer(tokenD, 'ZP2001', pin, 'ZP1001', '250'));
+  const walletOf = (token: string) => () => history.walletHistory(token, 'main_wallet', null, null, '', true);
+
+  it.each([
+    ['a recharge, less its commission', tokenR, rechargeJio, () => history.rechargeHistory(tokenR, null, null, '', true)],
+    ['a bill of ₹938, less its ₹5 commission', tokenR, () => reply(payBill('938')), () => history.bbpsHistory(tokenR, null, null, '', true)],
+    ['the same bill in the wallet', tokenR, () => reply(payBill('938')), walletOf(tokenR)],
+    ['an NSDL PAN application', tokenD, applyForPan, walletOf(tokenD)],
+    ['a UTI coupon purchase', tokenR, buyCoupons, walletOf(tokenR)],
+    ['a balance transfer sent', tokenD, transfer, walletOf(tokenD)],
+    ['a balance transfer received', tokenR, transfer, walletOf(tokenR)],
+    ['a UPI top-up', tokenR, topUp, walletOf(tokenR)],
+  ])('%s: the record charges what the wallet lost, from the balance before to the one after', async (_name, token, pay, listing) => {
+    const before = paise(await balanceOf(token));
+    await pay();
+    const after = paise(await balanceOf(token));
+    const [record] = await resultOf(listing());
+    expect([paise(record.opening_bal), charged(record), paise(record.closing_bal)]).toEqual([before, before - after, after]);
+  });
+
+  it('every record that carries balances, the older ones included, closes at its opening less its charge', async () => {
+    const lists = [tokenR, tokenD].flatMap((token) => [
+      walletOf(token)(),
+      history.rechargeHistory(token, null, null, '', true),
+      history.bbpsHistory(token, null, null, '', true),
+    ]);
+    const records = (await Promise.all(lists.map(resultOf))).flat().filter((r) => r.opening_bal !== undefined);
+    expect(records.length).toBeGreaterThan(0);
+    for (const r of records) expect([r.order_id, paise(r.opening_bal) - charged(r)]).toEqual([r.order_id, paise(r.closing_bal)]);
+  });
+});

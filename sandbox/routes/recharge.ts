@@ -201,10 +201,8 @@ export function rechargeRoutes(state: SandboxState): Record<string, Handler> {
         product: { name: biller.operator_name, sub_master_product: { name: biller.category } },
         description: `${biller.operator_name} bill of ₹${money(check.paise)} paid for ${customerRef}`,
       });
-      // A bill record's amount is the amount paid, not what left the wallet after the commission.
       agent.bills.push({
         ...record,
-        amount: money(check.paise),
         optional1: customerRef,
         optional5: biller.operator_name,
         optional7: text(json, 'customer_name'),
