@@ -135,5 +135,5 @@ test('an electricity bill fetched and paid ends on the bill receipt with the bal
   const [payment] = await paymentsTo(sandbox, 'bbps/bill_payment');
   expect(JSON.parse((payment as unknown as { body: string }).body)).toMatchObject({ id: 1, operator_id: 101, amount: billAmount });
   expect(await paymentsTo(sandbox, 'bbps/bill_payment')).toHaveLength(1);
-  expect(await latestRecord(page, 'history/bbps')).toMatchObject({ optional1: CUSTOMER_REF, amount: billAmount });
+  expect(await latestRecord(page, 'history/bbps')).toMatchObject({ optional1: CUSTOMER_REF, order_amount: billAmount, amount: debit });
 });
