@@ -17,7 +17,8 @@ type Picture =
 
 const pictures: Record<string, Picture> = {
   'assets/images/logo.png': { kind: 'image', source: require('../../assets/images/logo.png') },
-  'assets/images/no_image.png': { kind: 'icon', icon: 'image-off-outline', color: '#9E9E9E' },
+  // A quiet stand-in for a logo not known yet, not a broken picture.
+  'assets/images/no_image.png': { kind: 'icon', icon: 'image', color: '#E0E0E0' },
   'assets/images/discount_icon.png': { kind: 'icon', icon: 'sale', color: '#4CAF50' },
   'assets/images/favicon.png': { kind: 'image', source: require('../../assets/images/favicon.png') },
   // The status pictures of the receipts; the success one animates by itself.

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Appbar, Button, Card } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GuardedPress } from '@/hooks/useProgressCall';
 import { useNavigator } from '@/navigation';
@@ -49,12 +50,14 @@ export function BrandAppBar({ title, back = true, children }: BrandAppBarProps) 
 
 /** The account pages' frame: the brand bar over a grey page holding one white card. */
 export function CardPage({ title, barEnd, background, cardStyle, keyboardShouldPersistTaps, children }: CardPageProps) {
+  // Android draws the page under its navigation bar: the card's foot must scroll clear of it.
+  const { bottom } = useSafeAreaInsets();
   return (
     <>
       <BrandAppBar title={title}>{barEnd}</BrandAppBar>
       <ScrollView
         style={[styles.page, background !== undefined && { backgroundColor: background }]}
-        contentContainerStyle={styles.body}
+        contentContainerStyle={[styles.body, { paddingBottom: 16 + bottom }]}
         keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       >
         <Card style={[styles.card, cardStyle]}>{children}</Card>

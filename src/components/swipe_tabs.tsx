@@ -21,13 +21,15 @@ interface SwipeTabsProps {
   cover?: ReactNode;
   /** Only the selected tab's page is built; leaving a tab discards its page, coming back builds it anew. */
   selectedOnly?: boolean;
+  /** The tabs share the bar's width, a long label taking two lines, so none is cut at the edge. */
+  fitted?: boolean;
 }
 
 /**
  * A scrollable bar of tabs in the brand colour over pages that follow it: a tap on a tab or a
  * swipe across the pages changes the tab. The first tab is selected at the start.
  */
-export function SwipeTabs({ titles, pages, cover, selectedOnly = false }: SwipeTabsProps) {
+export function SwipeTabs({ titles, pages, cover, selectedOnly = false, fitted = false }: SwipeTabsProps) {
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
   const [selected, setSelected] = useState(0);
@@ -75,10 +77,12 @@ export function SwipeTabs({ titles, pages, cover, selectedOnly = false }: SwipeT
               key={title}
               accessibilityRole="tab"
               aria-selected={i === selected}
-              style={[styles.tab, i === selected && styles.selected]}
+              style={[styles.tab, fitted && [styles.fittedTab, { width: width / titles.length }], i === selected && styles.selected]}
               onPress={() => select(i)}
             >
-              <Text style={[styles.label, i !== selected && styles.idle]}>{title}</Text>
+              <Text style={[styles.label, fitted && styles.fittedLabel, i !== selected && styles.idle]} numberOfLines={fitted ? 2 : undefined}>
+                {title}
+              </Text>
             </Pressable>
           ))}
         </ScrollView>
@@ -114,4 +118,6 @@ const styles = StyleSheet.create({
   selected: { borderBottomColor: palette.white },
   label: { color: palette.white, fontWeight: 'bold', fontSize: 14 },
   idle: { color: '#FFFFFFB3' },
+  fittedTab: { paddingHorizontal: 4, justifyContent: 'center' },
+  fittedLabel: { textAlign: 'center' },
 });

@@ -133,6 +133,15 @@ describe('the date field', () => {
     await waitFor(() => expect(screen.queryByText('Save')).toBeNull());
     expect(valueOf('Payment Date (YYYY-MM-DD)')).toBe('2024-03-05');
   });
+
+  it('the calendar icon opens the picker as the field does', async () => {
+    await openFundRequest();
+    fireEvent.press(screen.getByLabelText('Open calendar'));
+    fireEvent.press(await screen.findByLabelText('Type in date'));
+    fireEvent.changeText(screen.getByDisplayValue(/^\d\d\/\d\d\/\d{4}$/), '03/05/2024');
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(valueOf('Payment Date (YYYY-MM-DD)')).toBe('2024-03-05'));
+  });
 });
 
 describe('submitting', () => {

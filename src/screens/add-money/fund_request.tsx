@@ -78,6 +78,8 @@ export function FundRequest() {
     else if (listOf(reply, 'data') === null) show(nav, 'Error', BANK_LIST_FAILED);
   }, [reply, nav]);
 
+  const selectedLabel = selectedBank === null ? null : bankLabel(selectedBank);
+
   const pickBank = (bank: JsonMap) => {
     log(bank);
     setSelectedBank(bank);
@@ -125,6 +127,11 @@ export function FundRequest() {
             items={banks}
             itemText={bankLabel}
             selected={selectedBank}
+            renderSelected={() => (
+              <Text style={styles.selectedLabel} numberOfLines={1}>
+                {selectedLabel}
+              </Text>
+            )}
             searchable
             onChange={pickBank}
           />
@@ -143,7 +150,8 @@ export function FundRequest() {
                 label="Payment Date (YYYY-MM-DD)"
                 value={form.date}
                 editable={false}
-                right={<TextInput.Icon icon="calendar" />}
+                // The icon is a button of its own, above the field's press: it opens the picker too.
+                right={<TextInput.Icon icon="calendar" accessibilityLabel="Open calendar" forceTextInputFocus={false} onPress={() => void openDatePicker()} />}
               />
             </View>
           </Pressable>
@@ -163,4 +171,5 @@ const styles = StyleSheet.create({
   card: { borderRadius: 12, backgroundColor: palette.white },
   form: { paddingVertical: 16, gap: 16 },
   bankLines: { gap: 4 },
+  selectedLabel: { fontSize: 16, flex: 1 },
 });

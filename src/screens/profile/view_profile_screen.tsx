@@ -31,6 +31,7 @@ export function ViewProfileScreen() {
       <BrandAppBar title="View Profile" />
       <SwipeTabs
         titles={titles}
+        fitted
         cover={
           isLoading ? (
             <View style={styles.center}>
