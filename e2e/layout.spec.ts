@@ -76,6 +76,8 @@ test('at the end of a long history list the last card comes clear of the filter 
 test('the plans page', async ({ page }) => {
   await loginAs(page, retailer.mobile);
   await page.getByRole('button', { name: 'Mobile', exact: true }).click();
+  await expect(page.getByText('Get exciting discount on recharge')).toBeVisible();
+  await page.waitForTimeout(300);
   await shot(page, 'layout-mobile-form-no-operator');
   await page.getByLabel('Mobile Number', { exact: true }).fill('9876543210');
   await expect(page.getByText('Delhi NCR')).toBeVisible();

@@ -20,29 +20,37 @@ export interface HistoryQuery extends HistoryFilter {
   isInitState: boolean;
 }
 
-export interface HistoryListProps {
-  /** Posts the list's operation with these values; the body keys are the operation's own. */
-  load: (token: string | null, query: HistoryQuery) => Promise<RestResponse>;
+/** Posts a list's operation with these values; the body keys are the operation's own. */
+export type HistoryLoad = (token: string | null, query: HistoryQuery) => Promise<RestResponse>;
+
+export interface HistoryListOptions {
+  /** The list's own request: the one thing each list's load does differently. */
+  fetchData: HistoryLoad;
   /** Whether each reply body is written to the console, as most lists do. */
   printReply: boolean;
-  renderRow: (record: JsonMap) => ReactElement;
+}
+
+/** What the list shows; the screen hands it to `HistoryList`. */
+export interface HistoryListState {
+  loading: boolean;
+  rows: JsonMap[];
 }
 
 const recordsOf = (data: JsonMap | null): JsonMap[] => (listOf(data, 'result') ?? []).filter(isMap);
 
 /**
- * A history list: today's records on creation, the filter sheet behind the menu button, a search
- * with its dates and text. Only the latest search's reply is applied; a failed one keeps the rows.
+ * A history list's state: today's records on creation, then a search with the filter sheet's dates
+ * and text. Only the latest search's reply is applied; a failed one keeps the rows. The screen
+ * holds the filter sheet (`showBottomSheet`) for its menu button.
  */
-export function HistoryList({ load, printReply, renderRow }: HistoryListProps) {
+export function useHistoryList({ fetchData, printReply }: HistoryListOptions) {
   const nav = useNavigator();
-  const { colors } = useTheme();
   const [created] = useState<HistoryQuery>(() => {
     const fromDate = todayText();
     return { fromDate, toDate: todayText(), searchText: '', isInitState: true };
   });
   const query = useRef(created);
-  const list = useServiceLoad((token) => load(token, { ...query.current }), { onFailure: 'print', printReply });
+  const list = useServiceLoad((token) => fetchData(token, { ...query.current }), { onFailure: 'print', printReply });
   const { loading, reply, reload } = list;
   // The rows are those of the latest "SUCCESS" reply; a failed load or another status keeps them.
   const data = useLastSuccessData(list);
@@ -72,6 +80,19 @@ export function HistoryList({ load, printReply, renderRow }: HistoryListProps) {
     );
   };
 
+  return { state: { loading, rows } satisfies HistoryListState, showBottomSheet };
+}
+
+export interface HistoryListProps {
+  state: HistoryListState;
+  renderRow: (record: JsonMap) => ReactElement;
+  /** The menu button's action: the screen's filter sheet. */
+  onMenu: () => void;
+}
+
+/** A history list's page: the spinner, the rows or the empty text, under the menu button. */
+export function HistoryList({ state: { loading, rows }, renderRow, onMenu }: HistoryListProps) {
+  const { colors } = useTheme();
   return (
     <View style={styles.fill}>
       {loading ? (
@@ -101,7 +122,7 @@ export function HistoryList({ load, printReply, renderRow }: HistoryListProps) {
         color={palette.white}
         customSize={56}
         mode="flat"
-        onPress={showBottomSheet}
+        onPress={onMenu}
       />
     </View>
   );

@@ -42,7 +42,9 @@ export function DiscountDetailsScreen() {
     if (reply !== null && statusOf(reply) !== 'SUCCESS') show(nav, statusOf(reply), messageOf(reply));
   }, [reply, nav]);
 
-  const slabs = reply !== null && statusOf(reply) === 'SUCCESS' ? (listOf(reply, 'data') ?? []) : [];
+  /** The slabs the load returned: the reply's `data` after "SUCCESS", else none. */
+  const getData = (): unknown[] => (reply !== null && statusOf(reply) === 'SUCCESS' ? (listOf(reply, 'data') ?? []) : []);
+  const slabs = getData();
 
   return (
     <View style={styles.page}>

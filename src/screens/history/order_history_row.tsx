@@ -5,7 +5,6 @@ import {
   copyText,
   Divider,
   getStatusBgColors,
-  getStatusText,
   historyColors,
   RowCard,
   StatusChip,
@@ -100,11 +99,13 @@ interface OrderHistoryRowProps {
   refLabel: string;
   /** The block at the start of the middle line (logo and lines, or the lines alone). */
   start: ReactNode;
+  /** The status chip's text (the screen's `getStatusText` of the record's status). */
+  chipText: string;
   onOpen: () => void;
   disputeHandler: (orderId: unknown) => void;
 }
 
-export function OrderHistoryRow({ record, refLabel, start, onOpen, disputeHandler }: OrderHistoryRowProps) {
+export function OrderHistoryRow({ record, refLabel, start, chipText, onOpen, disputeHandler }: OrderHistoryRowProps) {
   const status = field(record, 'status');
   const color = getStatusBgColors(status);
   return (
@@ -116,7 +117,7 @@ export function OrderHistoryRow({ record, refLabel, start, onOpen, disputeHandle
         <View style={styles.amounts}>
           <Text style={styles.debit} numberOfLines={1}>{`TXN Amt - ₹${field(record, 'order_amount')}`}</Text>
           <Text style={styles.profit} numberOfLines={1}>{`Profit + ₹${field(record, 'commercial_amount')}`}</Text>
-          <StatusChip text={getStatusText(status)} color={color} />
+          <StatusChip text={chipText} color={color} />
         </View>
       </View>
       <Divider />

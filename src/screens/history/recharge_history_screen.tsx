@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AssetPicture } from '@/components/asset_picture';
-import { HistoryList } from '@/components/history/history_list';
+import { HistoryList, type HistoryLoad, useHistoryList } from '@/components/history/history_list';
+import { getStatusText } from '@/components/history/row_parts';
 import { useNavigator } from '@/navigation';
 import { RechargeHistoryDetailsScreen } from '@/navigation/pages';
 import { History } from '@/providers/history';
@@ -32,15 +33,18 @@ export function RechargeHistoryScreen() {
   const nav = useNavigator();
   const history = useService(History);
   const disputeHandler = useDisputeHandler();
+  const fetchData: HistoryLoad = (token, q) => history.rechargeHistory(token, q.fromDate, q.toDate, q.searchText, q.isInitState);
+  const { state, showBottomSheet } = useHistoryList({ fetchData, printReply: true });
   return (
     <HistoryList
-      load={(token, q) => history.rechargeHistory(token, q.fromDate, q.toDate, q.searchText, q.isInitState)}
-      printReply
+      state={state}
+      onMenu={showBottomSheet}
       renderRow={(record) => (
         <OrderHistoryRow
           record={record}
           refLabel={refLabel(record)}
           start={getOperatorLogo(record)}
+          chipText={getStatusText(field(record, 'status'))}
           onOpen={() => void nav.push(<RechargeHistoryDetailsScreen record={record} operatorTable={operatorTable} />)}
           disputeHandler={disputeHandler}
         />

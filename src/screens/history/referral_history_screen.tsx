@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { HistoryList } from '@/components/history/history_list';
+import { HistoryList, type HistoryLoad, useHistoryList } from '@/components/history/history_list';
 import { historyColors, RowCard, StatusChip } from '@/components/history/row_parts';
 import { History } from '@/providers/history';
 import { useService } from '@/providers/registry';
@@ -47,10 +47,12 @@ function RewardRow({ record }: { record: JsonMap }) {
 /** The agent's referral rewards; the History tab and the refer-and-earn "Referrals" page show it. */
 export function ReferralHistoryScreen() {
   const history = useService(History);
+  const fetchData: HistoryLoad = (token, q) => history.referralHistory(token, q.fromDate, q.toDate, q.searchText, q.isInitState);
+  const { state, showBottomSheet } = useHistoryList({ fetchData, printReply: false });
   return (
     <HistoryList
-      load={(token, q) => history.referralHistory(token, q.fromDate, q.toDate, q.searchText, q.isInitState)}
-      printReply={false}
+      state={state}
+      onMenu={showBottomSheet}
       renderRow={(record) => <RewardRow record={record} />}
     />
   );

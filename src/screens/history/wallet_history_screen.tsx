@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HistoryList } from '@/components/history/history_list';
+import { HistoryList, type HistoryLoad, useHistoryList } from '@/components/history/history_list';
 import { copyText, Divider, getStatusBgColors, historyColors, RowCard, StatusChip } from '@/components/history/row_parts';
 import { useNavigator } from '@/navigation';
 import { WalletHistoryDetails } from '@/navigation/pages';
@@ -58,10 +58,13 @@ function WalletRow({ record }: { record: JsonMap }) {
 /** The wallet's credits and debits; the History tab passes "main_wallet", the ledger page "MAIN_WALLET". */
 export function WalletHistoryScreen({ walletType }: { walletType: string }) {
   const history = useService(History);
+  const fetchData: HistoryLoad = (token, q) =>
+    history.walletHistory(token, walletType, q.fromDate, q.toDate, q.searchText, q.isInitState);
+  const { state, showBottomSheet } = useHistoryList({ fetchData, printReply: true });
   return (
     <HistoryList
-      load={(token, q) => history.walletHistory(token, walletType, q.fromDate, q.toDate, q.searchText, q.isInitState)}
-      printReply
+      state={state}
+      onMenu={showBottomSheet}
       renderRow={(record) => <WalletRow record={record} />}
     />
   );

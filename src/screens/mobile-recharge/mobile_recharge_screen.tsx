@@ -73,6 +73,8 @@ export function MobileRechargeScreen() {
   const numberNow = useRef('');
   const lookupNumber = useRef('');
   const [lookupsOut, setLookupsOut] = useState(0);
+  // Lookups are not serialised: the spinner shows while any of them is out.
+  const isFetchingOperator = lookupsOut > 0;
   const operatorLookup = useServiceLoad((token) => recharge.fetchOperator(token, lookupNumber.current), {
     onFailure: 'alert',
     printReply: true,
@@ -219,7 +221,7 @@ export function MobileRechargeScreen() {
               value={confirmNumber}
               onChangeText={setConfirmNumber}
             />
-            {lookupsOut > 0 && <ActivityIndicator size="small" color={colors.primary} style={styles.lookup} testID="operator-lookup" />}
+            {isFetchingOperator && <ActivityIndicator size="small" color={colors.primary} style={styles.lookup} testID="operator-lookup" />}
             <SheetDropDown
               label="Operator"
               items={operators}

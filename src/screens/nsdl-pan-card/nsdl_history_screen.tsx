@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BrandAppBar } from '@/components/form_page';
-import { HistoryList } from '@/components/history/history_list';
+import { HistoryList, type HistoryLoad, useHistoryList } from '@/components/history/history_list';
 import { Divider, getStatusBgColors, getStatusText, historyColors, RowCard, StatusChip } from '@/components/history/row_parts';
 import { PanCard } from '@/providers/pancard';
 import { useService } from '@/providers/registry';
@@ -48,12 +48,14 @@ function NsdlHistoryRow({ record }: { record: JsonMap }) {
 /** The agent's PAN application orders, on the history-list pattern. */
 export function NsdlHistoryScreen() {
   const panCard = useService(PanCard);
+  const fetchData: HistoryLoad = (token, q) => panCard.nsdlHistory(token, q.fromDate, q.toDate, q.searchText, q.isInitState);
+  const { state, showBottomSheet } = useHistoryList({ fetchData, printReply: true });
   return (
     <>
       <BrandAppBar title="PAN Application History" />
       <HistoryList
-        load={(token, q) => panCard.nsdlHistory(token, q.fromDate, q.toDate, q.searchText, q.isInitState)}
-        printReply
+        state={state}
+        onMenu={showBottomSheet}
         renderRow={(record) => <NsdlHistoryRow record={record} />}
       />
     </>
