@@ -7,10 +7,17 @@ import { LoadingDialog } from '@/providers/loading_dialog';
 import { renderScreen } from '@/test-utils/render_screen';
 import { show } from '@/utils/show';
 import { useRefuseBack } from './context';
+import type { RouteKind } from './types';
 
 function Form() {
   const [text, setText] = useState('');
   return <TextInput testID="field" value={text} onChangeText={setText} />;
+}
+
+/** "dialog:pin" is a dialog drawing "pin"; a bare name is a page. */
+function routeOf(name: string): [RouteKind, string] {
+  const [kind, label] = name.split(':');
+  return label === undefined ? ['page', kind] : [kind as RouteKind, label];
 }
 
 function Refusing() {
@@ -142,6 +149,26 @@ describe('route stack', () => {
     });
     expect(nav.depth()).toBe(2);
     expect(screen.getByText('a')).toBeOnTheScreen();
+  });
+
+  // Each row is the stack above "home", bottom first; popPages(2) leaves the named route on top.
+  it.each([
+    ['pages only', ['a', 'b', 'c'], 'a'],
+    ['a dialog over the top page', ['a', 'b', 'c', 'dialog:late prompt'], 'a'],
+    ['a sheet and its dialog over the top page', ['a', 'b', 'c', 'sheet:sheet', 'dialog:pin'], 'a'],
+    ['a dialog left over a counted page', ['a', 'b', 'dialog:left open', 'c'], 'a'],
+    ['fewer pages than counted', ['a', 'dialog:late prompt'], 'home'],
+  ])('popPages counts pages only: %s', (_case, stack, onTop) => {
+    const { nav } = renderScreen(<Text>home</Text>);
+    act(() => {
+      for (const name of stack) {
+        const [kind, label] = routeOf(name);
+        nav.open(<Text>{label}</Text>, { kind });
+      }
+    });
+    act(() => nav.popPages(2));
+    expect(nav.depth()).toBe(onTop === 'home' ? 1 : 2);
+    expect(screen.getByText(onTop)).toBeOnTheScreen();
   });
 
   it('keeps the state of a form under a dialog', () => {

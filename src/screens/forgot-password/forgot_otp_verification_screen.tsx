@@ -28,7 +28,8 @@ function PasswordResetDialog({ message }: { message: string | null }) {
         color: palette.green,
         onPress: () => {
           close();
-          nav.popTimes(2);
+          // Pages only: a dialog opened over this screen while the request was out stays beneath this one.
+          nav.popPages(2);
         },
       }}
     >

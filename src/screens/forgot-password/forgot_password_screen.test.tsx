@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { TextInput } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
 import { renderScreen } from '@/test-utils/render_screen';
 import { fixtureSecrets } from '@/test-utils/fixtures';
@@ -103,11 +103,21 @@ describe('ForgotOtpVerificationScreen', () => {
     expect(await posted('forgot_password/verify_otp')).toEqual([]);
   });
 
-  it('carries the token of the send step; "Ok" pops both pages back to the login form as left', async () => {
+  // The login screen beneath can open its update prompt while the request is out; "Ok" closes it too.
+  it.each([
+    ['nothing else opens', false],
+    ['a dialog opens over the code screen while the request is out', true],
+  ])('carries the token of the send step; "Ok" pops both pages back to the login form as left: %s', async (_case, lateDialog) => {
     const { nav } = await reachCodeScreen();
-    await sandbox.script('forgot_password/verify_otp', { body: { status: 'SUCCESS', message: 'Password changed successfully' } });
+    await sandbox.script('forgot_password/verify_otp', {
+      body: { status: 'SUCCESS', message: 'Password changed successfully' },
+      hold: 'verify',
+    });
     // Four characters are enough here, although the checklist shows its rules unmet.
     fillCode(otp, 'abcd', 'abcd');
+    await screen.findByText('Processing ...');
+    if (lateDialog) act(() => void nav.open(<Text>New Version Available!</Text>, { kind: 'dialog' }));
+    await sandbox.release('verify');
     expect(await screen.findByText('Password changed successfully')).toBeOnTheScreen();
     expect(screen.getByText('Success')).toBeOnTheScreen();
     expect(await posted('forgot_password/verify_otp')).toEqual([{ token: otpToken, otp, new_password: 'abcd' }]);
@@ -115,6 +125,7 @@ describe('ForgotOtpVerificationScreen', () => {
     fireEvent.press(screen.getByText('Ok'));
     await waitFor(() => expect(nav.depth()).toBe(1));
     expect(screen.getByLabelText('login mobile').props.value).toBe('9876543210');
+    expect(screen.queryByText('Forgot Password')).toBeNull();
   });
 
   it('a tap outside the success dialog only closes it; Submit sends the same token and code again', async () => {
