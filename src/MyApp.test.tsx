@@ -89,6 +89,7 @@ describe('service registry', () => {
       'Bbps',
       'Pg',
       'UtiPanCard',
+      'PaymentsInFlight',
     ]);
     const registry = new ServiceRegistry();
     expect(registry.created()).toEqual([]);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -19,7 +19,7 @@ export interface OrderConfirmationProps {
   children: ReactNode;
   /** The amount text, shown on the button as "Pay ₹" and the text. */
   amount: string;
-  /** Runs once the sheet has closed ("Pay"); it opens the PIN dialog. */
+  /** Runs once the sheet has closed ("Pay"), however often "Pay" is pressed; it opens the PIN dialog. */
   onPay: () => void;
   /** The declaration's wording (default `DECLARATION`). */
   declaration?: string;
@@ -44,6 +44,8 @@ export function OrderRow({ label, value }: { label: string; value: ReactNode }) 
 /** The order confirmation sheet: title, the order's rows, the declaration and "Pay ₹...". */
 export function OrderConfirmationSheet({ children, amount, onPay, declaration = DECLARATION }: OrderConfirmationProps) {
   const close = useCloseSelf();
+  // Presses that land before the sheet has gone open nothing more.
+  const paid = useRef(false);
   return (
     <BottomSheetFrame>
       <ScrollView contentContainerStyle={styles.body}>
@@ -57,6 +59,8 @@ export function OrderConfirmationSheet({ children, amount, onPay, declaration = 
           style={styles.pay}
           contentStyle={styles.payContent}
           onPress={() => {
+            if (paid.current) return;
+            paid.current = true;
             close();
             onPay();
           }}
@@ -68,9 +72,28 @@ export function OrderConfirmationSheet({ children, amount, onPay, declaration = 
   );
 }
 
-/** Opens the sheet over the form; a barrier tap, a downward drag or back closes it and nothing is paid. */
-export function openOrderConfirmation(nav: Navigator, props: OrderConfirmationProps): void {
-  nav.open(<OrderConfirmationSheet {...props} />, { kind: 'sheet', barrierDismissible: true });
+/**
+ * Opens the sheet over the form; settles once it has closed. A barrier tap, a downward drag or back
+ * closes it and nothing is paid.
+ */
+export async function openOrderConfirmation(nav: Navigator, props: OrderConfirmationProps): Promise<void> {
+  await nav.push(<OrderConfirmationSheet {...props} />, { kind: 'sheet', barrierDismissible: true });
+}
+
+/**
+ * One payment through its surfaces: the sheet, whose "Pay" opens the PIN dialog, whose "Verify"
+ * starts the payment. Settles once the last surface has closed, so an opener that awaits it opens
+ * nothing meanwhile.
+ */
+export async function confirmThenPay(
+  showOrderSheet: (onPay: () => void) => Promise<void>,
+  showPinVerificationDialog: () => Promise<void>,
+): Promise<void> {
+  let dialog: Promise<void> | undefined;
+  await showOrderSheet(() => {
+    dialog = showPinVerificationDialog();
+  });
+  await dialog;
 }
 
 const styles = StyleSheet.create({

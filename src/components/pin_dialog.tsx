@@ -85,9 +85,9 @@ export function TransactionPinDialog({ onVerify, forgotPin = true }: PinDialogPr
   );
 }
 
-/** Opens the PIN dialog over the form; a barrier tap or back closes it like "Cancel". */
-export function openPinDialog(nav: Navigator, props: PinDialogProps): void {
-  nav.open(<TransactionPinDialog {...props} />, { kind: 'dialog', barrierDismissible: true, transition: 'scale' });
+/** Opens the PIN dialog over the form, settling once it has closed; a barrier tap or back closes it like "Cancel". */
+export async function openPinDialog(nav: Navigator, props: PinDialogProps): Promise<void> {
+  await nav.push(<TransactionPinDialog {...props} />, { kind: 'dialog', barrierDismissible: true, transition: 'scale' });
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { type GuardedPress, usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
+import { type PaymentPress, usePaymentPress } from '@/hooks/usePaymentPress';
+import { useProgressCall } from '@/hooks/useProgressCall';
 import { type Navigator, useNavigator } from '@/navigation';
 import { Login } from '@/providers/login';
 import { useService } from '@/providers/registry';
@@ -9,7 +10,6 @@ import { type JsonMap, messageOf, statusOf } from '@/utils/reply';
 import { show } from '@/utils/show';
 import { AssetPicture } from './asset_picture';
 import { openOrderConfirmation, OrderRow } from './order_confirmation';
-import { openPinDialog } from './pin_dialog';
 
 /** What a recharge's confirmation sheet showed, and so what "Verify" pays. */
 export interface RechargeOrder {
@@ -23,21 +23,15 @@ export interface RechargeOrderSheet<O extends RechargeOrder> {
   logo: string | null;
   /** The label of the number's row ("Mobile Number", "Number"). */
   numberLabel: string;
-  /** Whether the PIN dialog offers "Forgot PIN?" (default). */
-  forgotPin?: boolean;
-  /** Starts the payment once "Verify" has closed the PIN dialog. */
-  onVerify: (order: O, pin: string) => void;
+  /** Runs once "Pay" has closed the sheet; it opens the PIN dialog. */
+  onPay: () => void;
 }
 
-/** Opens a recharge's confirmation sheet; its "Pay" opens the PIN dialog. */
-export function openRechargeOrder<O extends RechargeOrder>(
-  nav: Navigator,
-  { order, logo, numberLabel, forgotPin, onVerify }: RechargeOrderSheet<O>,
-): void {
-  const showPinVerificationDialog = () => openPinDialog(nav, { forgotPin, onVerify: (pin) => onVerify(order, pin) });
-  openOrderConfirmation(nav, {
+/** Opens a recharge's confirmation sheet, settling once it has closed. */
+export function openRechargeOrder<O extends RechargeOrder>(nav: Navigator, { order, logo, numberLabel, onPay }: RechargeOrderSheet<O>): Promise<void> {
+  return openOrderConfirmation(nav, {
     amount: order.amount,
-    onPay: showPinVerificationDialog,
+    onPay,
     children: (
       <>
         <OrderRow label="Operator Name" value={<AssetPicture path={logo} width={50} />} />
@@ -53,16 +47,16 @@ export type RechargeRequest<O extends RechargeOrder> = (token: string | null, us
 
 /**
  * A recharge form's payment: posts under the progress dialog; "ERROR" keeps the form with the
- * service's alert, any other status opens the receipt over the form.
+ * service's alert, any other status opens the receipt, over the form or whatever is on top now.
  */
 export function useRechargeTransaction<O extends RechargeOrder>(
   request: RechargeRequest<O>,
   receipt: (reply: JsonMap, order: O) => ReactElement,
-): GuardedPress<[O, string]> {
+): PaymentPress<[O, string]> {
   const nav = useNavigator();
   const login = useService(Login);
-  const progress = useProgressCall();
-  return usePressGuard(async (order: O, pin: string) => {
+  const progress = useProgressCall({ outlivesCaller: true });
+  return usePaymentPress('recharge/transaction', async (order: O, pin: string) => {
     const reply = await progress.reply(async () => request(await login.getAccessToken(), await login.getUserID(), order, pin));
     if (reply === null) return;
     const status = statusOf(reply);

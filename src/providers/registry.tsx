@@ -9,6 +9,7 @@ import { Kyc } from './kyc';
 import { LoadingDialog } from './loading_dialog';
 import { Login } from './login';
 import { PanCard } from './pancard';
+import { PaymentsInFlight } from './payments_in_flight';
 import { Pg } from './pg';
 import { Profile } from './profile';
 import { Recharge } from './recharge';
@@ -36,6 +37,7 @@ export const serviceClasses: readonly ServiceClass[] = [
   Bbps,
   Pg,
   UtiPanCard,
+  PaymentsInFlight,
 ];
 
 /** One instance of each registered class, made at its first lookup and kept until disposal. */

@@ -4,9 +4,10 @@ import { Divider, Text, TextInput } from 'react-native-paper';
 
 import { AssetPicture } from '@/components/asset_picture';
 import { FormPage, SubmitButton } from '@/components/form_page';
-import { openOrderConfirmation } from '@/components/order_confirmation';
+import { confirmThenPay, openOrderConfirmation } from '@/components/order_confirmation';
 import { openPinDialog } from '@/components/pin_dialog';
 import { DetailGrid, type DetailRow } from '@/components/receipt';
+import { usePaymentPress } from '@/hooks/usePaymentPress';
 import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { useNavigator } from '@/navigation';
 import { BbpsTransactionSummaryScreen } from '@/navigation/pages';
@@ -53,12 +54,12 @@ export function BbpsBillDetailsScreen({ biller, iconUrl, params, bill }: BbpsBil
   const nav = useNavigator();
   const login = useService(Login);
   const bbps = useService(Bbps);
-  const progress = useProgressCall();
+  const progress = useProgressCall({ outlivesCaller: true });
   // Only the boolean true allows part payment; a text that reads true does not.
   const partPay = bill.accept_part_pay === true;
   const [typedAmount, setTypedAmount] = useState('');
 
-  const paymentHandler = usePressGuard(async (amount: string, pin: string) => {
+  const paymentHandler = usePaymentPress('bbps/bill_payment', async (amount: string, pin: string) => {
     // Reading the reply is part of the call: a reply that cannot be read gets the same text.
     const result = await progress(async () => {
       const token = await login.getAccessToken();
@@ -78,8 +79,9 @@ export function BbpsBillDetailsScreen({ biller, iconUrl, params, bill }: BbpsBil
 
   const showPinVerificationDialog = (amount: string) => openPinDialog(nav, { onVerify: (pin) => paymentHandler(amount, pin) });
 
-  // Opens the sheet only; guarded so that a double tap opens one.
+  // Held until the sheet and the PIN dialog it leads to have closed, so a repeated press opens one.
   const showOrderConfirmation = usePressGuard(async () => {
+    if (paymentHandler.refused()) return;
     const amount = partPay ? typedAmount : fieldOrNull(bill, 'bill_amount');
     if (amount === null || amount === '') {
       show(nav, 'Error', 'Invalid Amount');
@@ -90,15 +92,17 @@ export function BbpsBillDetailsScreen({ biller, iconUrl, params, bill }: BbpsBil
       { label: 'Amount', value: `₹${amount}`, bold: true, size: 16 },
       { label: 'Total Payable Amount', value: `₹${amount}`, bold: true, size: 16 },
     ];
-    openOrderConfirmation(nav, {
-      amount,
-      onPay: () => showPinVerificationDialog(amount),
-      children: (
-        <View style={styles.sheetRows}>
-          <DetailGrid rows={rows} />
-        </View>
-      ),
-    });
+    const showOrderSheet = (onPay: () => void) =>
+      openOrderConfirmation(nav, {
+        amount,
+        onPay,
+        children: (
+          <View style={styles.sheetRows}>
+            <DetailGrid rows={rows} />
+          </View>
+        ),
+      });
+    await confirmThenPay(showOrderSheet, () => showPinVerificationDialog(amount));
   });
 
   return (

@@ -7,6 +7,8 @@ import { TextField } from '@/components/form_fields';
 import { afterKeyboard, BrandAppBar, SubmitButton } from '@/components/form_page';
 import { openPinDialog } from '@/components/pin_dialog';
 import { useLastSuccessData } from '@/hooks/useLastSuccessData';
+import { useMounted } from '@/hooks/useMounted';
+import { usePaymentPress } from '@/hooks/usePaymentPress';
 import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { useServiceLoad } from '@/hooks/useServiceLoad';
 import { useNavigator } from '@/navigation';
@@ -36,13 +38,15 @@ export function BalanceTransferScreen() {
   const login = useService(Login);
   const profile = useService(Profile);
   const dbModule = useService(DbModule);
-  const progress = useProgressCall();
+  const progress = useProgressCall({ outlivesCaller: true });
+  const mounted = useMounted();
   const [searchText, setSearchText] = useState('');
   const [amount, setAmount] = useState('');
   const [data, setData] = useState<JsonMap | null>(null);
   // The own balance loads when the page opens and after each transfer; a failure keeps the last one.
   const ownBalance = useServiceLoad((token) => profile.getBalance(token), { onFailure: 'print' });
   const wallet = useLastSuccessData(ownBalance);
+  const onRefresh = () => ownBalance.reload();
   const balance = wallet === null ? '' : field(wallet, 'main_wallet');
   const lookup = useServiceLoad((token) => dbModule.fetchSingleUser(token, searchText), { onFailure: 'alert', auto: false });
 
@@ -59,7 +63,7 @@ export function BalanceTransferScreen() {
 
   const search = usePressGuard(fetchByUserId);
 
-  const balanceTransferHandler = usePressGuard(async (pin: string) => {
+  const balanceTransferHandler = usePaymentPress('db_module/balance_transfer', async (pin: string) => {
     const receiverId = fieldOrNull(mapOf(data, 'result'), 'user_id');
     if (receiverId === null || receiverId === '') {
       show(nav, 'Opps!', 'Invalid User');
@@ -75,14 +79,19 @@ export function BalanceTransferScreen() {
       return dbModule.balanceTransfer(token, userId, pin, receiverId, amount);
     });
     if (reply === null) return;
-    if (statusOf(reply) === 'SUCCESS') {
+    // The answer shows even after the page was left; only a page still open reads its balances anew.
+    if (statusOf(reply) === 'SUCCESS' && mounted()) {
       void fetchByUserId();
-      void ownBalance.reload();
+      void onRefresh();
     }
     show(nav, statusOf(reply), messageOf(reply));
   });
 
-  const showPinVerificationDialog = () => openPinDialog(nav, { onVerify: balanceTransferHandler });
+  // Held while the dialog is open, so a repeated press opens one.
+  const showPinVerificationDialog = usePressGuard(async () => {
+    if (balanceTransferHandler.refused()) return;
+    await openPinDialog(nav, { onVerify: balanceTransferHandler });
+  });
 
   const found = mapOf(data, 'result');
   const shown = (container: JsonMap | null, key: string) => fieldOrNull(container, key) ?? '';

@@ -6,7 +6,9 @@ import { AssetPicture } from '@/components/asset_picture';
 import { DiscountTile } from '@/components/discount_tile';
 import { DigitsField } from '@/components/form_fields';
 import { afterKeyboard, FormPage, SubmitButton } from '@/components/form_page';
-import { openRechargeOrder, useRechargeTransaction } from '@/components/recharge_order';
+import { confirmThenPay } from '@/components/order_confirmation';
+import { openPinDialog } from '@/components/pin_dialog';
+import { openRechargeOrder, type RechargeOrder, useRechargeTransaction } from '@/components/recharge_order';
 import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { useNavigator } from '@/navigation';
 import { DthTransactionSummaryScreen, MyCommissionScreen } from '@/navigation/pages';
@@ -85,14 +87,22 @@ export function DthRechargeScreen({ code, operatorLogo }: DthRechargeScreenProps
     (reply) => <DthTransactionSummaryScreen reply={reply} operatorLogo={operatorLogo} />,
   );
 
-  // Opens the sheet only; guarded so that a double tap opens one.
+  const showPinVerificationDialog = (order: RechargeOrder) =>
+    openPinDialog(nav, { onVerify: (pin) => transactionHandler(order, pin) });
+
+  // Held until the sheet and the PIN dialog it leads to have closed, so a repeated press opens one.
   const showOrderConfirmation = usePressGuard(async () => {
+    if (transactionHandler.refused()) return;
     const failure = orderFailure(number, amount);
     if (failure !== null) {
       show(nav, 'Opps!', failure);
       return;
     }
-    openRechargeOrder(nav, { order: { number, amount }, logo: operatorLogo, numberLabel: 'Number', onVerify: transactionHandler });
+    const order = { number, amount };
+    await confirmThenPay(
+      (onPay) => openRechargeOrder(nav, { order, logo: operatorLogo, numberLabel: 'Number', onPay }),
+      () => showPinVerificationDialog(order),
+    );
   });
 
   return (

@@ -5,6 +5,8 @@ import { Button, Card, Text, TextInput, useTheme } from 'react-native-paper';
 import { AssetPicture } from '@/components/asset_picture';
 import { DiscountTile } from '@/components/discount_tile';
 import { BrandAppBar } from '@/components/form_page';
+import { confirmThenPay } from '@/components/order_confirmation';
+import { openPinDialog } from '@/components/pin_dialog';
 import { openRechargeOrder, useRechargeTransaction } from '@/components/recharge_order';
 import { SheetDropDown } from '@/components/sheet_drop_down';
 import { usePressGuard } from '@/hooks/useProgressCall';
@@ -171,8 +173,13 @@ export function MobileRechargeScreen() {
     (reply, order) => <MobileTransactionSummaryScreen reply={reply} operatorLogo={order.operatorLogo} />,
   );
 
-  function showOrderConfirmation() {
+  const showPinVerificationDialog = (order: Order) =>
+    openPinDialog(nav, { onVerify: (pin) => transactionHandler(order, pin) });
+
+  // Held until the sheet and the PIN dialog it leads to have closed, so a repeated press opens one.
+  const showOrderConfirmation = usePressGuard(async () => {
     Keyboard.dismiss();
+    if (transactionHandler.refused()) return;
     const failure =
       number.length !== NUMBER_LENGTH || !isNumeric(number)
         ? 'Invalid Mobile Number'
@@ -188,8 +195,11 @@ export function MobileRechargeScreen() {
       return;
     }
     const order: Order = { code: selection.code, number, amount, operatorLogo: selection.operatorLogo };
-    openRechargeOrder(nav, { order, logo: order.operatorLogo, numberLabel: 'Mobile Number', onVerify: transactionHandler });
-  }
+    await confirmThenPay(
+      (onPay) => openRechargeOrder(nav, { order, logo: order.operatorLogo, numberLabel: 'Mobile Number', onPay }),
+      () => showPinVerificationDialog(order),
+    );
+  });
 
   const openCommission = () => void nav.push(<MyCommissionScreen />);
   const chosenOperator = operators.find((o) => o.title === selection.operatorTitle) ?? null;

@@ -3,8 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Checkbox, Surface, Text, TextInput } from 'react-native-paper';
 
 import { FormPage, SubmitButton } from '@/components/form_page';
+import { confirmThenPay } from '@/components/order_confirmation';
 import { openPinDialog } from '@/components/pin_dialog';
 import { SheetDropDown } from '@/components/sheet_drop_down';
+import { usePaymentPress } from '@/hooks/usePaymentPress';
 import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { useCloseSelf, useNavigator, type Navigator } from '@/navigation';
 import { openInAppTab } from '@/platform/browser';
@@ -90,7 +92,7 @@ export function ApplyPanCardScreen() {
   const nav = useNavigator();
   const login = useService(Login);
   const panCard = useService(PanCard);
-  const progress = useProgressCall();
+  const progress = useProgressCall({ outlivesCaller: true });
   const [choice, setChoice] = useState<PanApplication>({
     mode: 'E-KYC',
     type: null,
@@ -108,7 +110,7 @@ export function ApplyPanCardScreen() {
   const choose = (key: keyof PanApplication) => (item: string) => setChoice((c) => ({ ...c, [key]: item }));
   const checkBoxChangeHandler = (value: boolean) => setConsent(value);
 
-  const transactionHandler = usePressGuard(async (pin: string) => {
+  const transactionHandler = usePaymentPress('nsdl_pancard/get_authorization', async (pin: string) => {
     if (pin === '' || !isNumeric(pin)) {
       show(nav, 'Error', 'Invalid PIN');
       return;
@@ -131,9 +133,11 @@ export function ApplyPanCardScreen() {
 
   const showPinVerificationDialog = () => openPinDialog(nav, { onVerify: transactionHandler });
 
-  const showOrderConfirmation = (fee: string) => showFeeConfirmation(nav, fee, showPinVerificationDialog);
+  const showOrderConfirmation = (fee: string) => confirmThenPay((onPay) => showFeeConfirmation(nav, fee, onPay), showPinVerificationDialog);
 
+  // Held until the sheet and the PIN dialog it leads to have closed, so a repeated press opens one.
   const applyPanHandler = usePressGuard(async () => {
+    if (transactionHandler.refused()) return;
     const checks: [boolean, string][] = [
       [!!choice.mode, 'Invalid Application Mode'],
       [!!choice.type, 'Invalid Application Type'],
@@ -150,7 +154,7 @@ export function ApplyPanCardScreen() {
       show(nav, 'Opps!', failed[1]);
       return;
     }
-    showOrderConfirmation(choice.panType === E_PAN ? '72' : '107');
+    await showOrderConfirmation(choice.panType === E_PAN ? '72' : '107');
   });
 
   return (

@@ -2,8 +2,10 @@ import { StyleSheet } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { CardPage, SubmitButton } from '@/components/form_page';
-import { NAMED_DECLARATION } from '@/components/order_confirmation';
+import { confirmThenPay, NAMED_DECLARATION } from '@/components/order_confirmation';
 import { openPinDialog } from '@/components/pin_dialog';
+import { useMounted } from '@/hooks/useMounted';
+import { usePaymentPress } from '@/hooks/usePaymentPress';
 import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { useNavigator } from '@/navigation';
 import { ApplyPanCardScreen } from '@/navigation/pages';
@@ -34,13 +36,15 @@ export function NsdlPanCardScreen() {
   const login = useService(Login);
   const panCard = useService(PanCard);
   const progress = useProgressCall();
+  const paymentProgress = useProgressCall({ outlivesCaller: true });
+  const mounted = useMounted();
 
-  const transactionHandler = usePressGuard(async (pin: string) => {
+  const transactionHandler = usePaymentPress('nsdl_pancard/get_subscription', async (pin: string) => {
     if (pin === '' || !isNumeric(pin)) {
       show(nav, 'Error', 'Invalid PIN');
       return;
     }
-    const answer = await progress(async () => {
+    const answer = await paymentProgress(async () => {
       const token = await login.getAccessToken();
       const userId = await login.getUserID();
       const res = await panCard.getSubscription(token, userId, pin);
@@ -55,17 +59,21 @@ export function NsdlPanCardScreen() {
       show(nav, status, messageOf(answer.value));
       return;
     }
-    // The form goes over the alert: leaving the form shows the alert again.
+    // The form goes over the alert: leaving the form shows the alert again. When this page was
+    // left meanwhile, the alert alone shows, over whatever is on top.
     show(nav, status, ACTIVATED);
-    void nav.push(<ApplyPanCardScreen />);
+    if (mounted()) void nav.push(<ApplyPanCardScreen />);
   });
 
   const showPinVerificationDialog = () => openPinDialog(nav, { onVerify: transactionHandler });
 
-  const showOrderConfirmation = (fee: string) => showFeeConfirmation(nav, fee, showPinVerificationDialog, NAMED_DECLARATION);
+  const showOrderConfirmation = (fee: string) =>
+    confirmThenPay((onPay) => showFeeConfirmation(nav, fee, onPay, NAMED_DECLARATION), showPinVerificationDialog);
 
-  // The reply is read under the dialog too: any failure there shows the one fixed text.
+  // The reply is read under the dialog too: any failure there shows the one fixed text. Held until
+  // the sheet and the PIN dialog it leads to have closed.
   const fetchCommercialHandler = usePressGuard(async () => {
+    if (transactionHandler.refused()) return;
     const answer = await progress(async (): Promise<FeeAnswer> => {
       const res = await panCard.fetchActivationCommercial(await login.getAccessToken());
       log(res.text);
@@ -80,7 +88,7 @@ export function NsdlPanCardScreen() {
     }, SOMETHING_WENT_WRONG_LATE);
     if (answer === null) return;
     const value = answer.value;
-    if ('fee' in value) showOrderConfirmation(value.fee);
+    if ('fee' in value) await showOrderConfirmation(value.fee);
     else if ('subscribed' in value) void nav.push(<ApplyPanCardScreen />);
     else show(nav, value.status, value.message);
   });

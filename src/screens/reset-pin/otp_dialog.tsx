@@ -5,9 +5,11 @@ import { Button, Text } from 'react-native-paper';
 import { DialogBadge } from '@/components/dialog_badge';
 import { OtpField } from '@/components/form_fields';
 import { afterKeyboard } from '@/components/form_page';
-import { usePressGuard } from '@/hooks/useProgressCall';
+import { usePaymentPress } from '@/hooks/usePaymentPress';
 import { useCloseSelf } from '@/navigation';
 import { palette } from '@/colors';
+
+const PIN_RESET_IN_PROGRESS = 'A PIN reset is in progress, please wait for its result';
 
 export interface OtpDialogProps {
   message: string;
@@ -20,7 +22,8 @@ export interface OtpDialogProps {
 /** The OTP entry over the reset-PIN screen; "Cancel", a tap outside or back closes it. */
 export function OtpDialog({ message, otp, onOtpChange, onVerify }: OtpDialogProps) {
   const close = useCloseSelf();
-  const verify = usePressGuard(onVerify);
+  // While a verify step is out, from this dialog or one opened again, another does not start.
+  const verify = usePaymentPress('reset_pin/verify_otp', onVerify, PIN_RESET_IN_PROGRESS);
   const [text, setText] = useState(otp);
   return (
     <View style={styles.holder}>

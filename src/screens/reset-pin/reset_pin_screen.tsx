@@ -26,7 +26,13 @@ export function ResetPinScreen() {
   const token = useRef('');
   const dialog = useRef<RouteHandle | null>(null);
 
+  const closeOtpDialog = () => {
+    if (dialog.current) nav.remove(dialog.current);
+  };
+
+  // One dialog at a time: a "Submit" made while a verify step was out may have opened another.
   function otpVerificationDialog() {
+    closeOtpDialog();
     dialog.current = nav.open(
       <OtpDialog
         message={message.current}
@@ -46,7 +52,7 @@ export function ResetPinScreen() {
       show(nav, 'Opps!', 'Invalid OTP');
       return;
     }
-    if (dialog.current) nav.remove(dialog.current);
+    closeOtpDialog();
     let reply: JsonMap | null;
     try {
       reply = await progress.reply(
@@ -62,6 +68,7 @@ export function ResetPinScreen() {
     if (reply === null) return;
     const status = statusOf(reply);
     if (status === 'SUCCESS') {
+      closeOtpDialog();
       setNewPin('');
       setConfirmPin('');
       otp.current = '';

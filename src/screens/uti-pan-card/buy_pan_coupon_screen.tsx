@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text, TextInput } from 'react-native-paper';
 
 import { CardPage, SubmitButton } from '@/components/form_page';
-import { NAMED_DECLARATION, openOrderConfirmation, OrderRow } from '@/components/order_confirmation';
+import { confirmThenPay, NAMED_DECLARATION, openOrderConfirmation, OrderRow } from '@/components/order_confirmation';
 import { openPinDialog } from '@/components/pin_dialog';
 import { useMounted } from '@/hooks/useMounted';
+import { usePaymentPress } from '@/hooks/usePaymentPress';
 import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { useNavigator } from '@/navigation';
 import { PanCouponTransactionSummaryScreen } from '@/navigation/pages';
@@ -44,6 +45,7 @@ export function BuyPanCouponScreen() {
   const login = useService(Login);
   const uti = useService(UtiPanCard);
   const progress = useProgressCall();
+  const paymentProgress = useProgressCall({ outlivesCaller: true });
   const mounted = useMounted();
   const [psaId, setPsaId] = useState('');
   const [isRegistered, setIsRegistered] = useState(true);
@@ -91,12 +93,12 @@ export function BuyPanCouponScreen() {
     else show(nav, 'Error', messageOf(reply));
   });
 
-  const buyCouponHandler = usePressGuard(async (pin: string) => {
+  const buyCouponHandler = usePaymentPress('uti_pancard/buy_coupon', async (pin: string) => {
     if (pin === '' || !isNumeric(pin)) {
       show(nav, 'Opps!', 'Invalid PIN');
       return;
     }
-    const bought = await progress(async () => {
+    const bought = await paymentProgress(async () => {
       const token = await login.getAccessToken();
       const userId = await login.getUserID();
       return decodeReply(await uti.buyCoupon(token, userId, pin, quantity));
@@ -113,22 +115,26 @@ export function BuyPanCouponScreen() {
 
   function showOrderConfirmation(commercial: JsonMap) {
     const total = field(commercial, 'total_price');
-    openOrderConfirmation(nav, {
-      amount: total,
-      declaration: NAMED_DECLARATION,
-      onPay: showPinVerificationDialog,
-      children: (
-        <>
-          <OrderRow label="Order Amount" value={`₹${field(commercial, 'order_amount')}`} />
-          <OrderRow label="Commission" value={`₹${field(commercial, 'commercial_amount')}`} />
-          <OrderRow label="TDS On Commission" value={`₹${field(commercial, 'tds_amount')}`} />
-          <OrderRow label="Payable Amount" value={`₹${total}`} />
-        </>
-      ),
-    });
+    const showOrderSheet = (onPay: () => void) =>
+      openOrderConfirmation(nav, {
+        amount: total,
+        declaration: NAMED_DECLARATION,
+        onPay,
+        children: (
+          <>
+            <OrderRow label="Order Amount" value={`₹${field(commercial, 'order_amount')}`} />
+            <OrderRow label="Commission" value={`₹${field(commercial, 'commercial_amount')}`} />
+            <OrderRow label="TDS On Commission" value={`₹${field(commercial, 'tds_amount')}`} />
+            <OrderRow label="Payable Amount" value={`₹${total}`} />
+          </>
+        ),
+      });
+    return confirmThenPay(showOrderSheet, showPinVerificationDialog);
   }
 
+  // Held until the sheet and the PIN dialog it leads to have closed, so a repeated press opens one.
   const fetchCommercialHandler = usePressGuard(async () => {
+    if (buyCouponHandler.refused()) return;
     const failure = quantityFailure(quantity);
     if (failure !== null) {
       show(nav, 'Opps!', failure);
@@ -140,7 +146,7 @@ export function BuyPanCouponScreen() {
     }, SOMETHING_WENT_WRONG);
     if (quoted === null) return;
     const { reply, commercial } = quoted.value;
-    if (commercial !== null) showOrderConfirmation(commercial);
+    if (commercial !== null) await showOrderConfirmation(commercial);
     else show(nav, statusOf(reply), messageOf(reply));
   });
 
