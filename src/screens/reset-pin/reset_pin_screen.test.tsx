@@ -153,3 +153,31 @@ describe('the OTP dialog', () => {
     expect(screen.getByLabelText('Enter OTP').props.value).toBe('');
   });
 });
+
+describe('the verify step while its call is out', () => {
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  it('tapped, closed with back and tapped again five times, it posts once and its answer shows', async () => {
+    const { nav } = await openOtpDialog();
+    for (let i = 0; i < 5; i++) {
+      await sandbox.script(SEND, { body: { status: 'SUCCESS', message: 'OTP sent again', data: { token: otpToken } } });
+    }
+    await sandbox.script(VERIFY, { hold: 'verify', body: { status: 'SUCCESS', message: 'Transaction PIN changed successfully' } });
+    fireEvent.changeText(screen.getByLabelText('Enter OTP'), otp);
+    // A tap where "Verify" was: the dialog's button, or once it has gone, "Submit" beneath it.
+    const tap = () => fireEvent.press(screen.queryByText('Verify') ?? screen.getByText('Submit'));
+    for (let round = 0; round < 5; round++) {
+      tap();
+      await act(() => wait(150));
+      act(() => nav.back());
+      await act(() => wait(100));
+      tap();
+      await act(() => wait(100));
+    }
+    expect(await sent(VERIFY)).toHaveLength(1);
+    await sandbox.release('verify');
+    expect(await screen.findByText('Transaction PIN changed successfully')).toBeOnTheScreen();
+    expect(await sent(VERIFY)).toHaveLength(1);
+    expect(screen.queryByLabelText('Enter OTP')).toBeNull();
+  });
+});
