@@ -69,6 +69,8 @@ export function FundRequest() {
   const { loading, reply } = useServiceLoad((token) => pg.fetchAllBanks(token), {
     onFailure: 'alert',
     failureText: BANK_LIST_FAILED,
+    // The list is read inside the same guard as the request.
+    notAnObject: { text: BANK_LIST_FAILED },
   });
   const bankList = reply && statusOf(reply) === 'SUCCESS' ? listOf(reply, 'data') : null;
   const banks = (bankList ?? []).filter(isMap);
@@ -100,6 +102,7 @@ export function FundRequest() {
     const answer = await progress.reply(
       async () => pg.fundRequest(await login.getAccessToken(), field(selectedBank, 'id'), amount, date, reference, remark),
       SUBMIT_FAILED,
+      { notAnObject: { text: SUBMIT_FAILED } },
     );
     if (answer === null) return;
     if (statusOf(answer) === 'SUCCESS') {

@@ -8,9 +8,8 @@ import { HostPlatformError } from '@/platform/upi_host.types';
 import { Login } from '@/providers/login';
 import { Pg } from '@/providers/pg';
 import { useService } from '@/providers/registry';
-import { NO_RESPONSE } from '@/utils/failure_texts';
 import { isWebAddress } from '@/utils/links';
-import { decodeReply, field, fieldOrNull, requireMap, statusOf, type JsonMap } from '@/utils/reply';
+import { field, fieldOrNull, requireMap, statusOf, type JsonMap } from '@/utils/reply';
 import { show } from '@/utils/show';
 import { cashfreeOrder, gatewayRoads, hostCall, UPI_SUCCESS_TEXT, type GatewayRoad, type HostCall } from './gateway_roads';
 import { showUpiResult } from './upi_result_dialog';
@@ -77,13 +76,12 @@ export function usePaymentRoads(amount: string) {
 
   /** The one skeleton: create the order under the progress dialog, then the road's next step. */
   async function runRoad(road: GatewayRoad): Promise<void> {
-    const created = await progress(async () => {
+    const reply = await progress.reply(async () => {
       const res = await road.createOrder(pg, await login.getAccessToken(), amount);
       if (road.printsReply) log(res.text);
-      return decodeReply(res);
-    }, NO_RESPONSE);
-    if (created === null) return;
-    const reply = created.value;
+      return res;
+    });
+    if (reply === null) return;
     if (statusOf(reply) !== 'SUCCESS') {
       show(nav, statusOf(reply), field(reply, 'message'));
       return;

@@ -13,7 +13,7 @@ import { Pg } from '@/providers/pg';
 import { useService } from '@/providers/registry';
 import { palette } from '@/colors';
 import { NO_RESPONSE } from '@/utils/failure_texts';
-import { decodeReply, field, mapOf, statusOf } from '@/utils/reply';
+import { asMap, decodeBody, field, mapOf, statusOf } from '@/utils/reply';
 import { show } from '@/utils/show';
 import { usePaymentRoads } from './payment_roads';
 import { positiveDecimal } from './upi_amount';
@@ -73,10 +73,11 @@ export function UpiWidget({ isLoading, balance }: UpiWidgetProps) {
     const looked = await progress(async () => {
       const res = await pg.defaultPG(await login.getAccessToken());
       log(res.text);
-      return decodeReply(res);
+      return decodeBody(res);
     }, NO_RESPONSE);
     if (looked === null) return 'null';
-    const reply = looked.value;
+    // JSON that is not an object fails the press here, after the dialog closed: no gateway follows.
+    const reply = asMap(looked.value);
     if (statusOf(reply) === 'SUCCESS') return field(mapOf(reply, 'data'), 'default_pg');
     show(nav, statusOf(reply), field(reply, 'message'));
     return 'null';

@@ -31,6 +31,8 @@ export function BbpsOperatorListScreen({ category }: { category: string }) {
   const fetchData = useServiceLoad((token) => bbps.operatorList(token, category), {
     onFailure: 'alert',
     failureText: SOMETHING_WENT_WRONG,
+    // The list is read after the spinner ended, and its failures are dropped.
+    notAnObject: 'ignore',
   });
   const { loading, reply } = fetchData;
 

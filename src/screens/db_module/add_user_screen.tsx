@@ -19,22 +19,22 @@ import { show } from '@/utils/show';
 const MOBILE_LENGTH = 10;
 
 interface Form {
-  userType: string | null;
+  selectedUserType: string | null;
   name: string;
   shopName: string;
-  shopType: string | null;
+  selectedShopType: string | null;
   mobile: string;
   email: string;
 }
 
-const emptyForm: Form = { userType: null, name: '', shopName: '', shopType: null, mobile: '', email: '' };
+const emptyForm: Form = { selectedUserType: null, name: '', shopName: '', selectedShopType: null, mobile: '', email: '' };
 
 /** The first check the form fails, in the order the agent is told; null when it passes them all. */
 function formProblem(form: Form): string | null {
-  if (!form.userType) return 'Invalid User Type';
+  if (!form.selectedUserType) return 'Invalid User Type';
   if (form.name === '') return 'Invalid Full Name';
   if (form.shopName === '') return 'Invalid Shop / Business / Store Name';
-  if (!form.shopType) return 'Invalid Shop / Business / Store Type';
+  if (!form.selectedShopType) return 'Invalid Shop / Business / Store Type';
   if (form.mobile.length !== MOBILE_LENGTH) return 'Invalid Mobile Number';
   if (!isValidEmail(form.email)) return 'Invalid Email Address';
   return null;
@@ -65,10 +65,13 @@ export function AddUserScreen() {
       return;
     }
     const reply = await progress.reply(
-      async () =>
-        dbModule.addUser(await login.getAccessToken(), form.userType, form.name, form.shopName, form.shopType, form.mobile, form.email),
+      async () => {
+        const { selectedUserType, name, shopName, selectedShopType, mobile, email } = form;
+        return dbModule.addUser(await login.getAccessToken(), selectedUserType, name, shopName, selectedShopType, mobile, email);
+      },
       SOMETHING_WENT_WRONG,
-      { kind: 'Opps!' },
+      // The reply is read inside the same guard as the request.
+      { kind: 'Opps!', notAnObject: { kind: 'Opps!', text: SOMETHING_WENT_WRONG } },
     );
     if (reply === null) return;
     show(nav, statusOf(reply), messageOf(reply));
@@ -80,17 +83,17 @@ export function AddUserScreen() {
       <SheetDropDown
         label="User Type"
         items={userTypes}
-        selected={form.userType}
+        selected={form.selectedUserType}
         itemText={(t) => t}
-        onChange={(userType) => put({ userType })}
+        onChange={(selectedUserType) => put({ selectedUserType })}
       />
       <TextField label="Full Name" value={form.name} onChangeText={(name) => put({ name })} />
       <TextField label="Shop / Business / Store Name" value={form.shopName} onChangeText={(shopName) => put({ shopName })} />
       <MenuDropDown
         label="Shop / Business / Store Type"
         items={shopTypes}
-        selected={form.shopType}
-        onChange={(shopType) => put({ shopType })}
+        selected={form.selectedShopType}
+        onChange={(selectedShopType) => put({ selectedShopType })}
       />
       <DigitsField
         label="Mobile Number"

@@ -12,7 +12,7 @@ import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
 import { field, isMap, type JsonMap, listOf, messageOf, statusOf, successData } from '@/utils/reply';
 import { show } from '@/utils/show';
 import { palette } from '@/colors';
-import { filterUsers, getKycStatusColors, getStatusColors } from './user_records';
+import { filterSearchResults, getKycStatusColors, getStatusColors } from './user_records';
 
 function Labelled({ caption, value, color, end }: { caption: string; value: string; color?: string; end?: boolean }) {
   return (
@@ -50,10 +50,13 @@ export function UserListScreen() {
   const nav = useNavigator();
   const { colors } = useTheme();
   const dbModule = useService(DbModule);
-  const { loading, reply } = useServiceLoad((token) => dbModule.fetchUsers(token), {
+  const fetchData = useServiceLoad((token) => dbModule.fetchUsers(token), {
     onFailure: 'alert',
     failureText: SOMETHING_WENT_WRONG,
+    // The list is read inside the same guard as the request.
+    notAnObject: { text: SOMETHING_WENT_WRONG },
   });
+  const { loading, reply } = fetchData;
   const [search, setSearch] = useState('');
 
   useEffect(() => {
@@ -61,7 +64,7 @@ export function UserListScreen() {
   }, [reply, nav]);
 
   const data = (listOf(reply && successData(reply), 'result') ?? []).filter(isMap);
-  const shownUsers = filterUsers(data, search);
+  const shownUsers = filterSearchResults(data, search);
 
   return (
     <View style={styles.page}>

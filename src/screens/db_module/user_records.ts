@@ -5,7 +5,7 @@ import { fieldOrNull, type JsonMap } from '@/utils/reply';
 const searched = ['name', 'mobile', 'email'] as const;
 
 /** The records whose name, mobile or e-mail holds the text, ignoring case; all of them for an empty text. */
-export function filterUsers(users: readonly JsonMap[], text: string): readonly JsonMap[] {
+export function filterSearchResults(users: readonly JsonMap[], text: string): readonly JsonMap[] {
   if (text === '') return users;
   const needle = text.toLowerCase();
   return users.filter((user) => searched.some((key) => (fieldOrNull(user, key) ?? '').toLowerCase().includes(needle)));

@@ -6,8 +6,8 @@ import { useNavigator, type RouteHandle } from '@/navigation';
 import { Login } from '@/providers/login';
 import { useService } from '@/providers/registry';
 import { ResetPin } from '@/providers/reset_pin';
-import { errorText, NO_RESPONSE } from '@/utils/failure_texts';
-import { field, mapOf, requireText, statusOf, type JsonMap } from '@/utils/reply';
+import { NO_RESPONSE } from '@/utils/failure_texts';
+import { field, mapOf, requireText, statusOf } from '@/utils/reply';
 import { show } from '@/utils/show';
 import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { OtpDialog } from './otp_dialog';
@@ -53,18 +53,11 @@ export function ResetPinScreen() {
       return;
     }
     closeOtpDialog();
-    let reply: JsonMap | null;
-    try {
-      reply = await progress.reply(
-        async () => resetPin.verifyOtp(await login.getAccessToken(), token.current, otp.current, newPin),
-        NO_RESPONSE,
-        { beforeAlert: otpVerificationDialog },
-      );
-    } catch (e) {
-      otpVerificationDialog();
-      show(nav, 'Error', errorText(e));
-      return;
-    }
+    const reply = await progress.reply(
+      async () => resetPin.verifyOtp(await login.getAccessToken(), token.current, otp.current, newPin),
+      NO_RESPONSE,
+      { beforeAlert: otpVerificationDialog },
+    );
     if (reply === null) return;
     const status = statusOf(reply);
     if (status === 'SUCCESS') {

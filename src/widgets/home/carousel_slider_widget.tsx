@@ -82,6 +82,8 @@ export function CarouselSliderWidget() {
   const profile = useService(Profile);
   const { loading, reload } = useServiceLoad((token) => profile.carouselSliderImages(token), {
     onFailure: 'alert',
+    // Its status is read past the load's guard, so such a reply reaches only the console.
+    notAnObject: 'print',
     printReply: true,
     auto: false,
   });

@@ -14,6 +14,8 @@ export function CommissionDetailsWidget() {
   const profile = useService(Profile);
   const { loading, data, reload: fetch } = useServiceLoad((token) => profile.earningDetails(token, null, null), {
     onFailure: 'alert',
+    // Its status is read past the load's guard, so such a reply reaches only the console.
+    notAnObject: 'print',
     printReply: true,
     auto: false,
   });

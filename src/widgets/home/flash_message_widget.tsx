@@ -15,6 +15,8 @@ export function FlashMessageWidget() {
   const { colors } = useTheme();
   const { data, reload: fetch } = useServiceLoad((token) => profile.flashMessage(token), {
     onFailure: 'alert',
+    // Its status is read past the load's guard, so such a reply reaches only the console.
+    notAnObject: 'print',
     printReply: true,
     auto: false,
   });
