@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { demoAgents, tokenOf } from '../../sandbox/demo';
@@ -82,7 +82,8 @@ interface Call {
 }
 
 function AppUpdateHost() {
-  useAppUpdateCheck();
+  const checkAppUpdate = useAppUpdateCheck();
+  useEffect(checkAppUpdate, [checkAppUpdate]);
   return <Text>a screen that checks for updates</Text>;
 }
 
