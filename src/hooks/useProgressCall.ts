@@ -65,7 +65,7 @@ export function useProgressCall({ outlivesCaller = false }: ProgressCallOptions 
   const mounted = useMounted();
   return useMemo(() => {
     const live = () => outlivesCaller || mounted();
-    const alert = (e: unknown, failure: FailureText, { kind = 'Error', beforeAlert }: FailureOptions) => {
+    const showFailure = (e: unknown, failure: FailureText, { kind = 'Error', beforeAlert }: FailureOptions) => {
       if (!live()) return;
       beforeAlert?.();
       show(nav, kind, failureMessage(failure, e));
@@ -78,7 +78,7 @@ export function useProgressCall({ outlivesCaller = false }: ProgressCallOptions 
       } catch (e) {
         log(e);
         nav.remove(progress);
-        alert(e, failure, options);
+        showFailure(e, failure, options);
         return null;
       }
       nav.remove(progress);
@@ -92,7 +92,7 @@ export function useProgressCall({ outlivesCaller = false }: ProgressCallOptions 
       const decoded = await run(async () => decodeBody(await call()), failure, options);
       if (decoded === null) return null;
       if (isMap(decoded.value)) return decoded.value;
-      alert(notAMap(decoded.value), notAnObject.text, { kind: notAnObject.kind, beforeAlert: options.beforeAlert });
+      showFailure(notAMap(decoded.value), notAnObject.text, { kind: notAnObject.kind, beforeAlert: options.beforeAlert });
       return null;
     };
     return Object.assign(run, { reply });

@@ -79,6 +79,8 @@ interface Call {
   /** Renders the component and does what sends the request. */
   start(): Promise<void> | void;
   outcome: Outcome;
+  /** Checks what the component shows once the reply has been handled. */
+  after?: () => void;
 }
 
 function AppUpdateHost() {
@@ -145,12 +147,22 @@ const calls: Record<string, Call> = {
     path: 'profile/fetch_earning_details',
     start: () => void renderScreen(<CommissionDetailsWidget />),
     outcome: 'print',
+    after: () => {
+      expect(screen.queryByTestId('shimmer')).toBeNull();
+      expect(screen.queryByTestId('commission-card')).toBeNull();
+    },
   },
-  'flash strip': { path: 'profile/fetch_flash_message', start: () => void renderScreen(<FlashMessageWidget />), outcome: 'print' },
+  'flash strip': {
+    path: 'profile/fetch_flash_message',
+    start: () => void renderScreen(<FlashMessageWidget />),
+    outcome: 'print',
+    after: () => expect(screen.getAllByText('Loading...').length).toBeGreaterThan(0),
+  },
   'banner carousel': {
     path: 'profile/fetch_carousel_slider_images',
     start: () => void renderScreen(<CarouselSliderWidget />),
     outcome: 'print',
+    after: () => expect(screen.queryByTestId('shimmer')).toBeNull(),
   },
   'refer-and-earn card': { path: 'profile/get_referral_code', start: () => void renderScreen(<ReferAndEarnWidget />), outcome: 'print' },
   'refer and earn: offer': { path: 'profile/get_referral_code', start: () => void renderScreen(<ReferAndEarnScreen />), outcome: 'print' },
@@ -214,6 +226,10 @@ const calls: Record<string, Call> = {
     path: 'bbps/operator_list',
     start: () => void renderScreen(<BbpsOperatorListScreen category="Electricity" />),
     outcome: 'ignore',
+    after: () => {
+      expect(screen.queryByTestId('billers-loading')).toBeNull();
+      expect(screen.queryByTestId('biller-icon')).toBeNull();
+    },
   },
   'balance transfer: own balance': {
     path: 'profile/balance',
@@ -319,6 +335,8 @@ const calls: Record<string, Call> = {
       press('Verify');
     },
     outcome: OWN,
+    // The OTP dialog is back beneath the alert, with the code typed.
+    after: () => expect(screen.getByLabelText('Enter OTP').props.value).toBe('123456'),
   },
   'change password': {
     path: 'profile/change_password',
@@ -655,12 +673,13 @@ describe('a reply that is JSON but not an object', () => {
   const rows = Object.keys(calls).flatMap((name) => replies.map(([body, named]) => [name, body, named] as const));
 
   it.each(rows)('%s, %s: as its screen says, once', async (name, body, named) => {
-    const { path, start, outcome } = calls[name];
+    const { path, start, outcome, after } = calls[name];
     await sandbox.script(path, { raw: body, contentType: 'application/json' });
     await start();
     await waitFor(async () => expect(await sandbox.requestsTo(path)).toHaveLength(1));
     if (typeof outcome === 'object') {
       await expectOneAlert(outcome.title, outcome.text === 'own' ? `Expected a JSON object, got ${named}` : outcome.text);
+      after?.();
       return;
     }
     if (outcome === 'print') await waitFor(() => expect(printedFailure()).toBe(true));
@@ -670,5 +689,6 @@ describe('a reply that is JSON but not an object', () => {
     });
     expect(screen.queryByText('Ok')).toBeNull();
     if (outcome === 'ignore') expect(printedFailure()).toBe(false);
+    after?.();
   });
 });
