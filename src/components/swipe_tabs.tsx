@@ -21,19 +21,24 @@ interface SwipeTabsProps {
   cover?: ReactNode;
   /** Only the selected tab's page is built; leaving a tab discards its page, coming back builds it anew. */
   selectedOnly?: boolean;
-  /** The tabs share the bar's width, a long label taking two lines, so none is cut at the edge. */
-  fitted?: boolean;
 }
 
 /**
  * A scrollable bar of tabs in the brand colour over pages that follow it: a tap on a tab or a
  * swipe across the pages changes the tab. The first tab is selected at the start.
  */
-export function SwipeTabs({ titles, pages, cover, selectedOnly = false, fitted = false }: SwipeTabsProps) {
+export function SwipeTabs({ titles, pages, cover, selectedOnly = false }: SwipeTabsProps) {
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
   const [selected, setSelected] = useState(0);
   const pager = useRef<ScrollView>(null);
+  const bar = useRef<ScrollView>(null);
+  const tabLayouts = useRef<{ x: number; width: number }[]>([]);
+  // The selected tab is brought to the middle of the bar, so a tab cut at the edge shows in full.
+  useEffect(() => {
+    const tab = tabLayouts.current[selected];
+    if (tab) bar.current?.scrollTo({ x: Math.max(0, tab.x + tab.width / 2 - width / 2), animated: true });
+  }, [selected, width]);
   // Each page is as tall as the pager, so a page's own list scrolls inside it and its floating
   // buttons sit at the pager's foot.
   const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
@@ -71,18 +76,19 @@ export function SwipeTabs({ titles, pages, cover, selectedOnly = false, fitted =
   return (
     <View style={styles.fill}>
       <View style={{ backgroundColor: colors.primary }}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
+        <ScrollView ref={bar} horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
           {titles.map((title, i) => (
             <Pressable
               key={title}
               accessibilityRole="tab"
               aria-selected={i === selected}
-              style={[styles.tab, fitted && [styles.fittedTab, { width: width / titles.length }], i === selected && styles.selected]}
+              style={[styles.tab, i === selected && styles.selected]}
               onPress={() => select(i)}
+              onLayout={(e) => {
+                tabLayouts.current[i] = e.nativeEvent.layout;
+              }}
             >
-              <Text style={[styles.label, fitted && styles.fittedLabel, i !== selected && styles.idle]} numberOfLines={fitted ? 2 : undefined}>
-                {title}
-              </Text>
+              <Text style={[styles.label, i !== selected && styles.idle]}>{title}</Text>
             </Pressable>
           ))}
         </ScrollView>
@@ -118,6 +124,4 @@ const styles = StyleSheet.create({
   selected: { borderBottomColor: palette.white },
   label: { color: palette.white, fontWeight: 'bold', fontSize: 14 },
   idle: { color: '#FFFFFFB3' },
-  fittedTab: { paddingHorizontal: 4, justifyContent: 'center' },
-  fittedLabel: { textAlign: 'center' },
 });

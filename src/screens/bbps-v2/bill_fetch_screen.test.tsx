@@ -85,7 +85,7 @@ describe('BbpsBillFetchScreen', () => {
     expect(biller.params).toEqual(bses().params);
   });
 
-  it('a field starts empty though its map carries a value; the map goes out as it came until typed into', async () => {
+  it('a field starts empty though its map carries a value, which goes out only once typed', async () => {
     const carried = { label: 'CA Number', name: 'param1', value: '990011' };
     const other = { label: 'Mobile', name: 'param2', value: '9876543210' };
     await sandbox.script('bbps/bill_fetch', { body: { status: 'ERROR', message: 'Check the number' } });
@@ -94,7 +94,10 @@ describe('BbpsBillFetchScreen', () => {
     type('Mobile', '7012345678');
     fireEvent.press(screen.getByText('Continue'));
     await expectOneAlert('Error!', 'Check the number');
-    expect(JSON.parse((await posted('bbps/bill_fetch'))[0].body).params).toEqual([carried, { ...other, value: '7012345678' }]);
+    expect(JSON.parse((await posted('bbps/bill_fetch'))[0].body).params).toEqual([
+      { label: 'CA Number', name: 'param1' },
+      { ...other, value: '7012345678' },
+    ]);
   });
 
   it('"FAILED" shows "Failed!" with the message and opens nothing', async () => {

@@ -13,6 +13,13 @@ export const billerName = (biller: JsonMap): string => (biller.operator_name == 
 
 /**
  * A fresh copy of the biller's parameter maps for one opening of the fetch form, so values typed on
- * an earlier opening are never sent again. Elements that are not maps are kept as received.
+ * an earlier opening are never sent again. A `value` the map carries is dropped: a field the agent
+ * never typed into goes out without one, never with a number they did not see. Elements that are
+ * not maps are kept as received.
  */
-export const paramsCopy = (biller: JsonMap): unknown[] => (listOf(biller, 'params') ?? []).map((p) => (isMap(p) ? { ...p } : p));
+export const paramsCopy = (biller: JsonMap): unknown[] =>
+  (listOf(biller, 'params') ?? []).map((p) => {
+    if (!isMap(p)) return p;
+    const { value: _carried, ...param } = p;
+    return param;
+  });

@@ -31,7 +31,6 @@ export function ViewProfileScreen() {
       <BrandAppBar title="View Profile" />
       <SwipeTabs
         titles={titles}
-        fitted
         cover={
           isLoading ? (
             <View style={styles.center}>
