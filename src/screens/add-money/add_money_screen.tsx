@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
@@ -39,7 +39,14 @@ export function AddMoneyScreen() {
   const profile = useService(Profile);
   const pushed = !useIsFirstRoute();
   const [tab, setTab] = useState(0);
-  const { loading, data } = useServiceLoad((token) => profile.getBalance(token), { onFailure: 'print' });
+  // onRefresh: the balance, loaded once each time the screen is made; there is no pull-to-refresh.
+  const { loading, data, reload: onRefresh } = useServiceLoad((token) => profile.getBalance(token), {
+    onFailure: 'print',
+    auto: false,
+  });
+  useEffect(() => {
+    void onRefresh();
+  }, [onRefresh]);
   const balance = data ? field(data, 'main_wallet') : '';
 
   // A horizontal swipe over the body switches tabs, taken before the fields and buttons under the

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Surface, Text, TextInput, useTheme } from 'react-native-paper';
 
@@ -58,7 +58,12 @@ export function MyWalletScreen() {
   // The dates of the next earnings request; none stands for the page's own dates of today.
   const requested = useRef<{ from: string | null; to: string | null }>({ from: null, to: null });
 
-  const balanceLoad = useServiceLoad((token) => profile.getBalance(token), { onFailure: 'print' });
+  const balanceLoad = useServiceLoad((token) => profile.getBalance(token), { onFailure: 'print', auto: false });
+  const { reload: onRefresh } = balanceLoad;
+  // The balance starts first, then the earnings of today (the load below), neither awaited.
+  useEffect(() => {
+    void onRefresh();
+  }, [onRefresh]);
   const wallet = useLastSuccessData(balanceLoad);
   const balance = wallet === null ? '' : field(wallet, 'main_wallet');
   const earnings = useServiceLoad(
@@ -66,6 +71,7 @@ export function MyWalletScreen() {
     { onFailure: 'alert' },
   );
   const data = useLastSuccessData(earnings);
+  const earningsLoading = earnings.loading;
 
   const fetch = (from: string | null, to: string | null) => {
     requested.current = { from, to };
@@ -110,7 +116,7 @@ export function MyWalletScreen() {
             </Pressable>
           </Surface>
         )}
-        {earnings.loading ? (
+        {earningsLoading ? (
           <Shimmer height={300} radius={10} />
         ) : (
           <>
@@ -164,7 +170,7 @@ export function MyWalletScreen() {
             />
           </>
         )}
-        {earnings.loading ? (
+        {earningsLoading ? (
           <Shimmer height={80} radius={10} />
         ) : (
           <HalvesCard
@@ -177,7 +183,7 @@ export function MyWalletScreen() {
           />
         )}
         {/* Taken out while the earnings load, so the card loads its offer anew after each search. */}
-        {earnings.loading ? <Shimmer height={110} radius={10} /> : <ReferAndEarnWidget />}
+        {earningsLoading ? <Shimmer height={110} radius={10} /> : <ReferAndEarnWidget />}
       </ScrollView>
     </View>
   );

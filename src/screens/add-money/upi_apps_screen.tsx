@@ -79,32 +79,34 @@ export function UpiAppsScreen({ userId, amount }: UpiAppsScreenProps) {
     });
   });
 
+  /** The list area: a spinner until the listing answers, then the tiles or the no-apps text. */
+  const displayUpiApps = () =>
+    apps && apps.length > 0 ? (
+      <ScrollView bounces contentContainerStyle={styles.tiles}>
+        {apps.map((app) => (
+          <Pressable
+            key={app.packageName}
+            accessibilityRole="button"
+            accessibilityLabel={app.name}
+            style={styles.tile}
+            onPress={() => initiateTransaction(app)}
+          >
+            <Image source={{ uri: `data:image/png;base64,${app.icon}` }} style={styles.icon} />
+            <Text numberOfLines={1}>{app.name}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    ) : (
+      <View style={styles.centre}>
+        {apps === null ? <ActivityIndicator /> : <Text style={styles.none}>No apps found to handle transaction.</Text>}
+      </View>
+    );
+
   return (
     <View style={styles.fill}>
       <BrandAppBar title="UPI Apps" />
       <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
-        <Card style={styles.card}>
-          {apps && apps.length > 0 ? (
-            <ScrollView bounces contentContainerStyle={styles.tiles}>
-              {apps.map((app) => (
-                <Pressable
-                  key={app.packageName}
-                  accessibilityRole="button"
-                  accessibilityLabel={app.name}
-                  style={styles.tile}
-                  onPress={() => initiateTransaction(app)}
-                >
-                  <Image source={{ uri: `data:image/png;base64,${app.icon}` }} style={styles.icon} />
-                  <Text numberOfLines={1}>{app.name}</Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-          ) : (
-            <View style={styles.centre}>
-              {apps === null ? <ActivityIndicator /> : <Text style={styles.none}>No apps found to handle transaction.</Text>}
-            </View>
-          )}
-        </Card>
+        <Card style={styles.card}>{displayUpiApps()}</Card>
       </ScrollView>
     </View>
   );
