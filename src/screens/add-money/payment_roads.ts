@@ -1,71 +1,34 @@
 import { useMounted } from '@/hooks/useMounted';
 import { useProgressCall } from '@/hooks/useProgressCall';
-import { useCloseSelf, useIsFirstRoute, useNavigator } from '@/navigation';
+import { useNavigator } from '@/navigation';
+import type { PendingTab } from '@/platform/browser.types';
 import { startUpiPayment } from '@/platform/gateway_sdk';
-import { openUrl } from '@/platform/links';
-import { handleUpiPayment } from '@/platform/upi_host';
-import { HostPlatformError } from '@/platform/upi_host.types';
 import { Login } from '@/providers/login';
 import { Pg } from '@/providers/pg';
 import { useService } from '@/providers/registry';
-import { isWebAddress } from '@/utils/links';
 import { field, fieldOrNull, requireMap, statusOf, type JsonMap } from '@/utils/reply';
 import { show } from '@/utils/show';
-import { cashfreeOrder, gatewayRoads, hostCall, UPI_SUCCESS_TEXT, type GatewayRoad, type HostCall } from './gateway_roads';
-import { showUpiResult } from './upi_result_dialog';
-import { upiReplySucceeded } from './upi_reply';
+import { cashfreeOrder, gatewayRoads, type GatewayRoad, type HostCall } from './gateway_roads';
 import { log } from '@/utils/log';
 
+/** The form's two steps that several roads end in. */
+export interface SharedSteps {
+  /** Hands a UPI link to the host method and shows how the payment went. */
+  handleUpiIntent(link: unknown, call?: HostCall): Promise<void>;
+  /** Shows a gateway's payment page in the tab the press took. */
+  handleOpenUrl(address: string, pageTab: PendingTab): Promise<void>;
+}
+
+/** A road of the form: it may end on a page, shown in the tab that the press took. */
+export type PaymentRoad = (pageTab: PendingTab) => Promise<void>;
+
 /** The gateway roads of the top-up form, for the amount as typed. */
-export function usePaymentRoads(amount: string) {
+export function usePaymentRoads(amount: string, { handleUpiIntent, handleOpenUrl }: SharedSteps) {
   const nav = useNavigator();
   const login = useService(Login);
   const pg = useService(Pg);
   const progress = useProgressCall();
   const mounted = useMounted();
-  const onFirstRoute = useIsFirstRoute();
-  const closeSelf = useCloseSelf();
-
-  // The form's page closes after a payment; on the shell's centre tab there is no page of its own.
-  const closeFormPage = () => {
-    if (!onFirstRoute) closeSelf();
-  };
-
-  /** Hands the link, as the order held it, to the host method and shows how the payment went. */
-  async function handleUpiIntent(link: unknown, call: HostCall = hostCall): Promise<void> {
-    let answer: string;
-    try {
-      answer = await handleUpiPayment(link);
-    } catch (e) {
-      if (!(e instanceof HostPlatformError)) throw e;
-      if (!mounted()) return;
-      closeFormPage();
-      show(nav, 'ERROR', 'error');
-      return;
-    }
-    if (call.printAnswer) {
-      log('handleUpiPayment');
-      log(answer);
-    }
-    if (!mounted()) return;
-    const success = upiReplySucceeded(answer);
-    void showUpiResult(nav, { success, text: success ? UPI_SUCCESS_TEXT : call.failureText }).then((ok) => {
-      if (ok) closeFormPage();
-    });
-  }
-
-  /** Opens a gateway's payment page outside the app; nothing is shown when it cannot open. */
-  async function handleOpenUrl(address: string): Promise<void> {
-    if (!isWebAddress(address)) {
-      log('Not a web page address, not opened');
-      return;
-    }
-    try {
-      await openUrl(address);
-    } catch (e) {
-      log(e);
-    }
-  }
 
   async function handleGatewayResult(data: JsonMap): Promise<void> {
     const result = await startUpiPayment(cashfreeOrder(data));
@@ -75,7 +38,7 @@ export function usePaymentRoads(amount: string) {
   }
 
   /** The one skeleton: create the order under the progress dialog, then the road's next step. */
-  async function runRoad(road: GatewayRoad): Promise<void> {
+  async function runRoad(road: GatewayRoad, pageTab: PendingTab): Promise<void> {
     const reply = await progress.reply(async () => {
       const res = await road.createOrder(pg, await login.getAccessToken(), amount);
       if (road.printsReply) log(res.text);
@@ -94,7 +57,7 @@ export function usePaymentRoads(amount: string) {
         const link = data.upi_intent ?? null;
         const address = fieldOrNull(data, 'redirect_url');
         if (link !== null) return handleUpiIntent(link);
-        if (address !== null) void handleOpenUrl(address);
+        if (address !== null) void handleOpenUrl(address, pageTab);
         return;
       }
       case 'gateway_sdk':
@@ -103,12 +66,12 @@ export function usePaymentRoads(amount: string) {
   }
 
   return {
-    handleAirpay: () => runRoad(gatewayRoads.AIRPAY),
-    handleOneGateway: () => runRoad(gatewayRoads['ONE GATEWAY']),
-    handleAllInOneUpiGateway: () => runRoad(gatewayRoads['ALL IN ONE UPI GATEWAY']),
-    handleUpiGateway: () => runRoad(gatewayRoads['UPI GATEWAY']),
-    handleEasebuzz: () => runRoad(gatewayRoads.EASEBUZZ),
-    handlePayu: () => runRoad(gatewayRoads.PAYU),
-    handleCashfree: () => runRoad(gatewayRoads.CASHFREE),
-  };
+    handleAirpay: (pageTab) => runRoad(gatewayRoads.AIRPAY, pageTab),
+    handleOneGateway: (pageTab) => runRoad(gatewayRoads['ONE GATEWAY'], pageTab),
+    handleAllInOneUpiGateway: (pageTab) => runRoad(gatewayRoads['ALL IN ONE UPI GATEWAY'], pageTab),
+    handleUpiGateway: (pageTab) => runRoad(gatewayRoads['UPI GATEWAY'], pageTab),
+    handleEasebuzz: (pageTab) => runRoad(gatewayRoads.EASEBUZZ, pageTab),
+    handlePayu: (pageTab) => runRoad(gatewayRoads.PAYU, pageTab),
+    handleCashfree: (pageTab) => runRoad(gatewayRoads.CASHFREE, pageTab),
+  } satisfies Record<string, PaymentRoad>;
 }

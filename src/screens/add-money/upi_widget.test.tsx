@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { openPendingTab } from '@/platform/browser';
+import { TabBlockedError, type PendingTab } from '@/platform/browser.types';
 import { startUpiPayment } from '@/platform/gateway_sdk';
 import { openUrl } from '@/platform/links';
 import { handleUpiPayment } from '@/platform/upi_host';
@@ -246,6 +248,56 @@ describe('the next step of an accepted order', () => {
     const { nav } = await payThrough('UPI GATEWAY', { redirect_url: PAGE });
     await waitFor(() => expect(openUrl).toHaveBeenCalledWith(PAGE));
     expect(nav.depth()).toBe(1);
+  });
+});
+
+describe('the payment page\'s tab, taken in the press so that a browser does not block it', () => {
+  const takenTab = () => jest.mocked(openPendingTab).mock.results[0].value as { show: jest.Mock; close: jest.Mock };
+
+  it('is taken when "Pay Via UPI" is pressed, before the lookup answers, and shows the page of the order', async () => {
+    await sandbox.script('PG/default_pg', { hold: true, body: { status: 'SUCCESS', data: { default_pg: 'ONE GATEWAY' } } });
+    await sandbox.script(roadOf('ONE GATEWAY').path, { body: { status: 'SUCCESS', data: { redirect_url: PAGE } } });
+    renderAddMoney('tab');
+    await pay('500');
+    expect(openPendingTab).toHaveBeenCalledWith('system');
+    await sandbox.release('PG/default_pg');
+    await waitFor(() => expect(takenTab().show).toHaveBeenCalledWith(PAGE));
+  });
+
+  const payUnknownGateway = async () => {
+    await gatewayIs('NOBODY');
+    renderAddMoney('tab');
+    await pay('500');
+  };
+  const dialogGone = () => waitFor(() => expect(screen.queryByText('Processing ...')).toBeNull());
+
+  it.each([
+    ['a link road', () => payThrough('AIRPAY', { upi_intent: LINK }), () => screen.findByText('error')],
+    [
+      'the gateway SDK',
+      () => payThrough('CASHFREE', { order_id: 'CF1' }),
+      () => waitFor(() => expect(startUpiPayment).toHaveBeenCalled()),
+    ],
+    [
+      'a refused order',
+      () => payAgainst('UPI GATEWAY', { body: { status: 'FAILED', message: 'Limit reached' } }),
+      () => screen.findByText('Limit reached'),
+    ],
+    ['an address that is no web page', () => payThrough('ONE GATEWAY', { redirect_url: 'javascript:alert(1)' }), dialogGone],
+    ['an unknown gateway', payUnknownGateway, () => screen.findByText('Unknown Error - PG')],
+  ])('is closed unused after %s', async (_name, run, ended) => {
+    await run();
+    await ended();
+    await waitFor(() => expect(takenTab().close).toHaveBeenCalled());
+    expect(takenTab().show).not.toHaveBeenCalled();
+  });
+
+  it('that the browser blocked gives one "Error" alert, so the agent is not left with nothing after the order', async () => {
+    jest.mocked(openPendingTab).mockImplementationOnce(
+      (): PendingTab => ({ show: jest.fn(() => Promise.reject(new TabBlockedError())), close: jest.fn() }),
+    );
+    await payThrough('ONE GATEWAY', { redirect_url: PAGE });
+    await expectOneAlert('Error!', new TabBlockedError().message);
   });
 });
 

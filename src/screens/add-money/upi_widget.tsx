@@ -6,17 +6,25 @@ import { afterKeyboard } from '@/components/form_page';
 import { Shimmer } from '@/components/shimmer';
 import { useMounted } from '@/hooks/useMounted';
 import { useProgressCall, usePressGuard } from '@/hooks/useProgressCall';
-import { useNavigator } from '@/navigation';
+import { useCloseSelf, useIsFirstRoute, useNavigator } from '@/navigation';
 import { UpiAppsScreen } from '@/navigation/pages';
+import { openPendingTab } from '@/platform/browser';
+import { TabBlockedError, type PendingTab } from '@/platform/browser.types';
+import { handleUpiPayment } from '@/platform/upi_host';
+import { HostPlatformError } from '@/platform/upi_host.types';
 import { Login } from '@/providers/login';
 import { Pg } from '@/providers/pg';
 import { useService } from '@/providers/registry';
 import { palette } from '@/colors';
 import { NO_RESPONSE } from '@/utils/failure_texts';
+import { isWebAddress } from '@/utils/links';
 import { asMap, decodeBody, field, mapOf, statusOf } from '@/utils/reply';
 import { show } from '@/utils/show';
+import { hostCall, UPI_SUCCESS_TEXT, type HostCall } from './gateway_roads';
 import { usePaymentRoads } from './payment_roads';
 import { positiveDecimal } from './upi_amount';
+import { showUpiResult } from './upi_result_dialog';
+import { upiReplySucceeded } from './upi_reply';
 import { log } from '@/utils/log';
 
 const CHIP_AMOUNTS = [100, 500, 1000, 2000] as const;
@@ -56,8 +64,56 @@ export function UpiWidget({ isLoading, balance }: UpiWidgetProps) {
   const pg = useService(Pg);
   const progress = useProgressCall();
   const mounted = useMounted();
+  const onFirstRoute = useIsFirstRoute();
+  const closeSelf = useCloseSelf();
   const [amount, setAmount] = useState('');
-  const roads = usePaymentRoads(amount);
+
+  // The form's page closes after a payment; on the shell's centre tab there is no page of its own.
+  const closeFormPage = () => {
+    if (!onFirstRoute) closeSelf();
+  };
+
+  /** Hands the link, as the order held it, to the host method and shows how the payment went. */
+  async function handleUpiIntent(link: unknown, call: HostCall = hostCall): Promise<void> {
+    let answer: string;
+    try {
+      answer = await handleUpiPayment(link);
+    } catch (e) {
+      if (!(e instanceof HostPlatformError)) throw e;
+      if (!mounted()) return;
+      closeFormPage();
+      show(nav, 'ERROR', 'error');
+      return;
+    }
+    if (call.printAnswer) {
+      log('handleUpiPayment');
+      log(answer);
+    }
+    if (!mounted()) return;
+    const success = upiReplySucceeded(answer);
+    void showUpiResult(nav, { success, text: success ? UPI_SUCCESS_TEXT : call.failureText }).then((ok) => {
+      if (ok) closeFormPage();
+    });
+  }
+
+  /**
+   * Shows a gateway's payment page outside the app. A page the phone cannot open is let go; a tab
+   * the browser blocked is told, or the agent would be left with nothing after the order.
+   */
+  async function handleOpenUrl(address: string, pageTab: PendingTab): Promise<void> {
+    if (!isWebAddress(address)) {
+      log('Not a web page address, not opened');
+      return;
+    }
+    try {
+      await pageTab.show(address);
+    } catch (e) {
+      log(e);
+      if (e instanceof TabBlockedError && mounted()) show(nav, 'Error', e.message);
+    }
+  }
+
+  const roads = usePaymentRoads(amount, { handleUpiIntent, handleOpenUrl });
 
   // The chips show the amount as it stood when the form last rebuilt (a chip tap, a balance
   // update), not while the agent types.
@@ -91,15 +147,15 @@ export function UpiWidget({ isLoading, balance }: UpiWidgetProps) {
     else void nav.push(<UpiAppsScreen userId={userId} amount={upiAmount} />);
   }
 
-  const roadsByName: Record<string, (userId: string | null) => Promise<void>> = {
+  const roadsByName: Record<string, (userId: string | null, pageTab: PendingTab) => Promise<void>> = {
     YESBANK_PG: openUpiApps,
-    CASHFREE: roads.handleCashfree,
-    PAYU: roads.handlePayu,
-    EASEBUZZ: roads.handleEasebuzz,
-    'UPI GATEWAY': roads.handleUpiGateway,
-    'ALL IN ONE UPI GATEWAY': roads.handleAllInOneUpiGateway,
-    'ONE GATEWAY': roads.handleOneGateway,
-    AIRPAY: roads.handleAirpay,
+    CASHFREE: (_, pageTab) => roads.handleCashfree(pageTab),
+    PAYU: (_, pageTab) => roads.handlePayu(pageTab),
+    EASEBUZZ: (_, pageTab) => roads.handleEasebuzz(pageTab),
+    'UPI GATEWAY': (_, pageTab) => roads.handleUpiGateway(pageTab),
+    'ALL IN ONE UPI GATEWAY': (_, pageTab) => roads.handleAllInOneUpiGateway(pageTab),
+    'ONE GATEWAY': (_, pageTab) => roads.handleOneGateway(pageTab),
+    AIRPAY: (_, pageTab) => roads.handleAirpay(pageTab),
   };
 
   const handler = usePressGuard(async () => {
@@ -107,14 +163,20 @@ export function UpiWidget({ isLoading, balance }: UpiWidgetProps) {
       show(nav, 'Opps!', 'Invalid Amount');
       return;
     }
-    const userId = await login.getUserID();
-    const name = await getDefaultPGName();
-    if (!mounted()) return;
-    if (!Object.hasOwn(roadsByName, name)) {
-      show(nav, 'Opps!', 'Unknown Error - PG');
-      return;
+    // Three roads end on a page whose address the order brings; a browser gives a tab only in the press.
+    const pageTab = openPendingTab('system');
+    try {
+      const userId = await login.getUserID();
+      const name = await getDefaultPGName();
+      if (!mounted()) return;
+      if (!Object.hasOwn(roadsByName, name)) {
+        show(nav, 'Opps!', 'Unknown Error - PG');
+        return;
+      }
+      await roadsByName[name](userId, pageTab);
+    } finally {
+      pageTab.close();
     }
-    await roadsByName[name](userId);
   });
 
   return (

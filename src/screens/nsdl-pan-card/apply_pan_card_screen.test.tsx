@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openInAppTab } from '@/platform/browser';
+import { openInAppTab, openPendingTab } from '@/platform/browser';
+import { TabBlockedError, type PendingTab } from '@/platform/browser.types';
 import { memory } from '@/platform/__mocks__/secure_storage';
 import { settings } from '@/settings';
 import { expectOneAlert } from '@/test-utils/alerts';
@@ -240,6 +241,53 @@ describe('ApplyPanCardScreen', () => {
       submit();
       fireEvent.press(await screen.findByText(/^Pay ₹/));
       expect(screen.getByLabelText('Enter Transaction PIN').props.value).toBe('');
+    });
+  });
+
+  describe('the sign-on tab, taken in the press so that a browser does not block it', () => {
+    const takenTab = () => jest.mocked(openPendingTab).mock.results[0].value as { show: jest.Mock; close: jest.Mock };
+
+    it('is taken when "Verify" is pressed, before the reply, and shows the page when it comes', async () => {
+      await sandbox.script(PATH, { hold: true, body: { status: 'SUCCESS', data: { authorization: 'abc' } } });
+      renderScreen(<ApplyPanCardScreen />);
+      await fillValid();
+      await payWith(PIN);
+      expect(openPendingTab).toHaveBeenCalledWith('in-app tab');
+      expect(takenTab().show).not.toHaveBeenCalled();
+      await sandbox.release(PATH);
+      await waitFor(() => expect(takenTab().show).toHaveBeenCalledWith(`${settings.nsdlRedirectUrl}?type=49A&authorization=abc`));
+    });
+
+    it.each([
+      ['a refusal', { body: { status: 'FAILED', message: 'Insufficient wallet balance' } }, 'Failed!', 'Insufficient wallet balance'],
+      ['a dropped connection', { drop: true }, 'Error!', NO_RESPONSE],
+      ['"SUCCESS" without data', { body: { status: 'SUCCESS', message: 'SUCCESS' } }, 'Error!', 'The reply has no data'],
+    ])('is closed unused after %s, beside the one alert', async (_name, reply, title, message) => {
+      await sandbox.script(PATH, reply);
+      renderScreen(<ApplyPanCardScreen />);
+      await fillValid();
+      await payWith(PIN);
+      await expectOneAlert(title, message);
+      expect(takenTab().close).toHaveBeenCalled();
+      expect(takenTab().show).not.toHaveBeenCalled();
+    });
+
+    it('is not taken for a PIN that is refused before anything is sent', async () => {
+      renderScreen(<ApplyPanCardScreen />);
+      await fillValid();
+      await payWith('12a4');
+      await expectOneAlert('Error!', 'Invalid PIN');
+      expect(openPendingTab).not.toHaveBeenCalled();
+    });
+
+    it('that the browser blocked leaves the agent one "Error" alert, not silence, after the fee was taken', async () => {
+      jest.mocked(openPendingTab).mockImplementationOnce(
+        (): PendingTab => ({ show: jest.fn(() => Promise.reject(new TabBlockedError())), close: jest.fn() }),
+      );
+      renderScreen(<ApplyPanCardScreen />);
+      await fillValid();
+      await payWith(PIN);
+      await expectOneAlert('Error!', new TabBlockedError().message);
     });
   });
 });

@@ -9,7 +9,7 @@ import { SheetDropDown } from '@/components/sheet_drop_down';
 import { usePaymentPress } from '@/hooks/usePaymentPress';
 import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { useCloseSelf, useNavigator, type Navigator } from '@/navigation';
-import { openInAppTab } from '@/platform/browser';
+import { openPendingTab } from '@/platform/browser';
 import { Login } from '@/providers/login';
 import { PanCard } from '@/providers/pancard';
 import { useService } from '@/providers/registry';
@@ -116,19 +116,25 @@ export function ApplyPanCardScreen() {
       return;
     }
     const codes = applicationCodes(choice);
-    // The reply carries the authorization, so it is not written to the console.
-    const reply = await progress.reply(async () => {
-      const token = await login.getAccessToken();
-      const userId = await login.getUserID();
-      return panCard.getAuthorization(token, userId, pin, codes.mode, codes.type, name, dob, codes.gender, mobile, email, codes.physical);
-    }, NO_RESPONSE);
-    if (reply === null) return;
-    const status = field(reply, 'status');
-    if (status !== 'SUCCESS') {
-      show(nav, status, field(reply, 'message'));
-      return;
+    // Taken in the press: a browser gives no tab once the paid reply is in.
+    const signOnTab = openPendingTab('in-app tab');
+    try {
+      // The reply carries the authorization, so it is not written to the console.
+      const reply = await progress.reply(async () => {
+        const token = await login.getAccessToken();
+        const userId = await login.getUserID();
+        return panCard.getAuthorization(token, userId, pin, codes.mode, codes.type, name, dob, codes.gender, mobile, email, codes.physical);
+      }, NO_RESPONSE);
+      if (reply === null) return;
+      const status = field(reply, 'status');
+      if (status !== 'SUCCESS') {
+        show(nav, status, field(reply, 'message'));
+        return;
+      }
+      await signOnTab.show(signOnAddress(codes.type, field(requireMap(reply, 'data'), 'authorization')));
+    } finally {
+      signOnTab.close();
     }
-    await openInAppTab(signOnAddress(codes.type, field(requireMap(reply, 'data'), 'authorization')));
   });
 
   const showPinVerificationDialog = () => openPinDialog(nav, { onVerify: transactionHandler });
