@@ -53,7 +53,8 @@ test('an agent subscribes with the PIN, applies, and the sign-on page opens with
   await payWithPin(page, '72', 'pan-5');
   const { data } = await (await authorized).json();
   const signOn = await tab;
-  await signOn.waitForLoadState();
+  // The tab opens with the press and gets the address when the reply is in.
+  await signOn.waitForURL('https://nsdl.example/**');
   const address = new URL(signOn.url());
   expect(`${address.origin}${address.pathname}`).toBe('https://nsdl.example/redirect');
   expect([...address.searchParams.keys()]).toEqual(['type', 'authorization']);
