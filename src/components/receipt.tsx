@@ -152,33 +152,28 @@ export interface MovedAmount {
 }
 
 /** `debit` is shown as "Amount" with "- ₹" and the text in red; `moved` says all three itself. */
-type BalanceRowProps = { opening: string; closing: string; valueSize?: number } & ({ debit: string } | { moved: MovedAmount });
+export type BalanceRowProps = { opening: string; closing: string; valueSize?: number } & ({ debit: string } | { moved: MovedAmount });
 
 /** Opening balance, the debited (or moved) amount and the closing balance, spread over the width. */
 export function BalanceRow(props: BalanceRowProps) {
   const { opening, closing, valueSize } = props;
   const value = [styles.bold, valueSize !== undefined && { fontSize: valueSize }];
   const middle = 'moved' in props ? props.moved : { label: 'Amount', text: getAmount(props.debit), color: palette.red };
+  const columns: { label: string; text: string; color?: string }[] = [
+    { label: 'Opening Bal', text: rupees(opening) },
+    middle,
+    { label: 'Closing Bal', text: rupees(closing) },
+  ];
   return (
     <View style={styles.balances}>
-      <View style={styles.balance}>
-        <Text style={styles.balanceLabel}>Opening Bal</Text>
-        <Text style={value} numberOfLines={1}>
-          {rupees(opening)}
-        </Text>
-      </View>
-      <View style={styles.balance}>
-        <Text style={styles.balanceLabel}>{middle.label}</Text>
-        <Text style={[value, { color: middle.color }]} numberOfLines={1}>
-          {middle.text}
-        </Text>
-      </View>
-      <View style={styles.balance}>
-        <Text style={styles.balanceLabel}>Closing Bal</Text>
-        <Text style={value} numberOfLines={1}>
-          {rupees(closing)}
-        </Text>
-      </View>
+      {columns.map(({ label, text, color }) => (
+        <View key={label} style={styles.balance}>
+          <Text style={styles.balanceLabel}>{label}</Text>
+          <Text style={[value, color !== undefined && { color }]} numberOfLines={1}>
+            {text}
+          </Text>
+        </View>
+      ))}
     </View>
   );
 }

@@ -1,12 +1,12 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
-import { useNavigator } from '@/navigation';
 import { palette } from '@/colors';
 import { field, mapOf, type JsonMap } from '@/utils/reply';
 import { AssetPicture } from './asset_picture';
-import { BalanceRow, DetailGrid, ReceiptCard, ReceiptHead, ReceiptSideCard, rupees, ShareButton, StatusMessage, StatusPicture } from './receipt';
+import { ReceiptHead, rupees, StatusMessage, StatusPicture } from './receipt';
+import { ReceiptFrame } from './receipt_frame';
 import { useShareReceipt } from './share_receipt';
 
 export interface RechargeReceiptProps {
@@ -23,7 +23,6 @@ export interface RechargeReceiptProps {
  * it shows on screen: both cards, the balances and the button.
  */
 export function RechargeReceiptPage({ reply, logo, captionPrefix }: RechargeReceiptProps) {
-  const nav = useNavigator();
   const receiptKey = useRef<View>(null);
   const shareReceipt = useShareReceipt();
   const data = mapOf(reply, 'data');
@@ -39,47 +38,34 @@ export function RechargeReceiptPage({ reply, logo, captionPrefix }: RechargeRece
   };
 
   return (
-    <View style={styles.page}>
-      <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction onPress={() => nav.pop()} />
-        <Appbar.Content title="Transaction Summary" />
-        <View style={styles.barLogo}>{getOperatorLogo()}</View>
-      </Appbar.Header>
-      <View ref={receiptKey} collapsable={false} style={styles.capture} testID="receipt-area">
-        <ScrollView contentContainerStyle={styles.body}>
-          <ReceiptCard logoWidth={120}>
-            <ReceiptHead icon={<StatusPicture status={status} />} message={getMessage(status)} orderId={orderId} timestamp={field(data, 'timestamp')} />
-            <DetailGrid
-              rows={[
-                { label: 'Operator Name', value: field(data, 'operator_name') },
-                { label: 'Recharge Number', value: field(data, 'number') },
-                { label: 'Recharge Amount', value: rupees(field(data, 'amount')), bold: true },
-                { label: 'Operator Ref No', value: field(data, 'operator_id') },
-              ]}
-            />
-          </ReceiptCard>
-          <ReceiptSideCard>
-            <View style={styles.discount}>
-              <Text>Discount</Text>
-              <Text style={styles.discountValue} numberOfLines={1}>
-                {rupees(field(data, 'commercial_amount'))}
-              </Text>
-            </View>
-          </ReceiptSideCard>
-          <BalanceRow opening={field(data, 'opening_bal')} debit={field(data, 'debit_amount')} closing={field(data, 'closing_bal')} />
-          <ShareButton onPress={takeScreenShot} />
-        </ScrollView>
-      </View>
-    </View>
+    <ReceiptFrame
+      bar={{ title: 'Transaction Summary', end: <View style={styles.barLogo}>{getOperatorLogo()}</View> }}
+      receiptKey={receiptKey}
+      capture="body"
+      logoWidth={120}
+      head={<ReceiptHead icon={<StatusPicture status={status} />} message={getMessage(status)} orderId={orderId} timestamp={field(data, 'timestamp')} />}
+      rows={[
+        { label: 'Operator Name', value: field(data, 'operator_name') },
+        { label: 'Recharge Number', value: field(data, 'number') },
+        { label: 'Recharge Amount', value: rupees(field(data, 'amount')), bold: true },
+        { label: 'Operator Ref No', value: field(data, 'operator_id') },
+      ]}
+      aside={
+        <View style={styles.discount}>
+          <Text>Discount</Text>
+          <Text style={styles.discountValue} numberOfLines={1}>
+            {rupees(field(data, 'commercial_amount'))}
+          </Text>
+        </View>
+      }
+      balances={{ opening: field(data, 'opening_bal'), debit: field(data, 'debit_amount'), closing: field(data, 'closing_bal') }}
+      onShare={takeScreenShot}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  bar: { backgroundColor: palette.white },
   barLogo: { marginRight: 12 },
-  capture: { flex: 1, backgroundColor: '#F5F5F5' },
-  body: { paddingBottom: 20 },
   discount: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   discountValue: { fontWeight: 'bold', color: palette.green, flexShrink: 1 },
 });

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AssetPicture } from '@/components/asset_picture';
-import { BrandAppBar } from '@/components/form_page';
-import { BalanceRow, DetailGrid, ReceiptCard, ReceiptHead, rupees, ShareButton, StatusMessage, StatusPicture } from '@/components/receipt';
+import { ReceiptHead, rupees, StatusMessage, StatusPicture } from '@/components/receipt';
+import { ReceiptFrame } from '@/components/receipt_frame';
 import { useShareReceipt } from '@/components/share_receipt';
 import { field, type JsonMap, mapOf } from '@/utils/reply';
 
@@ -32,43 +32,39 @@ export function TransactionSummaryScreen({ bill, reply }: BillReceiptProps) {
   };
 
   return (
-    <View style={styles.page}>
-      <BrandAppBar title={orderId} />
-      <ScrollView contentContainerStyle={styles.body}>
-        <View ref={receiptKey} collapsable={false} style={styles.capture} testID="receipt-area">
-          <ReceiptCard logoWidth={170}>
-            <View style={styles.header}>
-              <AssetPicture path="assets/images/bharat_bill_pay_logo.png" width={40} />
-              <AssetPicture path="assets/images/b_assured_logo.png" width={40} />
-            </View>
-            <ReceiptHead
-              icon={<StatusPicture status={status} />}
-              message={getMessage(status, field(reply, 'message'))}
-              orderId={orderId}
-              timestamp={field(data, 'timestamp')}
-            />
-            <DetailGrid
-              rows={[
-                { label: 'Biller Name', value: field(data, 'operator_name') },
-                { label: 'Customer Ref ID', value: field(data, 'number') },
-                { label: 'Customer Name', value: field(bill, 'customer_name') },
-                { label: 'Amount', value: amount, bold: true },
-                { label: 'Total Payable Amount', value: amount, bold: true },
-                { label: 'TXN ID / BBPS Ref ID', value: field(data, 'operator_ref_id') },
-              ]}
-            />
-          </ReceiptCard>
-        </View>
-        <BalanceRow opening={field(data, 'opening_bal')} debit={field(data, 'debit_amount')} closing={field(data, 'closing_bal')} />
-        <ShareButton onPress={takeScreenShot} />
-      </ScrollView>
-    </View>
+    <ReceiptFrame
+      bar={{ title: orderId, brand: true }}
+      receiptKey={receiptKey}
+      capture="card"
+      logoWidth={170}
+      head={
+        <>
+          <View style={styles.header}>
+            <AssetPicture path="assets/images/bharat_bill_pay_logo.png" width={40} />
+            <AssetPicture path="assets/images/b_assured_logo.png" width={40} />
+          </View>
+          <ReceiptHead
+            icon={<StatusPicture status={status} />}
+            message={getMessage(status, field(reply, 'message'))}
+            orderId={orderId}
+            timestamp={field(data, 'timestamp')}
+          />
+        </>
+      }
+      rows={[
+        { label: 'Biller Name', value: field(data, 'operator_name') },
+        { label: 'Customer Ref ID', value: field(data, 'number') },
+        { label: 'Customer Name', value: field(bill, 'customer_name') },
+        { label: 'Amount', value: amount, bold: true },
+        { label: 'Total Payable Amount', value: amount, bold: true },
+        { label: 'TXN ID / BBPS Ref ID', value: field(data, 'operator_ref_id') },
+      ]}
+      balances={{ opening: field(data, 'opening_bal'), debit: field(data, 'debit_amount'), closing: field(data, 'closing_bal') }}
+      onShare={takeScreenShot}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  body: { paddingBottom: 20 },
-  capture: { backgroundColor: '#F5F5F5' },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
 });

@@ -1,20 +1,9 @@
 import type { ReactNode, RefObject } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { historyColors } from '@/components/history/row_parts';
-import { BrandAppBar } from '@/components/form_page';
-import {
-  BalanceRow,
-  type DetailRow,
-  DetailGrid,
-  type MovedAmount,
-  ReceiptCard,
-  ReceiptHead,
-  ReceiptSideCard,
-  rupees,
-  ShareButton,
-  StatusPicture,
-} from '@/components/receipt';
+import { type DetailRow, type MovedAmount, ReceiptHead, rupees, StatusPicture } from '@/components/receipt';
+import { ReceiptFrame } from '@/components/receipt_frame';
 import { field, type JsonMap } from '@/utils/reply';
 
 /** The message colour of a record page: green, deep orange accent while pending, red otherwise. */
@@ -47,37 +36,33 @@ interface OrderRecordPageProps {
  */
 export function OrderRecordPage({ title, barEnd, record, receiptKey, message, rows, moved, onShare }: OrderRecordPageProps) {
   return (
-    <View style={styles.page}>
-      <BrandAppBar title={title}>{barEnd}</BrandAppBar>
-      <ScrollView contentContainerStyle={styles.body}>
-        <View ref={receiptKey} collapsable={false} style={styles.capture} testID="receipt-area">
-          <ReceiptCard logoWidth={120}>
-            <ReceiptHead
-              icon={<StatusPicture status={field(record, 'status')} />}
-              message={message}
-              orderId={field(record, 'order_id')}
-              timestamp={field(record, 'created_on')}
-            />
-            <DetailGrid rows={rows} />
-          </ReceiptCard>
+    <ReceiptFrame
+      bar={{ title, brand: true, end: barEnd }}
+      receiptKey={receiptKey}
+      capture="card"
+      logoWidth={120}
+      head={
+        <ReceiptHead
+          icon={<StatusPicture status={field(record, 'status')} />}
+          message={message}
+          orderId={field(record, 'order_id')}
+          timestamp={field(record, 'created_on')}
+        />
+      }
+      rows={rows}
+      aside={
+        <View style={styles.discount}>
+          <Text>Discount</Text>
+          <Text style={styles.discountValue}>{`+ ${rupees(field(record, 'commercial_amount'))}`}</Text>
         </View>
-        <ReceiptSideCard>
-          <View style={styles.discount}>
-            <Text>Discount</Text>
-            <Text style={styles.discountValue}>{`+ ${rupees(field(record, 'commercial_amount'))}`}</Text>
-          </View>
-        </ReceiptSideCard>
-        <BalanceRow opening={field(record, 'opening_bal')} moved={moved} closing={field(record, 'closing_bal')} />
-        <ShareButton onPress={onShare} />
-      </ScrollView>
-    </View>
+      }
+      balances={{ opening: field(record, 'opening_bal'), moved, closing: field(record, 'closing_bal') }}
+      onShare={onShare}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  body: { paddingBottom: 20 },
-  capture: { backgroundColor: '#F5F5F5' },
   message: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginBottom: 10 },
   discount: { flexDirection: 'row', justifyContent: 'space-between' },
   discountValue: { fontWeight: 'bold', color: historyColors.green },

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, type View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { BrandAppBar } from '@/components/form_page';
 import { getStatusBgColors as getListStatusColors, historyColors, StatusChip } from '@/components/history/row_parts';
-import { BalanceRow, type DetailRow, DetailGrid, OrderIdBar, ReceiptCard, rupees, ShareButton } from '@/components/receipt';
+import { type DetailRow, OrderIdBar, rupees } from '@/components/receipt';
+import { ReceiptFrame } from '@/components/receipt_frame';
 import { useShareReceipt } from '@/components/share_receipt';
 import { field, fieldOrNull, type JsonMap } from '@/utils/reply';
 import { getAmount, getAmountColors, productLine } from './record_fields';
@@ -45,34 +45,33 @@ export function WalletHistoryDetails({ record }: { record: JsonMap }) {
   };
 
   return (
-    <View style={styles.page}>
-      <BrandAppBar title="Wallet History" />
-      <View ref={receiptKey} collapsable={false} style={styles.page} testID="receipt-area">
-        <ScrollView contentContainerStyle={styles.body}>
-          <ReceiptCard logoWidth={120}>
-            <StatusChip text={status} color={getStatusBgColors(status)} />
-            <Text style={[styles.description, { color: getListStatusColors(status) }]}>{field(record, 'description')}</Text>
-            <OrderIdBar orderId={orderId} />
-            <Text style={styles.time}>{field(record, 'created_on')}</Text>
-            <Divider style={styles.divider} />
-            <Text style={styles.product}>{productLine(record)}</Text>
-            <DetailGrid rows={detailRows(record)} />
-          </ReceiptCard>
-          <BalanceRow
-            opening={field(record, 'opening_bal')}
-            moved={{ label: 'Txn Amount', text: getAmount(record), color: getAmountColors(record) }}
-            closing={field(record, 'closing_bal')}
-          />
-          <ShareButton onPress={takeScreenShot} />
-        </ScrollView>
-      </View>
-    </View>
+    <ReceiptFrame
+      bar={{ title: 'Wallet History', brand: true }}
+      receiptKey={receiptKey}
+      capture="body"
+      logoWidth={120}
+      head={
+        <>
+          <StatusChip text={status} color={getStatusBgColors(status)} />
+          <Text style={[styles.description, { color: getListStatusColors(status) }]}>{field(record, 'description')}</Text>
+          <OrderIdBar orderId={orderId} />
+          <Text style={styles.time}>{field(record, 'created_on')}</Text>
+          <Divider style={styles.divider} />
+          <Text style={styles.product}>{productLine(record)}</Text>
+        </>
+      }
+      rows={detailRows(record)}
+      balances={{
+        opening: field(record, 'opening_bal'),
+        moved: { label: 'Txn Amount', text: getAmount(record), color: getAmountColors(record) },
+        closing: field(record, 'closing_bal'),
+      }}
+      onShare={takeScreenShot}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  body: { paddingBottom: 20 },
   description: { fontSize: 15, fontWeight: 'bold', textAlign: 'center', marginVertical: 10 },
   time: { color: historyColors.darkGrey, marginVertical: 10 },
   divider: { alignSelf: 'stretch' },

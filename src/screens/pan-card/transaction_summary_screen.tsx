@@ -1,21 +1,10 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Divider, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Divider, Text } from 'react-native-paper';
 
-import {
-  BalanceRow,
-  DetailGrid,
-  getAmount as debitText,
-  ReceiptCard,
-  ReceiptHead,
-  ReceiptSideCard,
-  rupees,
-  ShareButton,
-  StatusMessage,
-  StatusPicture,
-} from '@/components/receipt';
+import { DetailGrid, getAmount as debitText, ReceiptHead, rupees, StatusMessage, StatusPicture } from '@/components/receipt';
+import { ReceiptFrame } from '@/components/receipt_frame';
 import { useShareReceipt } from '@/components/share_receipt';
-import { useNavigator } from '@/navigation';
 import { settings } from '@/settings';
 import { palette } from '@/colors';
 import { field, type JsonMap, mapOf } from '@/utils/reply';
@@ -28,7 +17,6 @@ const VALUE_SIZE = 16;
  * "null" and never hides its row. The image shared is the whole scrolling body.
  */
 export function TransactionSummaryScreen({ reply }: { reply: JsonMap }) {
-  const nav = useNavigator();
   const receiptKey = useRef<View>(null);
   const shareReceipt = useShareReceipt();
   const data = mapOf(reply, 'data');
@@ -44,59 +32,53 @@ export function TransactionSummaryScreen({ reply }: { reply: JsonMap }) {
   };
 
   return (
-    <View style={styles.page}>
-      <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction onPress={() => nav.pop()} />
-        <Appbar.Content title="Transaction Summary" />
-      </Appbar.Header>
-      <View ref={receiptKey} collapsable={false} style={styles.capture} testID="receipt-area">
-        <ScrollView>
-          <ReceiptCard logoWidth={170}>
-            <ReceiptHead icon={getIcon(status)} message={getMessage(status)} orderId={orderId} timestamp={field(data, 'timestamp')} />
-            <DetailGrid
-              rows={[
-                { label: 'PSA ID', value: field(data, 'psa_id'), bold: true, size: VALUE_SIZE },
-                { label: 'Quantity', value: field(data, 'quantity'), bold: true, size: VALUE_SIZE },
-              ]}
-            />
-          </ReceiptCard>
-          <ReceiptSideCard>
-            <DetailGrid
-              rows={[
-                {
-                  label: 'Commission',
-                  value: `+ ${rupees(field(data, 'commercial_amount'))}`,
-                  bold: true,
-                  size: VALUE_SIZE,
-                  color: palette.green,
-                },
-                { label: 'TDS on commission', value: rupees(field(data, 'tds_amount')), bold: true, size: VALUE_SIZE },
-              ]}
-            />
-          </ReceiptSideCard>
-          <BalanceRow
-            opening={field(data, 'opening_bal')}
-            moved={{ label: 'Amount', text: getAmount(field(data, 'debit_amount')), color: palette.red }}
-            closing={field(data, 'closing_bal')}
-            valueSize={VALUE_SIZE}
-          />
-          <ShareButton onPress={takeScreenShot} />
+    <ReceiptFrame
+      bar={{ title: 'Transaction Summary' }}
+      receiptKey={receiptKey}
+      capture="body"
+      logoWidth={170}
+      head={<ReceiptHead icon={getIcon(status)} message={getMessage(status)} orderId={orderId} timestamp={field(data, 'timestamp')} />}
+      rows={[
+        { label: 'PSA ID', value: field(data, 'psa_id'), bold: true, size: VALUE_SIZE },
+        { label: 'Quantity', value: field(data, 'quantity'), bold: true, size: VALUE_SIZE },
+      ]}
+      aside={
+        <DetailGrid
+          rows={[
+            {
+              label: 'Commission',
+              value: `+ ${rupees(field(data, 'commercial_amount'))}`,
+              bold: true,
+              size: VALUE_SIZE,
+              color: palette.green,
+            },
+            { label: 'TDS on commission', value: rupees(field(data, 'tds_amount')), bold: true, size: VALUE_SIZE },
+          ]}
+        />
+      }
+      balances={{
+        opening: field(data, 'opening_bal'),
+        moved: { label: 'Amount', text: getAmount(field(data, 'debit_amount')), color: palette.red },
+        closing: field(data, 'closing_bal'),
+        valueSize: VALUE_SIZE,
+      }}
+      onShare={takeScreenShot}
+      footer={
+        <>
           <Divider style={styles.divider} />
           <View style={styles.footer}>
             <Text style={styles.footerText}>{settings.receiptCompanyName}</Text>
             <Text style={styles.footerText}>{settings.receiptCompanyAddress}</Text>
           </View>
-        </ScrollView>
-      </View>
-    </View>
+        </>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  bar: { backgroundColor: palette.white },
-  capture: { flex: 1, backgroundColor: '#F5F5F5' },
   divider: { marginTop: 10 },
-  footer: { alignItems: 'center', gap: 2, marginTop: 5, marginBottom: 20 },
+  // The body's end leaves the 20 below it.
+  footer: { alignItems: 'center', gap: 2, marginTop: 5 },
   footerText: { fontSize: 12, textAlign: 'center', color: '#616161' },
 });
