@@ -3,7 +3,9 @@ import { configure } from '@testing-library/react-native';
 import { guardConsole } from './src/test-utils/console_guard';
 
 // Replies come over real sockets from the sandbox; on a busy machine one may take over a second.
-configure({ asyncUtilTimeout: 4000 });
+// The first screen a test file draws also loads and runs that screen's code for the first time,
+// inside its first wait: three to five times as long as the same wait later in the file.
+configure({ asyncUtilTimeout: 10_000 });
 
 // Node's fetch and web types, saved by jest.env.js before the preset replaced them.
 Object.assign(globalThis, (globalThis as unknown as { __nodeWeb: object }).__nodeWeb);
