@@ -17,6 +17,7 @@ import { Login } from '@/providers/login';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
 import { palette } from '@/colors';
+import { fontSize, radius } from '@/measures';
 import { field, fieldOrNull, type JsonMap, mapOf, messageOf, statusOf } from '@/utils/reply';
 import { show } from '@/utils/show';
 
@@ -147,10 +148,10 @@ export function BalanceTransferScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: palette.grey100 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 16 },
-  card: { borderRadius: 12, backgroundColor: palette.white, padding: 16 },
+  card: { borderRadius: radius.formCard, backgroundColor: palette.white, padding: 16 },
   fields: { gap: 14 },
   close: {
     alignSelf: 'flex-end',
@@ -163,9 +164,9 @@ const styles = StyleSheet.create({
   },
   rows: { gap: 8 },
   row: { gap: 1 },
-  value: { fontSize: 15, fontWeight: 'bold', color: '#000000' },
-  caption: { fontSize: 12, color: '#757575' },
-  myBalance: { fontSize: 14, fontWeight: 'bold' },
-  button: { borderRadius: 8 },
+  value: { fontSize: fontSize.large, fontWeight: 'bold', color: palette.black },
+  caption: { fontSize: fontSize.caption, color: palette.grey600 },
+  myBalance: { fontSize: fontSize.body, fontWeight: 'bold' },
+  button: { borderRadius: radius.button },
   buttonContent: { height: 50 },
 });

@@ -6,6 +6,7 @@ import { useNavigator } from '@/navigation';
 import { ServiceGridCard } from '@/widgets/home/service_grid';
 import { choices, targets } from './db_module_choices';
 import { log } from '@/utils/log';
+import { palette } from '@/colors';
 
 /** The distributor's menu: add a user, list the users, transfer balance. */
 export function DbModuleScreen() {
@@ -32,6 +33,6 @@ export function DbModuleScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: palette.grey100 },
   body: { padding: 16 },
 });

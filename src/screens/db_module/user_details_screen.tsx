@@ -3,6 +3,8 @@ import { Card, Text } from 'react-native-paper';
 
 import { CardPage } from '@/components/form_page';
 import { field, type JsonMap } from '@/utils/reply';
+import { palette } from '@/colors';
+import { fontSize } from '@/measures';
 
 const rows: readonly (readonly [key: string, caption: string])[] = [
   ['user_id', 'User ID'],
@@ -44,6 +46,6 @@ export function UserDetailsScreen({ data }: { data: JsonMap }) {
 const styles = StyleSheet.create({
   content: { paddingVertical: 12, gap: 10 },
   row: { gap: 2 },
-  value: { fontSize: 15, fontWeight: 'bold', color: '#000000' },
-  caption: { fontSize: 12, color: '#757575' },
+  value: { fontSize: fontSize.large, fontWeight: 'bold', color: palette.black },
+  caption: { fontSize: fontSize.caption, color: palette.grey600 },
 });

@@ -12,6 +12,7 @@ import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
 import { field, isMap, type JsonMap, listOf, messageOf, statusOf, successData } from '@/utils/reply';
 import { show } from '@/utils/show';
 import { palette } from '@/colors';
+import { fontSize, radius } from '@/measures';
 import { filterSearchResults, getKycStatusColors, getStatusColors } from './user_records';
 
 function Labelled({ caption, value, color, end }: { caption: string; value: string; color?: string; end?: boolean }) {
@@ -93,17 +94,17 @@ export function UserListScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: palette.grey100 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 16, gap: 12, paddingBottom: 88 },
-  card: { borderRadius: 10, backgroundColor: palette.white },
+  card: { borderRadius: radius.card, backgroundColor: palette.white },
   cardBody: { padding: 12 },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   half: { flex: 1 },
   end: { alignItems: 'flex-end' },
   endText: { textAlign: 'right' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 8 },
-  caption: { fontSize: 12, color: '#757575' },
-  value: { fontSize: 14, fontWeight: 'bold', color: '#000000' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400, marginVertical: 8 },
+  caption: { fontSize: fontSize.caption, color: palette.grey600 },
+  value: { fontSize: fontSize.body, fontWeight: 'bold', color: palette.black },
   fab: { position: 'absolute', right: 16, bottom: 16 },
 });

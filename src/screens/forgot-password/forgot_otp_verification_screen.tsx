@@ -10,6 +10,7 @@ import { useCloseSelf, useNavigator } from '@/navigation';
 import { ForgotPassword } from '@/providers/forgot_password';
 import { useService } from '@/providers/registry';
 import { palette } from '@/colors';
+import { fontSize } from '@/measures';
 import { isNumeric } from '@/utils/common_validation';
 import { dialogHeaders, show } from '@/utils/show';
 import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
@@ -88,5 +89,5 @@ export function ForgotOtpVerificationScreen({ message }: { message: string | nul
 
 const styles = StyleSheet.create({
   message: { fontWeight: 'bold', color: palette.green },
-  dialogText: { textAlign: 'center', fontSize: 15 },
+  dialogText: { textAlign: 'center', fontSize: fontSize.large },
 });

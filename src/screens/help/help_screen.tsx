@@ -9,6 +9,7 @@ import { useCompany } from '@/hooks/useCompany';
 import { openUrl } from '@/platform/links';
 import { settings } from '@/settings';
 import { palette } from '@/colors';
+import { fontSize, radius } from '@/measures';
 import { whatsappLink } from '@/utils/links';
 import { log } from '@/utils/log';
 
@@ -76,13 +77,13 @@ export function HelpScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#EEEEEE' },
+  fill: { flex: 1, backgroundColor: palette.grey200 },
   page: { padding: 12 },
-  card: { borderRadius: 10, backgroundColor: palette.white, paddingVertical: 16 },
+  card: { borderRadius: radius.card, backgroundColor: palette.white, paddingVertical: 16 },
   picture: { width: 220, alignSelf: 'center', alignItems: 'center', marginBottom: 8 },
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   icon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   lines: { flex: 1, alignItems: 'center' },
-  value: { fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
-  caption: { textAlign: 'center', color: '#616161' },
+  value: { fontWeight: 'bold', fontSize: fontSize.heading, textAlign: 'center' },
+  caption: { textAlign: 'center', color: palette.grey700 },
 });

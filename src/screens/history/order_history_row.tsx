@@ -12,6 +12,7 @@ import {
 import { receivedValue } from '@/utils/json';
 import { field, fieldOrNull, type JsonMap, mapOf } from '@/utils/reply';
 import { palette } from '@/colors';
+import { fontSize, radius } from '@/measures';
 
 /*
  * The row that the recharge and bill-payment lists share: order ids, the product block, the amounts
@@ -129,24 +130,24 @@ export function OrderHistoryRow({ record, refLabel, start, chipText, onOpen, dis
 const styles = StyleSheet.create({
   section: { gap: 4 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  label: { fontSize: 12, color: historyColors.darkGrey, flexShrink: 0 },
-  value: { fontSize: 13, color: '#000000', flexShrink: 1 },
+  label: { fontSize: fontSize.caption, color: historyColors.darkGrey, flexShrink: 0 },
+  value: { fontSize: fontSize.small, color: palette.black, flexShrink: 1 },
   middle: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   lines: { flex: 1, gap: 2 },
-  number: { fontSize: 14, fontWeight: 'bold', color: '#000000', flexShrink: 1 },
-  product: { fontSize: 12, color: '#000000' },
-  time: { fontSize: 11, color: historyColors.darkGrey },
+  number: { fontSize: fontSize.body, fontWeight: 'bold', color: palette.black, flexShrink: 1 },
+  product: { fontSize: fontSize.caption, color: palette.black },
+  time: { fontSize: fontSize.tiny, color: historyColors.darkGrey },
   amounts: { alignItems: 'flex-end', gap: 4, maxWidth: '45%' },
-  debit: { fontSize: 13, color: historyColors.indigo },
-  profit: { fontSize: 13, color: historyColors.green },
+  debit: { fontSize: fontSize.small, color: historyColors.indigo },
+  profit: { fontSize: fontSize.small, color: historyColors.green },
   dispute: {
     alignSelf: 'flex-start',
     maxWidth: '100%',
     backgroundColor: historyColors.red,
-    borderRadius: 5,
+    borderRadius: radius.chip,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
   pressed: { opacity: 0.7 },
-  disputeText: { color: palette.white, fontSize: 12, fontWeight: 'bold' },
+  disputeText: { color: palette.white, fontSize: fontSize.caption, fontWeight: 'bold' },
 });

@@ -11,6 +11,7 @@ import { field, type JsonMap } from '@/utils/reply';
 import { useDisputeHandler } from '@/hooks/useDisputeHandler';
 import { operatorLogoPath, operatorTable } from './operator_table';
 import { OrderHistoryRow, RecordLines } from './order_history_row';
+import { palette } from '@/colors';
 
 /** A Google Play record carries its redeem code where others carry the operator's reference. */
 export const refLabel = (record: JsonMap): string =>
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: palette.grey200,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,6 +7,8 @@ import { historyColors, RowCard, StatusChip } from '@/components/history/row_par
 import { History } from '@/providers/history';
 import { useService } from '@/providers/registry';
 import { field, type JsonMap, mapOf } from '@/utils/reply';
+import { palette } from '@/colors';
+import { fontSize } from '@/measures';
 
 /** A reward's own chip rule: a pending reward is still incomplete, a refunded one pending. */
 const rewardChips: Record<string, { text: string; color: string }> = {
@@ -64,10 +66,10 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: palette.grey200,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: 2 },
-  text: { fontSize: 13, color: '#000000' },
+  text: { fontSize: fontSize.small, color: palette.black },
 });

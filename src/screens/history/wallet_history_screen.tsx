@@ -8,6 +8,8 @@ import { History } from '@/providers/history';
 import { useService } from '@/providers/registry';
 import { field, type JsonMap } from '@/utils/reply';
 import { getAmountColors, getTxnType, productLine } from './record_fields';
+import { palette } from '@/colors';
+import { fontSize } from '@/measures';
 
 function WalletRow({ record }: { record: JsonMap }) {
   const nav = useNavigator();
@@ -75,8 +77,8 @@ const styles = StyleSheet.create({
   start: { flex: 1 },
   end: { alignItems: 'flex-end', gap: 4, maxWidth: '45%' },
   line: { flexDirection: 'row', alignItems: 'center' },
-  caption: { fontSize: 12, color: historyColors.grey },
-  value: { fontSize: 14, color: '#000000', flexShrink: 1 },
-  balance: { fontSize: 14, fontWeight: 'bold', color: historyColors.indigo },
-  amount: { fontSize: 15, fontWeight: 'bold' },
+  caption: { fontSize: fontSize.caption, color: historyColors.grey },
+  value: { fontSize: fontSize.body, color: palette.black, flexShrink: 1 },
+  balance: { fontSize: fontSize.body, fontWeight: 'bold', color: historyColors.indigo },
+  amount: { fontSize: fontSize.large, fontWeight: 'bold' },
 });

@@ -6,6 +6,7 @@ import type { TileIcon } from '@/components/select_card';
 import { openUrl } from '@/platform/links';
 import { settings } from '@/settings';
 import { palette } from '@/colors';
+import { fontSize } from '@/measures';
 
 const links: readonly { label: string; icon: TileIcon; url: string }[] = [
   { label: 'Facebook', icon: 'facebook', url: settings.facebookUrl },
@@ -45,6 +46,6 @@ export function CommunityWidget() {
 
 const styles = StyleSheet.create({
   block: { padding: 25, alignSelf: 'stretch' },
-  text: { color: palette.white, fontWeight: 'bold', fontSize: 15 },
+  text: { color: palette.white, fontWeight: 'bold', fontSize: fontSize.large },
   row: { flexDirection: 'row', justifyContent: 'center', gap: 15, marginVertical: 15 },
 });

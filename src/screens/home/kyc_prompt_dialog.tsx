@@ -5,6 +5,7 @@ import { AnimatedDialog } from '@/components/animated_dialog';
 import { useCloseSelf, useNavigator, type Navigator } from '@/navigation';
 import { KycScreen } from '@/navigation/pages';
 import { palette } from '@/colors';
+import { fontSize } from '@/measures';
 import { dialogHeaders } from '@/utils/show';
 
 function KycPromptDialog() {
@@ -38,6 +39,6 @@ export function showLarkentPayKycDialog(nav: Navigator): void {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
+  title: { fontSize: fontSize.title, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
   body: { textAlign: 'justify' },
 });

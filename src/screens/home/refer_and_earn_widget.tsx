@@ -8,6 +8,7 @@ import { ReferAndEarnScreen } from '@/navigation/pages';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
 import { palette } from '@/colors';
+import { fontSize, radius } from '@/measures';
 import { field, fieldOrNull, messageOf, statusOf } from '@/utils/reply';
 import { show } from '@/utils/show';
 import { useServiceLoad } from '@/hooks/useServiceLoad';
@@ -59,13 +60,13 @@ export function ReferAndEarnWidget() {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 10, backgroundColor: palette.white, overflow: 'hidden' },
+  card: { borderRadius: radius.card, backgroundColor: palette.white, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 120, alignSelf: 'stretch', minHeight: 110, alignItems: 'center', justifyContent: 'center' },
   offer: { flex: 1, padding: 10, gap: 3 },
-  share: { fontSize: 12, fontWeight: '500' },
-  earn: { fontSize: 16, fontWeight: 'bold', color: palette.green },
-  when: { fontSize: 11 },
-  chip: { alignSelf: 'flex-start', borderRadius: 5, paddingHorizontal: 10, paddingVertical: 4, marginTop: 4 },
-  chipText: { color: palette.white, fontSize: 12, fontWeight: 'bold' },
+  share: { fontSize: fontSize.caption, fontWeight: '500' },
+  earn: { fontSize: fontSize.heading, fontWeight: 'bold', color: palette.green },
+  when: { fontSize: fontSize.tiny },
+  chip: { alignSelf: 'flex-start', borderRadius: radius.chip, paddingHorizontal: 10, paddingVertical: 4, marginTop: 4 },
+  chipText: { color: palette.white, fontSize: fontSize.caption, fontWeight: 'bold' },
 });

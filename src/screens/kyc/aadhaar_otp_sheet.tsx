@@ -5,6 +5,7 @@ import { Button, Surface, Text } from 'react-native-paper';
 import { OtpField } from '@/components/form_fields';
 import { useCloseSelf } from '@/navigation';
 import { palette } from '@/colors';
+import { fontSize, radius } from '@/measures';
 
 export interface AadhaarOtpSheetProps {
   /** The OTP typed so far; the Aadhaar step keeps it across openings of the sheet. */
@@ -48,14 +49,14 @@ export function AadhaarOtpSheet({ otp, onOtpChange, onVerify }: AadhaarOtpSheetP
 const styles = StyleSheet.create({
   sheet: {
     backgroundColor: palette.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    borderTopLeftRadius: radius.panel,
+    borderTopRightRadius: radius.panel,
     padding: 20,
     paddingBottom: 28,
     gap: 14,
   },
-  title: { fontSize: 18, fontWeight: 'bold' },
+  title: { fontSize: fontSize.title, fontWeight: 'bold' },
   sent: { color: palette.green, fontWeight: 'bold', textAlign: 'justify' },
-  button: { borderRadius: 8 },
+  button: { borderRadius: radius.button },
   buttonContent: { height: 50 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import { palette } from '@/colors';
+import { fontSize, radius } from '@/measures';
 
 /** The PAN entry: capital letters asked of the keyboard, the text itself left as typed. */
 export function PanField({ value, onChangeText }: { value: string; onChangeText: (text: string) => void }) {
@@ -34,8 +35,8 @@ export function NumberedNotes({ notes }: { notes: readonly string[] }) {
 }
 
 const styles = StyleSheet.create({
-  notes: { borderWidth: 1, borderColor: palette.red, borderRadius: 8, padding: 12, gap: 8 },
+  notes: { borderWidth: 1, borderColor: palette.red, borderRadius: radius.note, padding: 12, gap: 8 },
   note: { flexDirection: 'row', gap: 6 },
-  number: { fontWeight: 'bold', fontSize: 14 },
-  noteText: { flex: 1, fontSize: 14, textAlign: 'left' },
+  number: { fontWeight: 'bold', fontSize: fontSize.body },
+  noteText: { flex: 1, fontSize: fontSize.body, textAlign: 'left' },
 });

@@ -6,8 +6,8 @@ import { Button, Card, Text } from 'react-native-paper';
 import { SelectCard, type Choice } from '@/components/select_card';
 import { settings } from '@/settings';
 import { palette } from '@/colors';
+import { fontSize, radius } from '@/measures';
 
-const ORANGE = '#FB8C00';
 
 type Icon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -50,10 +50,10 @@ export function PendingCard({ date, onCheckStatus }: { date: string | null; onCh
   return (
     <StatusCard
       date={date}
-      picture={{ icon: 'clock-outline', size: 120, color: ORANGE }}
+      picture={{ icon: 'clock-outline', size: 120, color: palette.orange600 }}
       action={{ label: 'Check Status', icon: 'refresh', onPress: onCheckStatus }}
     >
-      <Text style={[styles.message, styles.justified, { color: ORANGE }]}>
+      <Text style={[styles.message, styles.justified, { color: palette.orange600 }]}>
         Your KYC application is currently under review and will be processed within the next 24 working hours. Once
         verified, you will be able to enjoy our services seamlessly.
       </Text>
@@ -93,7 +93,7 @@ export function VerifiedCard({ onHome }: { onHome: () => void }) {
 
 export function SuspendedCard({ date }: { date: string | null }) {
   return (
-    <StatusCard date={date} picture={{ icon: 'close-octagon', size: 80, color: '#C62828' }}>
+    <StatusCard date={date} picture={{ icon: 'close-octagon', size: 80, color: palette.red800 }}>
       <Text style={[styles.message, styles.centred, { color: palette.red }]}>
         {`Your KYC application has been suspended. In case of any clarification required, please email us at ${settings.supportEmail}.`}
       </Text>
@@ -126,15 +126,15 @@ export function StartCard({ onStart }: { onStart: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, backgroundColor: palette.white },
+  card: { borderRadius: radius.formCard, backgroundColor: palette.white },
   content: { paddingVertical: 16, gap: 16 },
-  date: { fontSize: 12, textAlign: 'right', color: '#616161' },
+  date: { fontSize: fontSize.caption, textAlign: 'right', color: palette.grey700 },
   picture: { alignSelf: 'center' },
-  message: { fontSize: 16, fontWeight: 'bold' },
+  message: { fontSize: fontSize.heading, fontWeight: 'bold' },
   justified: { textAlign: 'justify' },
   centred: { textAlign: 'center' },
-  remarkBox: { borderWidth: 1, borderColor: palette.red, borderRadius: 8, padding: 12, minHeight: 44 },
+  remarkBox: { borderWidth: 1, borderColor: palette.red, borderRadius: radius.note, padding: 12, minHeight: 44 },
   tiles: { flexDirection: 'row', justifyContent: 'space-around' },
-  button: { borderRadius: 8 },
+  button: { borderRadius: radius.button },
   buttonContent: { height: 50 },
 });

@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/utils/reply';
+import { palette } from '@/colors';
 
 /** What every KYC step receives and hands on unchanged: the KYC record and the KYC screen's reload. */
 export interface KycStepProps {
@@ -8,4 +9,4 @@ export interface KycStepProps {
 }
 
 /** The grey around the KYC pages' cards. */
-export const KYC_PAGE_COLOR = '#EEEEEE';
+export const KYC_PAGE_COLOR = palette.grey200;

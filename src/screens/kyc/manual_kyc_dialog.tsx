@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { AnimatedDialog } from '@/components/animated_dialog';
 import { useCloseSelf, type Navigator } from '@/navigation';
 import { palette } from '@/colors';
+import { fontSize } from '@/measures';
 import { dialogHeaders } from '@/utils/show';
 
 function ManualKycDialog({ message, onContinue }: { message: string; onContinue: () => void }) {
@@ -14,7 +15,7 @@ function ManualKycDialog({ message, onContinue }: { message: string; onContinue:
       onClose={() => close()}
       button={{
         label: 'Continue with Manual KYC',
-        color: '#00CA71',
+        color: palette.emerald,
         onPress: () => {
           close();
           onContinue();
@@ -40,6 +41,6 @@ export function showManualKycDialog(nav: Navigator, message: string, onContinue:
 }
 
 const styles = StyleSheet.create({
-  error: { color: palette.red, fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginTop: 8, marginBottom: 8 },
+  error: { color: palette.red, fontWeight: 'bold', fontSize: fontSize.title, textAlign: 'center', marginTop: 8, marginBottom: 8 },
   body: { textAlign: 'justify' },
 });

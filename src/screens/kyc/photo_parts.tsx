@@ -6,9 +6,9 @@ import { Divider, List, Surface, Text } from 'react-native-paper';
 import { RemoteImage } from '@/components/remote_image';
 import { useCloseSelf, type Navigator } from '@/navigation';
 import { palette } from '@/colors';
+import { fontSize, radius } from '@/measures';
 import { theme } from '@/theme';
 
-const BLUE = '#2196F3';
 
 /** A picture on file with the service, with a blue ring (and how much has arrived) while it loads. */
 function RemotePicture({ uri, radius }: { uri: string; radius: number }) {
@@ -27,7 +27,7 @@ function RemotePicture({ uri, radius }: { uri: string; radius: number }) {
       />
       {loading && (
         <View style={styles.centre} testID="photo-loading">
-          <ActivityIndicator color={BLUE} />
+          <ActivityIndicator color={palette.blue} />
           {fraction !== null && <Text style={styles.fraction}>{`${Math.round(fraction * 100)}%`}</Text>}
         </View>
       )}
@@ -102,15 +102,15 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderStyle: 'dashed',
     borderColor: palette.cyan,
-    borderRadius: 10,
-    backgroundColor: '#E1F5FE',
+    borderRadius: radius.card,
+    backgroundColor: palette.lightBlue50,
     overflow: 'hidden',
   },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', gap: 4 },
-  upload: { color: theme.colors.primary, fontSize: 13 },
-  fraction: { color: BLUE, fontSize: 11 },
+  upload: { color: theme.colors.primary, fontSize: fontSize.small },
+  fraction: { color: palette.blue, fontSize: fontSize.tiny },
   caption: { textAlign: 'center' },
-  dialog: { borderRadius: 16, backgroundColor: palette.white, paddingTop: 20, paddingBottom: 8 },
-  title: { fontSize: 20, fontWeight: 'bold', paddingHorizontal: 24, marginBottom: 12 },
+  dialog: { borderRadius: radius.panel, backgroundColor: palette.white, paddingTop: 20, paddingBottom: 8 },
+  title: { fontSize: fontSize.headline, fontWeight: 'bold', paddingHorizontal: 24, marginBottom: 12 },
   divider: { backgroundColor: theme.colors.primary, height: 1 },
 });

@@ -17,6 +17,7 @@ import { NumberedNotes } from './kyc_fields';
 import { KYC_PAGE_COLOR, type KycStepProps } from './kyc_step';
 import { isValidAadhaar } from './kyc_validation';
 import { PhotoBox, showChoiceDialog } from './photo_parts';
+import { fontSize } from '@/measures';
 
 const notes = [
   'You should capture the original clear aadhaar card image. Xerox copies are not allowed.',
@@ -105,6 +106,6 @@ export function UploadAadhaarScreen({ data, fetchData, aadhaar }: UploadAadhaarS
 }
 
 const styles = StyleSheet.create({
-  heading: { fontWeight: 'bold', fontSize: 16 },
+  heading: { fontWeight: 'bold', fontSize: fontSize.heading },
   sides: { flexDirection: 'row', gap: 12 },
 });

@@ -16,6 +16,7 @@ import { NumberedNotes, PanField } from './kyc_fields';
 import { KYC_PAGE_COLOR, type KycStepProps } from './kyc_step';
 import { isValidPan } from './kyc_validation';
 import { PhotoBox, showChoiceDialog } from './photo_parts';
+import { fontSize } from '@/measures';
 
 const notes = [
   'You should upload the original clear PAN card. Xerox copies are not allowed.',
@@ -78,4 +79,4 @@ export function UploadPanScreen({ data, fetchData }: KycStepProps) {
   );
 }
 
-const styles = StyleSheet.create({ heading: { fontWeight: 'bold', fontSize: 16 } });
+const styles = StyleSheet.create({ heading: { fontWeight: 'bold', fontSize: fontSize.heading } });

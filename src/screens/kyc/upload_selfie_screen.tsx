@@ -21,6 +21,7 @@ import { capturePicture } from './capture';
 import { NumberedNotes } from './kyc_fields';
 import { KYC_PAGE_COLOR, type KycStepProps } from './kyc_step';
 import { log } from '@/utils/log';
+import { fontSize } from '@/measures';
 
 /**
  * The step pages above the KYC screen when the selfie succeeds: this one and the road's others. Only
@@ -107,5 +108,5 @@ VerifyPhotoScreenState.displayName = '_VerifyPhotoScreenState';
 
 const styles = StyleSheet.create({
   picture: { alignSelf: 'center' },
-  ask: { textAlign: 'center', fontSize: 16 },
+  ask: { textAlign: 'center', fontSize: fontSize.heading },
 });

@@ -16,6 +16,7 @@ import { AadhaarOtpSheet } from './aadhaar_otp_sheet';
 import { isValidAadhaar } from './kyc_validation';
 import { KYC_PAGE_COLOR, type KycStepProps } from './kyc_step';
 import { showManualKycDialog } from './manual_kyc_dialog';
+import { fontSize } from '@/measures';
 
 /** Step 1 of the OTP road: the Aadhaar number, then the OTP sent to its registered mobile. */
 export function VerifyAadhaarScreen({ data, fetchData }: KycStepProps) {
@@ -96,4 +97,4 @@ export function VerifyAadhaarScreen({ data, fetchData }: KycStepProps) {
   );
 }
 
-const styles = StyleSheet.create({ consent: { fontSize: 12, textAlign: 'justify' } });
+const styles = StyleSheet.create({ consent: { fontSize: fontSize.caption, textAlign: 'justify' } });

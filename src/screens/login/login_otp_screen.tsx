@@ -9,6 +9,7 @@ import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { Login } from '@/providers/login';
 import { useService } from '@/providers/registry';
 import { palette } from '@/colors';
+import { radius } from '@/measures';
 import { isNumeric } from '@/utils/common_validation';
 import { field, statusOf } from '@/utils/reply';
 import { show } from '@/utils/show';
@@ -59,8 +60,8 @@ export function LoginOtpScreen({ message, token }: { message: string; token: str
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.grey200 },
-  card: { margin: 16, padding: 20, borderRadius: 16, backgroundColor: palette.white },
+  card: { margin: 16, padding: 20, borderRadius: radius.panel, backgroundColor: palette.white },
   message: { fontWeight: 'bold', color: palette.green, textAlign: 'center', marginBottom: 16 },
   field: { marginBottom: 16, backgroundColor: palette.white },
-  button: { borderRadius: 8 },
+  button: { borderRadius: radius.button },
 });

@@ -11,6 +11,7 @@ import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { Login } from '@/providers/login';
 import { useService } from '@/providers/registry';
 import { palette } from '@/colors';
+import { fontSize, radius } from '@/measures';
 import { isNumeric } from '@/utils/common_validation';
 import { field, requireMap, statusOf } from '@/utils/reply';
 import { show } from '@/utils/show';
@@ -20,11 +21,11 @@ import { LoginWidget } from '@/widgets/login/login_widget';
 import { SignupWidget } from '@/widgets/login/signup_widget';
 import { completeSignIn } from './sign_in';
 
-const BAND = 'linear-gradient(180deg, #311B92 0%, #673AB7 100%)';
+const BAND = `linear-gradient(180deg, ${palette.deepPurple900} 0%, ${palette.deepPurple} 100%)`;
 // The web build takes the CSS property; the native renderer takes its experimental twin.
 const bandStyle = Platform.select<ViewStyle>({
   web: { backgroundImage: BAND } as ViewStyle,
-  default: { experimental_backgroundImage: BAND, backgroundColor: '#4527A0' },
+  default: { experimental_backgroundImage: BAND, backgroundColor: palette.deepPurple800 },
 });
 
 /** Sign-in by mobile number, password and the device's location. */
@@ -115,6 +116,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   band: { position: 'absolute', top: 0, left: 0, right: 0 },
   column: { alignItems: 'stretch', paddingHorizontal: 20, paddingBottom: 24 },
-  card: { borderRadius: 16, padding: 20, marginTop: 24, backgroundColor: palette.white },
-  version: { textAlign: 'center', fontSize: 12, color: '#9E9E9E', marginTop: 16 },
+  card: { borderRadius: radius.panel, padding: 20, marginTop: 24, backgroundColor: palette.white },
+  version: { textAlign: 'center', fontSize: fontSize.caption, color: palette.grey500, marginTop: 16 },
 });

@@ -7,6 +7,7 @@ import { useNavigator } from '@/navigation';
 import { WebViewScreen } from '@/navigation/pages';
 import { settings } from '@/settings';
 import { theme } from '@/theme';
+import { palette } from '@/colors';
 
 /** The service's website pages, in the order the list shows them. */
 const policies = [
@@ -36,7 +37,7 @@ export function PoliciesScreen() {
             title={policy.title}
             accessibilityRole="button"
             left={() => <Leading index={i} />}
-            right={() => <MaterialCommunityIcons name="chevron-right" size={24} color="#757575" />}
+            right={() => <MaterialCommunityIcons name="chevron-right" size={24} color={palette.grey600} />}
             style={styles.item}
             onPress={() => void nav.push(<WebViewScreen title={policy.title} url={settings.websiteUrl + policy.path} />)}
           />

@@ -5,6 +5,7 @@ import { Card, List, Text } from 'react-native-paper';
 import { IconBadge } from '@/components/icon_badge';
 import type { TileIcon } from '@/components/select_card';
 import { palette } from '@/colors';
+import { radius } from '@/measures';
 import { field, fieldOrNull, type JsonMap } from '@/utils/reply';
 
 /** The profile record of `profile/fetch`; null when it did not load. */
@@ -49,7 +50,7 @@ function DetailItem({ row: { label, value, icon, verified } }: { row: DetailRow 
       titleNumberOfLines={3}
       left={
         icon
-          ? () => <IconBadge icon={icon} color="#616161" iconSize={20} style={styles.icon} />
+          ? () => <IconBadge icon={icon} color={palette.grey700} iconSize={20} style={styles.icon} />
           : undefined
       }
       right={
@@ -67,8 +68,8 @@ function DetailItem({ row: { label, value, icon, verified } }: { row: DetailRow 
 
 const styles = StyleSheet.create({
   page: { padding: 12 },
-  card: { borderRadius: 12, backgroundColor: palette.white, paddingVertical: 4 },
-  empty: { padding: 24, textAlign: 'center', color: '#757575' },
+  card: { borderRadius: radius.formCard, backgroundColor: palette.white, paddingVertical: 4 },
+  empty: { padding: 24, textAlign: 'center', color: palette.grey600 },
   icon: { alignSelf: 'center', marginLeft: 8 },
   badge: { justifyContent: 'center' },
 });

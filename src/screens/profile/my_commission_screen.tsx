@@ -11,6 +11,7 @@ import { useNavigator } from '@/navigation';
 import { Recharge } from '@/providers/recharge';
 import { useService } from '@/providers/registry';
 import { palette } from '@/colors';
+import { fontSize, radius } from '@/measures';
 import { field, isMap, listOf, messageOf, statusOf } from '@/utils/reply';
 import { show } from '@/utils/show';
 
@@ -30,7 +31,7 @@ function SlabLogo({ logo }: { logo: unknown }) {
   if (source === null) {
     return (
       <View style={styles.logo} accessibilityLabel="No logo">
-        <MaterialCommunityIcons name="image-off-outline" size={24} color="#9E9E9E" />
+        <MaterialCommunityIcons name="image-off-outline" size={24} color={palette.grey500} />
       </View>
     );
   }
@@ -63,7 +64,7 @@ function listData(title: string, icon: TileIcon, slabs: readonly unknown[]) {
     <View key={title} testID={`section-${title}`}>
       <View style={styles.header}>
         <Text style={styles.title}>{title}</Text>
-        <MaterialCommunityIcons name={icon} size={22} color="#424242" />
+        <MaterialCommunityIcons name={icon} size={22} color={palette.grey800} />
       </View>
       {slabs.map((slab, i) => (
         <SlabRow key={i} slab={slab} />
@@ -118,14 +119,14 @@ export function MyCommissionScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#F5F5F5' },
+  fill: { flex: 1, backgroundColor: palette.grey100 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { marginHorizontal: 10, marginVertical: 20, borderRadius: 10, backgroundColor: palette.white },
+  card: { marginHorizontal: 10, marginVertical: 20, borderRadius: radius.card, backgroundColor: palette.white },
   sections: { gap: 5, paddingHorizontal: 10 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
-  title: { fontSize: 14, fontWeight: 'bold' },
-  row: { backgroundColor: '#ECEFF1', marginBottom: 5, paddingVertical: 2, paddingLeft: 8, paddingRight: 12 },
+  title: { fontSize: fontSize.body, fontWeight: 'bold' },
+  row: { backgroundColor: palette.blueGrey50, marginBottom: 5, paddingVertical: 2, paddingLeft: 8, paddingRight: 12 },
   logo: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   name: { fontWeight: 'bold' },
-  commission: { color: palette.green, fontSize: 16, fontWeight: 'bold', alignSelf: 'center', maxWidth: 120 },
+  commission: { color: palette.green, fontSize: fontSize.heading, fontWeight: 'bold', alignSelf: 'center', maxWidth: 120 },
 });

@@ -17,11 +17,11 @@ import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
 import { readKey, StoredKey, writeKey } from '@/providers/stored_keys';
 import { palette } from '@/colors';
+import { fontSize, radius } from '@/measures';
 import { theme } from '@/theme';
 import { field, messageOf, successData } from '@/utils/reply';
 import { log } from '@/utils/log';
 
-const DEEP_ORANGE = '#FF5722';
 const UNAUTHORIZED = 'Unauthorized Access';
 
 interface EntryProps {
@@ -191,7 +191,7 @@ export function ProfileScreen() {
           />
         </Card>
         <Card style={styles.card}>
-          <Entry icon="logout" title="Logout" color={DEEP_ORANGE} titleStyle={styles.logout} end={null} onPress={logout} />
+          <Entry icon="logout" title="Logout" color={palette.deepOrange} titleStyle={styles.logout} end={null} onPress={logout} />
         </Card>
         <Text style={styles.version}>{`Version ${version}`}</Text>
       </ScrollView>
@@ -200,7 +200,7 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#F5F5F5' },
+  fill: { flex: 1, backgroundColor: palette.grey100 },
   header: {
     height: 150,
     backgroundColor: theme.colors.primary,
@@ -208,17 +208,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  name: { color: palette.white, fontWeight: 'bold', fontSize: 16, marginTop: 6 },
-  userId: { color: palette.white, fontSize: 14 },
+  name: { color: palette.white, fontWeight: 'bold', fontSize: fontSize.heading, marginTop: 6 },
+  userId: { color: palette.white, fontSize: fontSize.body },
   page: { padding: 12, gap: 12 },
-  card: { borderRadius: 12, backgroundColor: palette.white },
+  card: { borderRadius: radius.formCard, backgroundColor: palette.white },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   entryText: { flex: 1, marginLeft: 12 },
-  entryTitle: { fontSize: 15, fontWeight: '600' },
-  subtitle: { color: '#757575', fontSize: 13 },
+  entryTitle: { fontSize: fontSize.large, fontWeight: '600' },
+  subtitle: { color: palette.grey600, fontSize: fontSize.small },
   balanceLoading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
-  amount: { color: palette.green, fontWeight: 'bold', fontSize: 18 },
+  amount: { color: palette.green, fontWeight: 'bold', fontSize: fontSize.title },
   addMoney: { borderRadius: 20 },
-  logout: { color: DEEP_ORANGE },
-  version: { color: '#9E9E9E', textAlign: 'center', marginVertical: 12 },
+  logout: { color: palette.deepOrange },
+  version: { color: palette.grey500, textAlign: 'center', marginVertical: 12 },
 });

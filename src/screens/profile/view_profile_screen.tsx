@@ -50,6 +50,6 @@ export function ViewProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#F5F5F5' },
+  fill: { flex: 1, backgroundColor: palette.grey100 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
 });

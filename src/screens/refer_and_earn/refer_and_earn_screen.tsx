@@ -14,6 +14,7 @@ import { useService } from '@/providers/registry';
 import { field, fieldOrNull, messageOf, statusOf, type JsonMap } from '@/utils/reply';
 import { show } from '@/utils/show';
 import { palette } from '@/colors';
+import { fontSize, radius } from '@/measures';
 import { ReferBanner } from './refer_banner';
 import { SummaryCard } from './summary_card';
 import { log } from '@/utils/log';
@@ -85,7 +86,7 @@ export function ReferAndEarnScreen() {
                 onPress={() => void copyCode(field(data, 'referral_code'))}
               >
                 <Text style={styles.code}>{field(data, 'referral_code')}</Text>
-                <MaterialCommunityIcons name="content-copy" size={20} color="#000000" style={styles.copyIcon} />
+                <MaterialCommunityIcons name="content-copy" size={20} color={palette.black} style={styles.copyIcon} />
               </Pressable>
               <Button
                 mode="contained"
@@ -128,11 +129,11 @@ export function ReferAndEarnScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: palette.white },
   page: { padding: 12, gap: 12 },
-  card: { borderRadius: 10, backgroundColor: palette.white, overflow: 'hidden' },
+  card: { borderRadius: radius.card, backgroundColor: palette.white, overflow: 'hidden' },
   offer: { padding: 16 },
-  headline: { fontSize: 18, fontWeight: 'bold' },
-  offerText: { fontSize: 15, textAlign: 'justify', marginTop: 8 },
-  caption: { fontSize: 12, fontWeight: '500', marginTop: 16, textAlign: 'center' },
+  headline: { fontSize: fontSize.title, fontWeight: 'bold' },
+  offerText: { fontSize: fontSize.large, textAlign: 'justify', marginTop: 8 },
+  caption: { fontSize: fontSize.caption, fontWeight: '500', marginTop: 16, textAlign: 'center' },
   codeBox: {
     alignSelf: 'center',
     flexDirection: 'row',
@@ -140,13 +141,13 @@ const styles = StyleSheet.create({
     marginTop: 8,
     paddingHorizontal: 20,
     paddingVertical: 10,
-    backgroundColor: '#F8BBD0',
-    borderColor: '#E91E63',
+    backgroundColor: palette.pink100,
+    borderColor: palette.pink,
     borderWidth: 2,
     borderStyle: 'dotted',
     borderRadius: 6,
   },
-  code: { fontSize: 18 },
+  code: { fontSize: fontSize.title },
   copyIcon: { marginLeft: 10 },
   referButton: { marginTop: 20, borderRadius: 6 },
   referButtonContent: { height: 50 },

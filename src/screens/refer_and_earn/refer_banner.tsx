@@ -8,9 +8,9 @@ export function ReferBanner() {
   const { colors } = useTheme();
   return (
     <View style={[styles.banner, { backgroundColor: colors.primary }]} accessibilityLabel="Refer and earn">
-      <MaterialCommunityIcons name="account-group" size={64} color="#FFFFFFCC" />
+      <MaterialCommunityIcons name="account-group" size={64} color={palette.white80} />
       <MaterialCommunityIcons name="gift-outline" size={80} color={palette.white} />
-      <MaterialCommunityIcons name="cash-multiple" size={64} color="#FFFFFFCC" />
+      <MaterialCommunityIcons name="cash-multiple" size={64} color={palette.white80} />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { Surface, Text } from 'react-native-paper';
 import { IconBadge } from '@/components/icon_badge';
 import type { TileIcon } from '@/components/select_card';
 import { palette } from '@/colors';
+import { fontSize, radius } from '@/measures';
 
 /** One of the three referral sums; every card opens the referrals page. */
 export function SummaryCard({
@@ -33,9 +34,9 @@ export function SummaryCard({
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, borderRadius: 10, backgroundColor: palette.white },
+  card: { flex: 1, borderRadius: radius.card, backgroundColor: palette.white },
   body: { padding: 10, alignItems: 'flex-start' },
-  caption: { fontSize: 13, marginTop: 6 },
+  caption: { fontSize: fontSize.small, marginTop: 6 },
   valueRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', justifyContent: 'space-between', marginTop: 4 },
-  value: { color: palette.green, fontWeight: 'bold', fontSize: 13, flexShrink: 1 },
+  value: { color: palette.green, fontWeight: 'bold', fontSize: fontSize.small, flexShrink: 1 },
 });

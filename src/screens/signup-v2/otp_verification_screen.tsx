@@ -10,6 +10,7 @@ import { SuccessScreen } from '@/navigation/pages';
 import { useService } from '@/providers/registry';
 import { SignupV2 } from '@/providers/signup-v2';
 import { palette } from '@/colors';
+import { fontSize } from '@/measures';
 import { isNumeric } from '@/utils/common_validation';
 import { field, statusOf } from '@/utils/reply';
 import { show } from '@/utils/show';
@@ -51,5 +52,5 @@ export function OtpVerificationScreen({ message, token }: { message: string; tok
 }
 
 const styles = StyleSheet.create({
-  message: { fontWeight: 'bold', color: palette.green, fontSize: 16 },
+  message: { fontWeight: 'bold', color: palette.green, fontSize: fontSize.heading },
 });

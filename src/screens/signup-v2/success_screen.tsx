@@ -6,6 +6,7 @@ import { useNavigator } from '@/navigation';
 import { BottomNavigationScreen } from '@/navigation/pages';
 import { saveSignUp, UnreadableSignIn } from '@/providers/sign_in_record';
 import { palette } from '@/colors';
+import { fontSize, radius } from '@/measures';
 import { theme } from '@/theme';
 import { show } from '@/utils/show';
 import { useMounted } from '@/hooks/useMounted';
@@ -73,14 +74,14 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: theme.colors.primary, justifyContent: 'center' },
   logoBox: { flex: 1, alignItems: 'center' },
   logo: { height: 40, width: 120 },
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: palette.grey100 },
   body: { padding: 16 },
-  card: { borderRadius: 12, backgroundColor: palette.white },
+  card: { borderRadius: radius.formCard, backgroundColor: palette.white },
   content: { gap: 16, paddingVertical: 20 },
   icon: { alignSelf: 'center' },
-  title: { fontWeight: 'bold', color: palette.green, fontSize: 20, textAlign: 'center' },
-  text: { fontWeight: 'bold', color: palette.green, fontSize: 16, textAlign: 'center' },
-  button: { borderRadius: 8 },
-  notice: { flexDirection: 'row', gap: 10, borderWidth: 1, borderColor: '#9E9E9E', borderRadius: 8, padding: 12 },
+  title: { fontWeight: 'bold', color: palette.green, fontSize: fontSize.headline, textAlign: 'center' },
+  text: { fontWeight: 'bold', color: palette.green, fontSize: fontSize.heading, textAlign: 'center' },
+  button: { borderRadius: radius.button },
+  notice: { flexDirection: 'row', gap: 10, borderWidth: 1, borderColor: palette.grey500, borderRadius: radius.note, padding: 12 },
   noticeText: { flex: 1, textAlign: 'justify' },
 });

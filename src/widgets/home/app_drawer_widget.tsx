@@ -13,6 +13,7 @@ import { shareText } from '@/platform/share';
 import { readKey, StoredKey } from '@/providers/stored_keys';
 import { settings } from '@/settings';
 import { palette } from '@/colors';
+import { fontSize } from '@/measures';
 import { DrawerAvatar } from './drawer_avatar';
 import { gradientStyle } from './gradient';
 import { log } from '@/utils/log';
@@ -109,8 +110,8 @@ export function AppDrawerWidget() {
 
   return (
     <View style={styles.fill} testID="app-drawer">
-      <View style={[styles.header, { height: height * 0.12 }, gradientStyle('#8774ec', '#a888f0')]}>
-        <MaterialCommunityIcons name="credit-card-fast-outline" size={72} color="#FFFFFF33" style={styles.headerArt} />
+      <View style={[styles.header, { height: height * 0.12 }, gradientStyle(palette.lavender, palette.lightLavender)]}>
+        <MaterialCommunityIcons name="credit-card-fast-outline" size={72} color={palette.white20} style={styles.headerArt} />
         {name !== null && (
           <View style={styles.agent}>
             <DrawerAvatar picture={picture} />
@@ -149,18 +150,18 @@ const styles = StyleSheet.create({
   headerArt: { position: 'absolute', right: 12, bottom: 4 },
   agent: { flexDirection: 'row', alignItems: 'center' },
   agentText: { marginLeft: 12, flexShrink: 1 },
-  name: { color: palette.white, fontSize: 15, fontWeight: 'bold' },
-  userId: { color: palette.white, fontSize: 14, fontWeight: 'bold' },
+  name: { color: palette.white, fontSize: fontSize.large, fontWeight: 'bold' },
+  userId: { color: palette.white, fontSize: fontSize.body, fontWeight: 'bold' },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   entryIcon: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: palette.grey200,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  entryText: { marginLeft: 16, fontSize: 15 },
+  entryText: { marginLeft: 16, fontSize: fontSize.large },
   divider: { height: 1 },
-  version: { color: '#9E9E9E', marginVertical: 20, textAlign: 'center' },
+  version: { color: palette.grey500, marginVertical: 20, textAlign: 'center' },
 });

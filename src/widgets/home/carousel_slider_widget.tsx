@@ -11,6 +11,8 @@ import { useService } from '@/providers/registry';
 import { field, isMap, listOf, mapOf, statusOf, type JsonMap } from '@/utils/reply';
 import { replyAddress } from '@/utils/reply_addresses';
 import { log } from '@/utils/log';
+import { palette } from '@/colors';
+import { radius } from '@/measures';
 
 /** The banners of the last successful load, shared by every carousel for the whole run. */
 let images: readonly JsonMap[] = [];
@@ -113,7 +115,7 @@ export function CarouselSliderWidget() {
   return (
     <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       {loading ? (
-        <Shimmer height={160} radius={10} />
+        <Shimmer height={160} radius={radius.card} />
       ) : (
         <Carousel
           ref={controller}
@@ -136,9 +138,9 @@ export function CarouselSliderWidget() {
 }
 
 const styles = StyleSheet.create({
-  slide: { flex: 1, borderRadius: 10, overflow: 'hidden' },
+  slide: { flex: 1, borderRadius: radius.card, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 6 },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: (DOT_SPAN - 6) / 2, backgroundColor: '#000000', opacity: 0.4 },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: (DOT_SPAN - 6) / 2, backgroundColor: palette.black, opacity: 0.4 },
   activeDot: { opacity: 0.9 },
 });

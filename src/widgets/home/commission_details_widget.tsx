@@ -8,6 +8,7 @@ import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
 import { field, type JsonMap } from '@/utils/reply';
 import { palette } from '@/colors';
+import { fontSize, radius } from '@/measures';
 
 /** Today's and this month's earnings and this month's business, loaded when the card is built. */
 export function CommissionDetailsWidget() {
@@ -22,7 +23,7 @@ export function CommissionDetailsWidget() {
   // Before the first paint, so the first frame already shows the placeholder.
   useLayoutEffect(() => void fetch(), [fetch]);
 
-  if (loading) return <Shimmer height={90} radius={10} />;
+  if (loading) return <Shimmer height={90} radius={radius.card} />;
   // The three values exist only in a successful reply; without one the card is left out.
   if (data === null) return null;
   return <EarningsCard data={data} />;
@@ -57,14 +58,14 @@ function EarningsCard({ data }: { data: JsonMap }) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 5, padding: 10 },
+  card: { borderRadius: radius.chip, padding: 10 },
   upper: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1, alignItems: 'center', paddingVertical: 4 },
   vertical: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: palette.white },
   horizontal: { height: StyleSheet.hairlineWidth, backgroundColor: palette.white, marginVertical: 8 },
   lower: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 6 },
   // Cut to the card, however long the service's text.
-  amount: { color: palette.white, fontSize: 16, fontWeight: 'bold', maxWidth: '100%' },
+  amount: { color: palette.white, fontSize: fontSize.heading, fontWeight: 'bold', maxWidth: '100%' },
   lowerAmount: { flexShrink: 1, marginLeft: 12 },
-  caption: { color: palette.white, fontSize: 12 },
+  caption: { color: palette.white, fontSize: fontSize.caption },
 });

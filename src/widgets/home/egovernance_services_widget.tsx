@@ -4,8 +4,9 @@ import { NsdlPanCardScreen, NsdlPanServicesScreen, UtiPanServicesScreen } from '
 import { readKey, StoredKey } from '@/providers/stored_keys';
 import { ServiceGridCard } from './service_grid';
 import { log } from '@/utils/log';
+import { palette } from '@/colors';
 
-export const choices: readonly Choice[] = [{ title: 'NSDL PAN', image: 'card-account-details', color: '#1A4D8F' }];
+export const choices: readonly Choice[] = [{ title: 'NSDL PAN', image: 'card-account-details', color: palette.navy }];
 
 /** The "e-Governance" card: the NSDL PAN service. */
 export function EgovernanceServicesWidget() {

@@ -8,6 +8,7 @@ import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
 import { field, fieldOrNull } from '@/utils/reply';
 import { palette } from '@/colors';
+import { fontSize, radius } from '@/measures';
 
 /** The service's announcement, upper-cased, running sideways when it is wider than the strip. */
 export function FlashMessageWidget() {
@@ -32,6 +33,6 @@ export function FlashMessageWidget() {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 5, paddingVertical: 8, paddingHorizontal: 6 },
-  text: { color: palette.white, fontSize: 12, fontWeight: '600' },
+  card: { borderRadius: radius.chip, paddingVertical: 8, paddingHorizontal: 6 },
+  text: { color: palette.white, fontSize: fontSize.caption, fontWeight: '600' },
 });

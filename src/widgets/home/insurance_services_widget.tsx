@@ -11,8 +11,9 @@ import { mapOf, messageOf, statusOf } from '@/utils/reply';
 import { replyAddress } from '@/utils/reply_addresses';
 import { show } from '@/utils/show';
 import { ServiceGridCard } from './service_grid';
+import { palette } from '@/colors';
 
-export const choices: readonly Choice[] = [{ title: 'Insurance\nPOSP', image: 'shield-account', color: '#00897B' }];
+export const choices: readonly Choice[] = [{ title: 'Insurance\nPOSP', image: 'shield-account', color: palette.teal600 }];
 
 /** The "Insurance" card: the insurance partner's portal. */
 export function InsuranceServicesWidget() {

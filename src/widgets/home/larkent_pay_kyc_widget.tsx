@@ -5,6 +5,7 @@ import { List, Surface, useTheme } from 'react-native-paper';
 import { useNavigator } from '@/navigation';
 import { KycScreen } from '@/navigation/pages';
 import { palette } from '@/colors';
+import { radius } from '@/measures';
 
 /** The card that leads an agent whose KYC is not verified to the KYC screen. */
 export function LarkentPayKycWidget() {
@@ -30,7 +31,7 @@ export function LarkentPayKycWidget() {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 10, backgroundColor: palette.white, overflow: 'hidden' },
+  card: { borderRadius: radius.card, backgroundColor: palette.white, overflow: 'hidden' },
   title: { fontWeight: 'bold' },
   circle: {
     width: 44,

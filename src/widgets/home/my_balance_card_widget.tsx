@@ -6,6 +6,7 @@ import { SelectCard, type Choice } from '@/components/select_card';
 import { useNavigator, type Navigator } from '@/navigation';
 import { AddMoneyScreen, MainWalletHistoryScreen, MyCommissionScreen, MyWalletScreen } from '@/navigation/pages';
 import { palette } from '@/colors';
+import { fontSize, radius } from '@/measures';
 
 /** Starts the home screen's refresh as a pull would; a refresh already running is not doubled. */
 export interface RefreshController {
@@ -52,7 +53,7 @@ export function MyBalanceCardWidget({ controller, balance, name }: MyBalanceCard
             hitSlop={8}
             onPress={() => controller.requestRefresh()}
           >
-            <MaterialCommunityIcons name="refresh" size={22} color="#000000" />
+            <MaterialCommunityIcons name="refresh" size={22} color={palette.black} />
           </Pressable>
         </View>
       </View>
@@ -73,13 +74,13 @@ export function MyBalanceCardWidget({ controller, balance, name }: MyBalanceCard
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 10, padding: 12, backgroundColor: palette.white },
+  card: { borderRadius: radius.card, padding: 12, backgroundColor: palette.white },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   // The name takes what the balance leaves and the balance at most 60 %, so a long value of either
   // is cut and the refresh button stays on the card.
-  greeting: { fontSize: 16, fontWeight: 'bold', flex: 1 },
+  greeting: { fontSize: fontSize.heading, fontWeight: 'bold', flex: 1 },
   balanceRow: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: '60%', marginLeft: 8 },
-  balance: { fontSize: 18, fontWeight: 'bold', flexShrink: 1 },
+  balance: { fontSize: fontSize.title, fontWeight: 'bold', flexShrink: 1 },
   tiles: { flexDirection: 'row', gap: TILE_GAP, marginTop: 14 },
   tile: { flex: 1, alignItems: 'center' },
 });

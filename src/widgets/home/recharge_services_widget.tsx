@@ -3,11 +3,12 @@ import type { ReactElement } from 'react';
 import type { Choice } from '@/components/select_card';
 import { DthOperatorScreen, GooglePlayRechargeScreen, MobileRechargeScreen } from '@/navigation/pages';
 import { PageGridCard } from './service_grid';
+import { palette } from '@/colors';
 
 export const choices: readonly Choice[] = [
   { title: 'Mobile', image: 'cellphone' },
   { title: 'DTH', image: 'satellite-uplink' },
-  { title: 'Google Play', image: 'google-play', color: '#01875F' },
+  { title: 'Google Play', image: 'google-play', color: palette.playGreen },
 ];
 
 const targets: Record<string, () => ReactElement> = {

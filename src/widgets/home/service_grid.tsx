@@ -5,6 +5,7 @@ import { Surface, Text, useTheme } from 'react-native-paper';
 import { SelectCard, type Choice } from '@/components/select_card';
 import { useNavigator } from '@/navigation';
 import { palette } from '@/colors';
+import { fontSize, radius } from '@/measures';
 
 const TILE_GAP = 16;
 
@@ -82,9 +83,9 @@ export function PageGridCard<C extends Choice>({ targets, ...grid }: PageGridPro
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 10, backgroundColor: palette.white },
-  band: { borderRadius: 10, paddingVertical: 8, paddingHorizontal: 12 },
-  title: { color: palette.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+  card: { borderRadius: radius.card, backgroundColor: palette.white },
+  band: { borderRadius: radius.card, paddingVertical: 8, paddingHorizontal: 12 },
+  title: { color: palette.white, fontWeight: 'bold', fontSize: fontSize.large, textAlign: 'center' },
   grid: { marginTop: 15, marginHorizontal: 15, marginBottom: 12 },
   row: { flexDirection: 'row', gap: TILE_GAP, alignItems: 'stretch' },
   cell: { flex: 1, flexBasis: 0 },

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import type { Choice } from '@/components/select_card';
 import { BbpsOperatorListScreen } from '@/navigation/pages';
 import { PageGridCard } from './service_grid';
+import { palette } from '@/colors';
 
 /** A bill tile and the category name that the biller list sends to the service. */
 export interface BillChoice extends Choice {
@@ -12,7 +13,7 @@ export interface BillChoice extends Choice {
 export const choices: readonly BillChoice[] = [
   { title: 'Electricity', image: 'flash', category: 'Electricity' },
   { title: 'Postpaid', image: 'cellphone', category: 'Postpaid' },
-  { title: 'Fastag', image: 'car-connected', color: '#F57C00', category: 'Fastag' },
+  { title: 'Fastag', image: 'car-connected', color: palette.orange700, category: 'Fastag' },
   { title: 'EMI', image: 'hand-coin', category: 'EMI' },
   { title: 'Gas Cylinder', image: 'gas-cylinder', category: 'LPG Booking' },
   { title: 'Landline', image: 'phone-classic', category: 'Landline' },

@@ -7,6 +7,8 @@ import { useCompany } from '@/hooks/useCompany';
 import { openUrl } from '@/platform/links';
 import { mailtoLink, whatsappLink } from '@/utils/links';
 import { log } from '@/utils/log';
+import { palette } from '@/colors';
+import { fontSize } from '@/measures';
 
 /** The customer-care block; its numbers and address come from the service's company record. */
 export function ContactWidget() {
@@ -32,7 +34,7 @@ export function ContactWidget() {
       <Text style={[styles.title, { color: colors.primary }]}>Zemvo Pay Customer Care</Text>
       <Text style={styles.hours}>9.00 AM to 9 PM (All Day)</Text>
       <Pressable style={styles.row} onPress={handleOpenWhatsapp} accessibilityRole="link" testID="contact-whatsapp">
-        <MaterialCommunityIcons name="whatsapp" size={22} color="#25D366" />
+        <MaterialCommunityIcons name="whatsapp" size={22} color={palette.whatsappGreen} />
         <Text style={styles.value}>{company.phone}</Text>
       </Pressable>
       <Pressable style={styles.row} onPress={openMail} accessibilityRole="link" testID="contact-email">
@@ -45,8 +47,8 @@ export function ContactWidget() {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', marginTop: 24 },
-  title: { fontWeight: 'bold', fontSize: 16 },
-  hours: { fontSize: 12, color: '#757575', marginBottom: 8 },
+  title: { fontWeight: 'bold', fontSize: fontSize.heading },
+  hours: { fontSize: fontSize.caption, color: palette.grey600, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, minHeight: 34, minWidth: 160 },
-  value: { marginLeft: 8, fontSize: 15 },
+  value: { marginLeft: 8, fontSize: fontSize.large },
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 import { palette } from '@/colors';
+import { radius } from '@/measures';
 
 /** The logo on a small rounded card at the top of the login page. */
 export function LoginLogoWidget() {
@@ -20,6 +21,6 @@ export function LoginLogoWidget() {
 
 const styles = StyleSheet.create({
   holder: { alignItems: 'center', marginTop: 50 },
-  card: { borderRadius: 12, padding: 8, backgroundColor: palette.white },
+  card: { borderRadius: radius.formCard, padding: 8, backgroundColor: palette.white },
   logo: { width: 140, height: 140 },
 });

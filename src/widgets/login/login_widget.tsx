@@ -6,6 +6,7 @@ import type { GuardedPress } from '@/hooks/useProgressCall';
 import { useNavigator } from '@/navigation';
 import { ForgotPasswordScreen, PoliciesScreen } from '@/navigation/pages';
 import { palette } from '@/colors';
+import { radius } from '@/measures';
 
 /** A text field's content, owned by the screen that holds the form. */
 export interface TextController {
@@ -102,5 +103,5 @@ const styles = StyleSheet.create({
   link: { fontWeight: 'bold', textDecorationLine: 'underline' },
   forgot: { alignSelf: 'flex-end', marginBottom: 4 },
   terms: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: 8 },
-  button: { borderRadius: 8, marginTop: 4 },
+  button: { borderRadius: radius.button, marginTop: 4 },
 });

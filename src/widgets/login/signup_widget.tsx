@@ -3,6 +3,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { useNavigator } from '@/navigation';
 import { SignupScreen } from '@/navigation/pages';
+import { radius } from '@/measures';
 
 /** "Register Now" under the login form. */
 export function SignupWidget() {
@@ -25,5 +26,5 @@ export function SignupWidget() {
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch', marginTop: 16 },
   bold: { fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
-  button: { borderRadius: 8 },
+  button: { borderRadius: radius.button },
 });
