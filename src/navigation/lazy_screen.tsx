@@ -1,13 +1,22 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { loadSharedChunk } from './common_chunk';
+import { loadAhead, type Preloadable } from './load_ahead';
 
 /** The export `K` of module `M`, when it is a component. */
 type ScreenOf<M, K extends keyof M> = M[K] extends ComponentType<infer P> ? ComponentType<P> : never;
 
+/** A lazily loaded page, and the screens it can push (loaded ahead once it has drawn). */
+export interface LazyPage extends Preloadable {
+  leadsTo(next: readonly Preloadable[]): void;
+}
+
 /** A lazily loaded screen; `preload` fetches its code ahead, so showing it later does not wait. */
-export type LazyScreen<C> = C & { preload(): Promise<void> };
+export type LazyScreen<C> = C & LazyPage;
+
+/** How long a page whose code failed to load (no network) waits before trying again. */
+const RETRY_LOAD_MS = 3_000;
 
 /**
  * A screen whose code loads when it is first shown, so that it stays out of the start-up bundle.
@@ -22,6 +31,7 @@ export function lazyScreen<M, K extends keyof M & string>(
   type P = Record<string, unknown>;
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<void> | null = null;
+  let next: readonly Preloadable[] = [];
   const preload = () =>
     (pending ??= loadSharedChunk()
       .then(load)
@@ -33,28 +43,41 @@ export function lazyScreen<M, K extends keyof M & string>(
         pending = null;
         throw e;
       }));
-  const Lazy = lazy(async () => {
-    await preload();
-    return { default: loaded as ComponentType<P> };
-  });
   function LazyScreen(props: P) {
-    // Chosen once per mount: switching between the two would remount the screen.
-    const [Ready] = useState(() => loaded);
+    // Code already loaded draws in the same render as the push. The wait is no Suspense boundary:
+    // React holds a boundary's content back for a while after its fallback has shown.
+    const [Ready, setReady] = useState(() => loaded);
+    useEffect(() => {
+      if (Ready) return undefined;
+      let live = true;
+      let retry: ReturnType<typeof setTimeout> | undefined;
+      const attempt = () =>
+        preload().then(
+          // Through an updater: a component handed to the setter would be called as one.
+          () => live && setReady(() => loaded),
+          () => {
+            if (live) retry = setTimeout(attempt, RETRY_LOAD_MS);
+          },
+        );
+      void attempt();
+      return () => {
+        live = false;
+        clearTimeout(retry);
+      };
+    }, [Ready]);
+    useEffect(() => (Ready ? loadAhead(next) : undefined), [Ready]);
     if (Ready) return <Ready {...props} />;
     return (
-      <Suspense
-        fallback={
-          <View style={styles.fill}>
-            <ActivityIndicator />
-          </View>
-        }
-      >
-        <Lazy {...props} />
-      </Suspense>
+      <View style={styles.fill} testID="page-spinner">
+        <ActivityIndicator />
+      </View>
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
-  return Object.assign(LazyScreen, { preload }) as unknown as LazyScreen<ScreenOf<M, K>>;
+  const leadsTo = (screens: readonly Preloadable[]) => {
+    next = screens;
+  };
+  return Object.assign(LazyScreen, { preload, leadsTo }) as unknown as LazyScreen<ScreenOf<M, K>>;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

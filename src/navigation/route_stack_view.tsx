@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/colors';
@@ -10,7 +10,9 @@ import type { RouteEntry, RouteStore } from './route_store';
 
 const BARRIER = 'rgba(0,0,0,0.54)';
 
-function RouteView({ store, route, hidden }: { store: RouteStore; route: RouteEntry; hidden: boolean }) {
+// Kept from redrawing when another route comes or goes: a payment's dialogs and receipt come one
+// after another over the form.
+const RouteView = memo(function RouteView({ store, route, hidden }: { store: RouteStore; route: RouteEntry; hidden: boolean }) {
   const { kind, barrierDismissible, transition } = route.options;
   const body = <RouteIdContext.Provider value={route.id}>{route.element}</RouteIdContext.Provider>;
   if (kind === 'page') {
@@ -36,7 +38,7 @@ function RouteView({ store, route, hidden }: { store: RouteStore; route: RouteEn
       </View>
     </View>
   );
-}
+});
 
 type Frame = NonNullable<ReturnType<typeof loadedKitFrame>>;
 
