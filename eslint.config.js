@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 // The package index pulls every icon family into the start-up bundle; import the one family.
 const iconFamily = { name: '@expo/vector-icons', message: "Import '@expo/vector-icons/MaterialCommunityIcons'." };
 
-/** The folders of UI code, by alias and by relative path. */
+/** A folder, by alias and by relative path. */
 const folder = (name) => [`@/${name}`, `@/${name}/**`, `**/${name}/**`];
 
 /** `no-restricted-imports` with the icon rule and the given groups of forbidden imports. */
@@ -20,6 +20,14 @@ const noUi = {
 const noScreens = {
   group: folder('screens'),
   message: "Push screens through '@/navigation/pages', the one table of screens.",
+};
+const noUiNorRoutes = {
+  group: [...noUi.group, ...folder('navigation')],
+  message: 'Utils import no UI and no navigation.',
+};
+const noPages = {
+  group: [...folder('screens'), ...folder('widgets')],
+  message: "Reach screens through '@/navigation/pages', the one table of screens.",
 };
 
 const tests = ['**/*.test.ts', '**/*.test.tsx', '**/*.test.android.ts', '**/*.test.android.tsx', '**/__mocks__/**'];
@@ -57,6 +65,17 @@ module.exports = defineConfig([
     files: ['src/components/**', 'src/widgets/**'],
     ignores: tests,
     rules: { 'no-restricted-imports': restrict(noScreens) },
+  },
+  {
+    files: ['src/utils/**'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': restrict(noUiNorRoutes) },
+  },
+  {
+    // The rule reads static imports only, so pages.ts keeps its lazy `import()` of each screen.
+    files: ['src/hooks/**', 'src/navigation/**'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': restrict(noPages) },
   },
   {
     // A release build's console reaches the device log: print through utils/log, which only

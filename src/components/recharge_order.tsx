@@ -7,7 +7,7 @@ import { Login } from '@/providers/login';
 import { useService } from '@/providers/registry';
 import type { RestResponse } from '@/providers/rest';
 import { type JsonMap, messageOf, statusOf } from '@/utils/reply';
-import { show } from '@/utils/show';
+import { show } from '@/components/show';
 import { AssetPicture } from './asset_picture';
 import { openOrderConfirmation, OrderRow } from './order_confirmation';
 

@@ -4,7 +4,7 @@ import { Login } from '@/providers/login';
 import { Recharge } from '@/providers/recharge';
 import { useService } from '@/providers/registry';
 import { messageOf, statusOf } from '@/utils/reply';
-import { show } from '@/utils/show';
+import { show } from '@/components/show';
 
 /**
  * Files a dispute for one order (recharge or bill) under the progress dialog and shows the reply's

@@ -2,7 +2,7 @@ import { useNavigator } from '@/navigation';
 import { PaymentsInFlight } from '@/providers/payments_in_flight';
 import { useService } from '@/providers/registry';
 import { errorText } from '@/utils/failure_texts';
-import { show } from '@/utils/show';
+import { show } from '@/components/show';
 import type { GuardedPress } from './useProgressCall';
 
 /** What a press says while the same payment's call is out. */

@@ -13,7 +13,7 @@ import {
   type FailureText,
 } from '@/utils/failure_texts';
 import { decodeBody, isMap, notAMap, type JsonMap } from '@/utils/reply';
-import { show } from '@/utils/show';
+import { show } from '@/components/show';
 import { useMounted } from './useMounted';
 import { log } from '@/utils/log';
 

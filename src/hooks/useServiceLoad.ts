@@ -6,7 +6,7 @@ import { useService } from '@/providers/registry';
 import type { RestResponse } from '@/providers/rest';
 import { failureMessage, NO_RESPONSE, READ_FAILURE, type FailureAlert } from '@/utils/failure_texts';
 import { decodeBody, isMap, notAMap, successData, type JsonMap } from '@/utils/reply';
-import { show } from '@/utils/show';
+import { show } from '@/components/show';
 import { useMounted } from './useMounted';
 import { log } from '@/utils/log';
 

@@ -5,7 +5,7 @@ import { Button, Text, TextInput } from 'react-native';
 import { exitApp } from '@/platform/app';
 import { LoadingDialog } from '@/providers/loading_dialog';
 import { renderScreen } from '@/test-utils/render_screen';
-import { show } from '@/utils/show';
+import { show } from '@/components/show';
 import { useRefuseBack } from './context';
 import type { RouteKind } from './types';
 

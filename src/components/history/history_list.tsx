@@ -8,7 +8,7 @@ import { useNavigator } from '@/navigation';
 import type { RestResponse } from '@/providers/rest';
 import { todayText } from '@/utils/dates';
 import { isMap, type JsonMap, listOf, messageOf, statusOf } from '@/utils/reply';
-import { show } from '@/utils/show';
+import { show } from '@/components/show';
 import { palette } from '@/colors';
 import { FilterSheet, type HistoryFilter } from './filter_sheet';
 import { log } from '@/utils/log';

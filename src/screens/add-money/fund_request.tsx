@@ -14,7 +14,7 @@ import { useService } from '@/providers/registry';
 import { palette } from '@/colors';
 import { dateText } from '@/utils/dates';
 import { field, isMap, listOf, messageOf, statusOf, type JsonMap } from '@/utils/reply';
-import { show } from '@/utils/show';
+import { show } from '@/components/show';
 import { log } from '@/utils/log';
 
 const BANK_LIST_FAILED = 'Unable to fetch bank list.';

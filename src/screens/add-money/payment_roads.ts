@@ -7,7 +7,7 @@ import { Login } from '@/providers/login';
 import { Pg } from '@/providers/pg';
 import { useService } from '@/providers/registry';
 import { field, fieldOrNull, requireMap, statusOf, type JsonMap } from '@/utils/reply';
-import { show } from '@/utils/show';
+import { show } from '@/components/show';
 import { cashfreeOrder, gatewayRoads, type GatewayRoad, type HostCall } from './gateway_roads';
 import { log } from '@/utils/log';
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { AnimatedDialog } from '@/components/animated_dialog';
 import { useCloseSelf, type Navigator } from '@/navigation';
 import { palette } from '@/colors';
-import { dialogHeaders } from '@/utils/show';
+import { dialogHeaders } from '@/components/show';
 
 export interface UpiResult {
   success: boolean;

@@ -19,7 +19,7 @@ import { palette } from '@/colors';
 import { NO_RESPONSE } from '@/utils/failure_texts';
 import { isWebAddress } from '@/utils/links';
 import { asMap, decodeBody, field, mapOf, statusOf } from '@/utils/reply';
-import { show } from '@/utils/show';
+import { show } from '@/components/show';
 import { hostCall, UPI_SUCCESS_TEXT, type HostCall } from './gateway_roads';
 import { usePaymentRoads } from './payment_roads';
 import { positiveDecimal } from './upi_amount';

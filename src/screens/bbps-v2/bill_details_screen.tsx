@@ -16,7 +16,7 @@ import { Login } from '@/providers/login';
 import { useService } from '@/providers/registry';
 import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
 import { decodeReply, fieldOrNull, type JsonMap, messageOf, statusOf } from '@/utils/reply';
-import { show } from '@/utils/show';
+import { show } from '@/components/show';
 import { billerName } from './biller';
 import { BillerRow } from './biller_row';
 

@@ -14,7 +14,7 @@ import { Login } from '@/providers/login';
 import { useService } from '@/providers/registry';
 import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
 import { decodeReply, field, isMap, type JsonMap, messageOf, requireMap, statusOf } from '@/utils/reply';
-import { show } from '@/utils/show';
+import { show } from '@/components/show';
 import { billerName, paramsCopy } from './biller';
 import { BillerRow } from './biller_row';
 

@@ -12,7 +12,7 @@ import { Bbps } from '@/providers/bbps';
 import { useService } from '@/providers/registry';
 import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
 import { isMap, type JsonMap, listOf, messageOf, statusOf } from '@/utils/reply';
-import { show } from '@/utils/show';
+import { show } from '@/components/show';
 import { billerIconAddress, billerName } from './biller';
 import { log } from '@/utils/log';
 

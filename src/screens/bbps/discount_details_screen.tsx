@@ -9,7 +9,7 @@ import { Recharge } from '@/providers/recharge';
 import { useService } from '@/providers/registry';
 import { palette } from '@/colors';
 import { field, fieldOrNull, isMap, listOf, mapOf, messageOf, statusOf } from '@/utils/reply';
-import { show } from '@/utils/show';
+import { show } from '@/components/show';
 
 /** The unit of a slab's commission: none after a fixed amount ("FIXED" exactly), "%" after anything else. */
 export const getCalculation = (calculation: unknown): string => (calculation === 'FIXED' ? '' : '%');

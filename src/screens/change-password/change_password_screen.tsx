@@ -10,7 +10,7 @@ import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
 import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
 import { decodeReply, optionalText } from '@/utils/reply';
-import { show } from '@/utils/show';
+import { show } from '@/components/show';
 import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 
 

@@ -14,7 +14,7 @@ import { shopTypes } from '@/screens/signup-v2/shop_types';
 import { isValidEmail } from '@/utils/common_validation';
 import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
 import { messageOf, statusOf } from '@/utils/reply';
-import { show } from '@/utils/show';
+import { show } from '@/components/show';
 
 const MOBILE_LENGTH = 10;
 

@@ -19,7 +19,7 @@ import { useService } from '@/providers/registry';
 import { palette } from '@/colors';
 import { fontSize, radius } from '@/measures';
 import { field, fieldOrNull, type JsonMap, mapOf, messageOf, statusOf } from '@/utils/reply';
-import { show } from '@/utils/show';
+import { show } from '@/components/show';
 
 function Row({ value, caption }: { value: string; caption: string }) {
   return (

@@ -10,7 +10,7 @@ import { DbModule } from '@/providers/db_module';
 import { useService } from '@/providers/registry';
 import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
 import { field, isMap, type JsonMap, listOf, messageOf, statusOf, successData } from '@/utils/reply';
-import { show } from '@/utils/show';
+import { show } from '@/components/show';
 import { palette } from '@/colors';
 import { fontSize, radius } from '@/measures';
 import { filterSearchResults, getKycStatusColors, getStatusColors } from './user_records';

@@ -18,7 +18,7 @@ import { useService } from '@/providers/registry';
 import { isPlainAmount } from '@/screens/mobile-recharge/operators';
 import { isNumeric } from '@/utils/common_validation';
 import { decodeReply, field, messageOf, statusOf } from '@/utils/reply';
-import { show } from '@/utils/show';
+import { show } from '@/components/show';
 import { log } from '@/utils/log';
 
 /** The lookup's failure text, spelt as the service's app has always shown it. */

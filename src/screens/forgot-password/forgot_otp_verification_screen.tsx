@@ -12,7 +12,7 @@ import { useService } from '@/providers/registry';
 import { palette } from '@/colors';
 import { fontSize } from '@/measures';
 import { isNumeric } from '@/utils/common_validation';
-import { dialogHeaders, show } from '@/utils/show';
+import { dialogHeaders, show } from '@/components/show';
 import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
 

@@ -7,7 +7,7 @@ import { ForgotOtpVerificationScreen } from '@/navigation/pages';
 import { ForgotPassword } from '@/providers/forgot_password';
 import { useService } from '@/providers/registry';
 import { isValidMobile } from '@/utils/common_validation';
-import { show } from '@/utils/show';
+import { show } from '@/components/show';
 import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
 

@@ -17,7 +17,7 @@ import { useService } from '@/providers/registry';
 import { isPlainAmount } from '@/screens/mobile-recharge/operators';
 import { settings } from '@/settings';
 import { isNumeric } from '@/utils/common_validation';
-import { show } from '@/utils/show';
+import { show } from '@/components/show';
 import { GOOGLE_PLAY_LOGO } from './google_play';
 
 /** Google Play's operator code and route at the service, both sent as JSON numbers. */

@@ -7,7 +7,7 @@ import { memory } from '@/platform/__mocks__/secure_storage';
 import { fixtureSecrets } from '@/test-utils/fixtures';
 import { homeCalls, homePaths, never, scriptHome, success, type HomeCall } from '@/test-utils/home_replies';
 import { renderScreen } from '@/test-utils/render_screen';
-import { show } from '@/utils/show';
+import { show } from '@/components/show';
 import { sandboxForTests } from '@/test-utils/sandbox';
 import type { ScriptedReply } from '../../../sandbox/types';
 import { HomeScreen, messengerLink } from './home_screen';

@@ -6,7 +6,7 @@ import { useCloseSelf, useNavigator, type Navigator } from '@/navigation';
 import { KycScreen } from '@/navigation/pages';
 import { palette } from '@/colors';
 import { fontSize } from '@/measures';
-import { dialogHeaders } from '@/utils/show';
+import { dialogHeaders } from '@/components/show';
 
 function KycPromptDialog() {
   const nav = useNavigator();

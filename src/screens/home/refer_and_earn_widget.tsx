@@ -10,7 +10,7 @@ import { useService } from '@/providers/registry';
 import { palette } from '@/colors';
 import { fontSize, radius } from '@/measures';
 import { field, fieldOrNull, messageOf, statusOf } from '@/utils/reply';
-import { show } from '@/utils/show';
+import { show } from '@/components/show';
 import { useServiceLoad } from '@/hooks/useServiceLoad';
 
 /** The referral teaser; the whole card opens the refer-and-earn screen, with or without the offer. */

@@ -12,7 +12,7 @@ import { palette } from '@/colors';
 import { theme } from '@/theme';
 import { errorText } from '@/utils/failure_texts';
 import { fieldOrNull, type JsonMap, mapOf, messageOf, requireMap, statusOf } from '@/utils/reply';
-import { show } from '@/utils/show';
+import { show } from '@/components/show';
 import { KYC_PAGE_COLOR } from './kyc_step';
 import { PendingCard, RejectedCard, StartCard, SuspendedCard, VerifiedCard } from './kyc_status_cards';
 

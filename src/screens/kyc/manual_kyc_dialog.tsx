@@ -5,7 +5,7 @@ import { AnimatedDialog } from '@/components/animated_dialog';
 import { useCloseSelf, type Navigator } from '@/navigation';
 import { palette } from '@/colors';
 import { fontSize } from '@/measures';
-import { dialogHeaders } from '@/utils/show';
+import { dialogHeaders } from '@/components/show';
 
 function ManualKycDialog({ message, onContinue }: { message: string; onContinue: () => void }) {
   const close = useCloseSelf();

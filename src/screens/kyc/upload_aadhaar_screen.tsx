@@ -11,7 +11,7 @@ import { Login } from '@/providers/login';
 import { useService } from '@/providers/registry';
 import { Signup } from '@/providers/signup';
 import { fieldOrNull, messageOf, statusOf } from '@/utils/reply';
-import { show } from '@/utils/show';
+import { show } from '@/components/show';
 import { capturePicture } from './capture';
 import { NumberedNotes } from './kyc_fields';
 import { KYC_PAGE_COLOR, type KycStepProps } from './kyc_step';

@@ -11,7 +11,7 @@ import { Kyc } from '@/providers/kyc';
 import { Login } from '@/providers/login';
 import { useService } from '@/providers/registry';
 import { fieldOrNull, messageOf, requireMap, statusOf } from '@/utils/reply';
-import { show } from '@/utils/show';
+import { show } from '@/components/show';
 import { AadhaarOtpSheet } from './aadhaar_otp_sheet';
 import { isValidAadhaar } from './kyc_validation';
 import { KYC_PAGE_COLOR, type KycStepProps } from './kyc_step';

@@ -8,7 +8,7 @@ import { Kyc } from '@/providers/kyc';
 import { Login } from '@/providers/login';
 import { useService } from '@/providers/registry';
 import { messageOf, statusOf } from '@/utils/reply';
-import { show } from '@/utils/show';
+import { show } from '@/components/show';
 import { PanField } from './kyc_fields';
 import { isValidPan } from './kyc_validation';
 import { KYC_PAGE_COLOR, type KycStepProps } from './kyc_step';

@@ -12,7 +12,7 @@ import { palette } from '@/colors';
 import { radius } from '@/measures';
 import { isNumeric } from '@/utils/common_validation';
 import { field, statusOf } from '@/utils/reply';
-import { show } from '@/utils/show';
+import { show } from '@/components/show';
 import { completeSignIn } from './sign_in';
 
 /** Completes a login that the service answered with a one-time password. */

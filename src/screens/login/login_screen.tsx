@@ -14,7 +14,7 @@ import { palette } from '@/colors';
 import { fontSize, radius } from '@/measures';
 import { isNumeric } from '@/utils/common_validation';
 import { field, requireMap, statusOf } from '@/utils/reply';
-import { show } from '@/utils/show';
+import { show } from '@/components/show';
 import { ContactWidget } from '@/widgets/login/contact_widget';
 import { LoginLogoWidget } from '@/widgets/login/login_logo_widget';
 import { LoginWidget } from '@/widgets/login/login_widget';

@@ -20,7 +20,7 @@ import { deleteKey, readKey, StoredKey } from '@/providers/stored_keys';
 import { palette } from '@/colors';
 import { isNumeric } from '@/utils/common_validation';
 import { field, fieldOrNull, successData } from '@/utils/reply';
-import { show } from '@/utils/show';
+import { show } from '@/components/show';
 import { circles, contactNumber, isPlainAmount, type MobileOperator, operators } from './operators';
 import { log } from '@/utils/log';
 

@@ -11,7 +11,7 @@ import { PlanDetailsScreen } from '@/navigation/pages';
 import { Recharge } from '@/providers/recharge';
 import { useService } from '@/providers/registry';
 import { field, isMap, type JsonMap, listOf, messageOf, statusOf } from '@/utils/reply';
-import { show } from '@/utils/show';
+import { show } from '@/components/show';
 import { palette } from '@/colors';
 
 export interface ViewPlanScreenProps {

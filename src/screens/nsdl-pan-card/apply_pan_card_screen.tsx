@@ -17,7 +17,7 @@ import { settings } from '@/settings';
 import { isNumeric, isValidEmail, isValidMobile } from '@/utils/common_validation';
 import { NO_RESPONSE } from '@/utils/failure_texts';
 import { field, requireMap } from '@/utils/reply';
-import { show } from '@/utils/show';
+import { show } from '@/components/show';
 import { palette } from '@/colors';
 import { showFeeConfirmation } from './fee_confirmation';
 

@@ -10,7 +10,7 @@ import { PanCard } from '@/providers/pancard';
 import { useService } from '@/providers/registry';
 import { SOMETHING_WENT_WRONG_LATE } from '@/utils/failure_texts';
 import { decodeReply, fieldOrNull, messageOf, requireMap, statusOf } from '@/utils/reply';
-import { show } from '@/utils/show';
+import { show } from '@/components/show';
 
 /** What the service said of an application: its state, an error in its place, or a refusal. */
 type StatusAnswer =

@@ -16,7 +16,7 @@ import { StoredKey, writeKey } from '@/providers/stored_keys';
 import { isNumeric } from '@/utils/common_validation';
 import { SOMETHING_WENT_WRONG_LATE } from '@/utils/failure_texts';
 import { decodeReply, field, messageOf, requireMap, statusOf } from '@/utils/reply';
-import { show } from '@/utils/show';
+import { show } from '@/components/show';
 import { showFeeConfirmation } from './fee_confirmation';
 import { log } from '@/utils/log';
 

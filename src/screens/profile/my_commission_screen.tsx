@@ -13,7 +13,7 @@ import { useService } from '@/providers/registry';
 import { palette } from '@/colors';
 import { fontSize, radius } from '@/measures';
 import { field, isMap, listOf, messageOf, statusOf } from '@/utils/reply';
-import { show } from '@/utils/show';
+import { show } from '@/components/show';
 
 /** The commission text of a slab: "Flat " and the amount for exactly "FIXED", else the amount and "%". */
 export const getCalculation = (calculation: unknown, amount: string): string =>

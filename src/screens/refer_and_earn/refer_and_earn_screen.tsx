@@ -12,7 +12,7 @@ import { useServiceLoad } from '@/hooks/useServiceLoad';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
 import { field, fieldOrNull, messageOf, statusOf, type JsonMap } from '@/utils/reply';
-import { show } from '@/utils/show';
+import { show } from '@/components/show';
 import { palette } from '@/colors';
 import { fontSize, radius } from '@/measures';
 import { ReferBanner } from './refer_banner';

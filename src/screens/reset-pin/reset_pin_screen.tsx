@@ -8,7 +8,7 @@ import { useService } from '@/providers/registry';
 import { ResetPin } from '@/providers/reset_pin';
 import { NO_RESPONSE } from '@/utils/failure_texts';
 import { field, mapOf, requireText, statusOf } from '@/utils/reply';
-import { show } from '@/utils/show';
+import { show } from '@/components/show';
 import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { OtpDialog } from './otp_dialog';
 

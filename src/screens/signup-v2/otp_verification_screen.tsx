@@ -13,7 +13,7 @@ import { palette } from '@/colors';
 import { fontSize } from '@/measures';
 import { isNumeric } from '@/utils/common_validation';
 import { field, statusOf } from '@/utils/reply';
-import { show } from '@/utils/show';
+import { show } from '@/components/show';
 import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 
 /** Sends the sign-up one-time password with the agent's chosen password. */

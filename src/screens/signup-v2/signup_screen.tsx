@@ -14,7 +14,7 @@ import { SignupV2 } from '@/providers/signup-v2';
 import { isNumeric, isValidEmail, isValidMobile } from '@/utils/common_validation';
 import { errorText } from '@/utils/failure_texts';
 import { field, mapOf, requireText, statusOf } from '@/utils/reply';
-import { show } from '@/utils/show';
+import { show } from '@/components/show';
 import { useMounted } from '@/hooks/useMounted';
 import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { campaignOf, readReferrer } from './install_referrer';

@@ -8,7 +8,7 @@ import { saveSignUp, UnreadableSignIn } from '@/providers/sign_in_record';
 import { palette } from '@/colors';
 import { fontSize, radius } from '@/measures';
 import { theme } from '@/theme';
-import { show } from '@/utils/show';
+import { show } from '@/components/show';
 import { useMounted } from '@/hooks/useMounted';
 import { usePressGuard } from '@/hooks/useProgressCall';
 import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';

@@ -18,7 +18,7 @@ import { palette } from '@/colors';
 import { isNumeric } from '@/utils/common_validation';
 import { errorText, SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
 import { decodeReply, field, type JsonMap, messageOf, requireMap, statusOf } from '@/utils/reply';
-import { show } from '@/utils/show';
+import { show } from '@/components/show';
 
 const QUANTITY_LENGTH = 3;
 const MIN_QUANTITY = 5;

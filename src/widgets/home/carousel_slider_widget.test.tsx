@@ -8,7 +8,7 @@ import { homePaths, success } from '@/test-utils/home_replies';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
 import type { ScriptedReply } from '../../../sandbox/types';
-import { show } from '@/utils/show';
+import { show } from '@/components/show';
 import { CarouselSliderWidget, dotsOnScreen } from './carousel_slider_widget';
 
 const banner = (n: number) => ({ image: `https://img.example/${n}.png`, link: `https://offers.example/${n}` });

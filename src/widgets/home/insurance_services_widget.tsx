@@ -9,7 +9,7 @@ import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
 import { mapOf, messageOf, statusOf } from '@/utils/reply';
 import { replyAddress } from '@/utils/reply_addresses';
-import { show } from '@/utils/show';
+import { show } from '@/components/show';
 import { ServiceGridCard } from './service_grid';
 import { palette } from '@/colors';
 
