@@ -1,15 +1,17 @@
-// Reports the gzip size of the JS that the web build's index.html loads at start-up.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+// Reports the gzip size of the JS that the web build's index.html loads at start-up, and fails
+// above the budget: a change that pulls the UI kit back into the start-up is caught here.
+//
+//   node scripts/bundle_size.mjs [DIST]     (dist by default)
+import { startupJs } from './startup_js.mjs';
 
-const dist = process.argv[2] ?? 'dist';
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
-let total = 0;
-for (const src of scripts) {
-  const size = gzipSync(readFileSync(join(dist, src.replace(/^\//, '')))).length;
-  total += size;
-  console.log(`${(size / 1024).toFixed(1).padStart(8)} KB  ${src}`);
+/** The budget, a little above what the start-up carries (119.4 KB when it was set). */
+const BUDGET_KB = 125;
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1).padStart(8)} KB`;
+const { files, total } = startupJs(process.argv[2] ?? 'dist');
+for (const { src, gzipped } of files) console.log(`${kb(gzipped)}  ${src}`);
+console.log(`${kb(total)}  gzipped JS loaded at start-up (${files.length} file(s)), budget ${BUDGET_KB} KB`);
+if (total > BUDGET_KB * 1024) {
+  console.error(`The start-up JS is over its budget by ${((total - BUDGET_KB * 1024) / 1024).toFixed(1)} KB: something the first page does not need came into it.`);
+  process.exit(1);
 }
-console.log(`${(total / 1024).toFixed(1).padStart(8)} KB  gzipped JS loaded at start-up (${scripts.length} file(s))`);
