@@ -11,12 +11,9 @@
 //   WEB_DIST=/tmp/web node scripts/bench_history.mjs  uses a build made with the relative REST base
 //
 // Settings: BENCH_PORT (8791), BENCH_RUNS (7), CHROMIUM_PATH (/usr/bin/chromium).
-import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
 
-import { chromium, devices } from '@playwright/test';
-
-import { buildWebApp, median, signIn } from './bench_kit.mjs';
+import { buildWebApp, median, openPhone, signIn, startSandbox } from './bench_kit.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8791);
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -24,19 +21,6 @@ const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const origin = `http://127.0.0.1:${port}`;
 const RETAILER = '9876543210';
 const SIZES = [30, 300];
-
-async function startSandbox(dist) {
-  // One process (tsx as a loader), so stopping it stops the sandbox.
-  const server = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts', '--static', dist], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, SANDBOX_PORT: String(port) },
-  });
-  await new Promise((resolve, reject) => {
-    server.stdout.on('data', (chunk) => String(chunk).includes('listening') && resolve());
-    server.on('exit', (code) => reject(new Error(`The sandbox stopped (${code})`)));
-  });
-  return server;
-}
 
 /** A recharge reply of `count` records whose order ids start with `tag`. */
 function recharges(count, tag) {
@@ -128,16 +112,10 @@ async function measureOnce(page, size, run) {
 async function main() {
   const ownBuild = process.env.WEB_DIST === undefined;
   const dist = process.env.WEB_DIST ?? buildWebApp('bench-history', '/restapi/');
-  const server = await startSandbox(dist);
+  const server = await startSandbox(dist, port);
   console.log(`Sandbox serving ${dist} on ${origin}`);
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const { browser, page } = await openPhone(executablePath);
   try {
-    const context = await browser.newContext({
-      ...devices['Pixel 7'],
-      geolocation: { latitude: 28.6139, longitude: 77.209 },
-      permissions: ['geolocation'],
-    });
-    const page = await context.newPage();
     page.setDefaultTimeout(30_000);
     await signIn(page, origin);
     await page.getByRole('tab', { name: 'History' }).click();
@@ -176,7 +154,7 @@ async function main() {
     console.log('\nThe aim: 300 rows drawn in at most 2 times the time of 30.');
   } finally {
     await browser.close();
-    server.kill('SIGTERM');
+    server.stop();
     if (ownBuild) rmSync(dist, { recursive: true, force: true });
   }
 }

@@ -47,14 +47,25 @@ export async function startSandbox(dist, port) {
   };
 }
 
-/** A phone-sized Chromium page that grants the location the login asks for. */
-export async function openPhone(executablePath) {
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-  const context = await browser.newContext({
-    ...devices['Pixel 7'],
-    geolocation: { latitude: 28.6139, longitude: 77.209 },
-    permissions: ['geolocation'],
+/** Chromium without the background work (updates, sync, QUIC probes) that would disturb a measure. */
+export function launchChromium(executablePath) {
+  return chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
+}
+
+/** A phone's screen, granting the location the login asks for. */
+export const phone = {
+  ...devices['Pixel 7'],
+  geolocation: { latitude: 28.6139, longitude: 77.209 },
+  permissions: ['geolocation'],
+};
+
+/** A phone-sized Chromium page. */
+export async function openPhone(executablePath) {
+  const browser = await launchChromium(executablePath);
+  const context = await browser.newContext(phone);
   return { browser, context, page: await context.newPage() };
 }
 

@@ -1,6 +1,6 @@
 // Start-up benchmark: this app's web build beside a blank Expo app built with the same node_modules.
 //
-// Builds both for the web (the blank app in a temporary folder), serves both from the same small static server
+// Builds both for the web (the blank app in a temporary folder), serves each from a sandbox of its own
 // on loopback, and measures in Chromium with a phone viewport:
 //   - the gzipped JS that each index.html loads;
 //   - time from navigation to the splash's "Loading..." against the blank app's first text
@@ -12,13 +12,14 @@
 //
 // Settings: BENCH_PORT (8791; the blank app takes the next port), BENCH_RUNS (7), CHROMIUM_PATH (/usr/bin/chromium).
 import { spawnSync } from 'node:child_process';
-import { createReadStream, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { join, resolve } from 'node:path';
 
-import { chromium, devices } from '@playwright/test';
+import { devices } from '@playwright/test';
+
+import { buildWebApp, launchChromium, median, phone, startSandbox } from './bench_kit.mjs';
+import { startupJs } from './startup_js.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8791);
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -26,11 +27,6 @@ const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const project = resolve('.');
 const BLANK_TEXT = 'Open up App.js to start working on your app!';
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 function exportApp(cwd, platform, outDir, env = {}) {
@@ -68,26 +64,6 @@ const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: '#fff'
   symlinkSync(join(project, 'node_modules'), join(dir, 'node_modules'));
 }
 
-function startupJs(dist) {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
-  return scripts.reduce((sum, src) => sum + gzipSync(readFileSync(join(dist, src.replace(/^\//, '')))).length, 0);
-}
-
-const mime = { '.html': 'text/html', '.js': 'text/javascript', '.ttf': 'font/ttf', '.png': 'image/png', '.json': 'application/json', '.ico': 'image/x-icon' };
-
-/** Serves an export folder on a loopback port; every app route falls back to its index.html. */
-function serve(root, onPort) {
-  const server = createServer((req, res) => {
-    const url = new URL(req.url, 'http://x');
-    let file = join(root, decodeURIComponent(url.pathname));
-    if (!file.startsWith(root) || !statSync(file, { throwIfNoEntry: false })?.isFile()) file = join(root, 'index.html');
-    res.writeHead(200, { 'Content-Type': mime[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((ok) => server.listen(onPort, '127.0.0.1', () => ok(server)));
-}
-
 /** Milliseconds from navigation start until `text` is first in the page. */
 async function timeToText(browser, url, text) {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
@@ -109,11 +85,7 @@ async function timeToText(browser, url, text) {
 
 /** Bytes of icon fonts the page fetched until the login screen shows its button and its icons. */
 async function fontBytesToLogin(browser, url) {
-  const context = await browser.newContext({
-    ...devices['Pixel 7'],
-    geolocation: { latitude: 28.6139, longitude: 77.209 },
-    permissions: ['geolocation'],
-  });
+  const context = await browser.newContext(phone);
   const page = await context.newPage();
   let bytes = 0;
   page.on('response', async (response) => {
@@ -141,24 +113,16 @@ function hermesSize() {
 
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'bench-startup-'));
-  const appDist = join(work, 'app');
+  const appDist = buildWebApp('bench-startup-app', '/restapi/');
   const blankDir = join(work, 'blank-app');
   const blankDist = join(work, 'blank-web');
   mkdirSync(blankDir);
   makeBlankApp(blankDir);
-  console.log(`Building both web apps in ${work} ...`);
-  const appBuild = spawnSync('node', ['scripts/export_web.mjs', appDist], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_REST_BASE_URL: `http://127.0.0.1:${port}/restapi/` },
-  });
-  if (appBuild.status !== 0) throw new Error('The web build failed');
+  console.log(`Building the blank app in ${work} ...`);
   exportApp(blankDir, 'web', blankDist);
   // Each export loads its files from the site root, so each gets a port of its own.
-  const servers = [await serve(appDist, port), await serve(blankDist, port + 1)];
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const servers = [await startSandbox(appDist, port), await startSandbox(blankDist, port + 1)];
+  const browser = await launchChromium(executablePath);
   try {
     const app = `http://127.0.0.1:${port}/`;
     const blank = `http://127.0.0.1:${port + 1}/`;
@@ -170,8 +134,8 @@ async function main() {
       console.log(`run ${i + 1}: blank ${blankMs[i].toFixed(0)} ms, app ${appMs[i].toFixed(0)} ms`);
     }
     const fonts = await fontBytesToLogin(browser, app);
-    const appJs = startupJs(appDist);
-    const blankJs = startupJs(blankDist);
+    const appJs = startupJs(appDist).total;
+    const blankJs = startupJs(blankDist).total;
     const hermes = hermesSize();
     console.log('');
     console.log(`Start-up JS (gzipped):       app ${kb(appJs)}, blank ${kb(blankJs)}, ratio ${(appJs / blankJs).toFixed(2)} (goal <= 2.5)`);
@@ -180,8 +144,9 @@ async function main() {
     console.log(`Android Hermes bundle:       ${kb(hermes)}`);
   } finally {
     await browser.close();
-    servers.forEach((server) => server.close());
+    servers.forEach((server) => server.stop());
     rmSync(work, { recursive: true, force: true });
+    rmSync(appDist, { recursive: true, force: true });
   }
 }
 
