@@ -2,7 +2,13 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderScreen } from '@/test-utils/render_screen';
-import { lazyScreen, type LazyPage } from './lazy_screen';
+import type { Preloadable } from './load_ahead';
+import { lazyScreen } from './lazy_screen';
+import { leadsTo } from './roads';
+
+// Each test names the screens its pages lead to.
+jest.mock('./roads', () => ({ leadsTo: new Map() }));
+const roads = leadsTo as Map<Preloadable, readonly Preloadable[]>;
 
 /** A lazy page whose code arrives when the test says, or fails to. */
 function page(name: string) {
@@ -43,6 +49,7 @@ async function idleMoment() {
 }
 
 beforeEach(() => {
+  roads.clear();
   loadsStarted = [];
   idle.clear();
   Object.assign(globalThis, {
@@ -121,9 +128,9 @@ describe('a lazy page', () => {
 
 describe('loading ahead', () => {
   /** A drawn page (its code in) that leads to `next`. */
-  async function drawnPage(name: string, next: readonly LazyPage[]) {
+  async function drawnPage(name: string, next: readonly Preloadable[]) {
     const lazy = page(name);
-    lazy.leadsTo(next);
+    roads.set(lazy, next);
     const loaded = lazy.preload();
     await lazy.load.arrive();
     await loaded;
@@ -137,7 +144,7 @@ describe('loading ahead', () => {
     const { nav } = renderScreen(<Form />);
     expect(loadsStarted).toEqual([]);
 
-    await idleMoment(); // queues the form's screens
+    await idleMoment(); // loads the table and queues the form's screens
     await idleMoment(); // the first two start, each in an idle moment
     expect(loadsStarted).toEqual(['receipt', 'plans']);
 

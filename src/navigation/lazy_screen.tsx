@@ -2,18 +2,13 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { loadSharedChunk } from './common_chunk';
-import { loadAhead, type Preloadable } from './load_ahead';
+import { loadAheadFrom } from './load_ahead';
 
 /** The export `K` of module `M`, when it is a component. */
 type ScreenOf<M, K extends keyof M> = M[K] extends ComponentType<infer P> ? ComponentType<P> : never;
 
-/** A lazily loaded page, and the screens it can push (loaded ahead once it has drawn). */
-export interface LazyPage extends Preloadable {
-  leadsTo(next: readonly Preloadable[]): void;
-}
-
 /** A lazily loaded screen; `preload` fetches its code ahead, so showing it later does not wait. */
-export type LazyScreen<C> = C & LazyPage;
+export type LazyScreen<C> = C & { preload(): Promise<void> };
 
 /** How long a page whose code failed to load (no network) waits before trying again. */
 const RETRY_LOAD_MS = 3_000;
@@ -31,7 +26,6 @@ export function lazyScreen<M, K extends keyof M & string>(
   type P = Record<string, unknown>;
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<void> | null = null;
-  let next: readonly Preloadable[] = [];
   const preload = () =>
     (pending ??= loadSharedChunk()
       .then(load)
@@ -65,7 +59,7 @@ export function lazyScreen<M, K extends keyof M & string>(
         clearTimeout(retry);
       };
     }, [Ready]);
-    useEffect(() => (Ready ? loadAhead(next) : undefined), [Ready]);
+    useEffect(() => (Ready ? loadAheadFrom(screen) : undefined), [Ready]);
     if (Ready) return <Ready {...props} />;
     return (
       <View style={styles.fill} testID="page-spinner">
@@ -74,10 +68,8 @@ export function lazyScreen<M, K extends keyof M & string>(
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
-  const leadsTo = (screens: readonly Preloadable[]) => {
-    next = screens;
-  };
-  return Object.assign(LazyScreen, { preload, leadsTo }) as unknown as LazyScreen<ScreenOf<M, K>>;
+  const screen = Object.assign(LazyScreen, { preload });
+  return screen as unknown as LazyScreen<ScreenOf<M, K>>;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

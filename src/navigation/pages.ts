@@ -1,8 +1,8 @@
-import { lazyScreen, type LazyPage } from './lazy_screen';
+import { lazyScreen } from './lazy_screen';
 
 /*
  * Every screen pushed from elsewhere is declared here once; its code loads when it is first shown,
- * or earlier when a page on screen leads to it (the table at the end). The export name and the props
+ * or earlier when a page on screen leads to it (roads.ts). The export name and the props
  * come from the screen's module, so a misspelt name or a dropped prop fails the typecheck. Add a
  * screen to its own area's block.
  */
@@ -93,58 +93,3 @@ export const BuyPanCouponScreen = lazyScreen(() => import('@/screens/uti-pan-car
 export const PanCouponTransactionSummaryScreen = lazyScreen(() => import('@/screens/pan-card/transaction_summary_screen'), 'TransactionSummaryScreen');
 // The outside pages of the NSDL menu, under a loading cover.
 export const OutsidePageScreen = lazyScreen(() => import('@/screens/webview/webview_screen'), 'WebViewScreen');
-
-/*
- * The screens each page leads to: their code loads once the page has drawn and the main thread is
- * idle, a few at a time, so that their first opening draws at once, with no spinner page. The next
- * step of each road and a payment's receipt, the likeliest first; not every link of a page.
- */
-const leadsTo: readonly (readonly [LazyPage, readonly LazyPage[]])[] = [
-  // Signing in
-  [LoginScreen, [BottomNavigationScreen, LoginOtpScreen, ForgotPasswordScreen, SignupScreen]],
-  [LoginOtpScreen, [BottomNavigationScreen]],
-  [ForgotPasswordScreen, [ForgotOtpVerificationScreen]],
-  [SignupScreen, [OtpVerificationScreen]],
-  [OtpVerificationScreen, [SuccessScreen]],
-  // The shell opens on Home: the screens of its tiles, then the other tabs.
-  [
-    BottomNavigationScreen,
-    [
-      MobileRechargeScreen,
-      DthOperatorScreen,
-      GooglePlayRechargeScreen,
-      BbpsOperatorListScreen,
-      NsdlPanCardScreen,
-      NsdlPanServicesScreen,
-      InsuranceDekhoScreen,
-      ProfileScreen,
-      AddMoneyScreen,
-      HistoryScreen,
-      HelpScreen,
-    ],
-  ],
-  // Payments: each form leads to its receipt, loaded while the agent fills the form in.
-  [MobileRechargeScreen, [MobileTransactionSummaryScreen, ViewPlanScreen, ViewRofferScreen]],
-  [ViewPlanScreen, [PlanDetailsScreen]],
-  [DthOperatorScreen, [DthRechargeScreen]],
-  [DthRechargeScreen, [DthTransactionSummaryScreen]],
-  [GooglePlayRechargeScreen, [GooglePlayTransactionSummaryScreen]],
-  [BbpsOperatorListScreen, [BbpsBillFetchScreen]],
-  [BbpsBillFetchScreen, [BbpsBillDetailsScreen]],
-  [BbpsBillDetailsScreen, [BbpsTransactionSummaryScreen]],
-  [UtiPanServicesScreen, [BuyPanCouponScreen]],
-  [BuyPanCouponScreen, [PanCouponTransactionSummaryScreen]],
-  // PAN services
-  [NsdlPanCardScreen, [ApplyPanCardScreen]],
-  [NsdlPanServicesScreen, [ApplyPanCardScreen, PanCardStatusScreen, NsdlHistoryScreen]],
-  [PanCardStatusScreen, [PanStatusResponseScreen]],
-  // KYC
-  [KycScreen, [VerifyAadhaarScreen]],
-  [VerifyAadhaarScreen, [VerifyPanScreen, UploadAadhaarScreen]],
-  [VerifyPanScreen, [UploadSelfieScreen]],
-  [UploadAadhaarScreen, [UploadPanScreen]],
-  [UploadPanScreen, [UploadSelfieScreen]],
-  // Histories
-  [HistoryScreen, [RechargeHistoryDetailsScreen, BbpsHistoryDetailsScreen, WalletHistoryDetails]],
-];
-for (const [page, next] of leadsTo) page.leadsTo(next);

@@ -1,0 +1,102 @@
+import type { Preloadable } from './load_ahead';
+import {
+  AddMoneyScreen,
+  ApplyPanCardScreen,
+  BbpsBillDetailsScreen,
+  BbpsBillFetchScreen,
+  BbpsHistoryDetailsScreen,
+  BbpsOperatorListScreen,
+  BbpsTransactionSummaryScreen,
+  BottomNavigationScreen,
+  BuyPanCouponScreen,
+  DthOperatorScreen,
+  DthRechargeScreen,
+  DthTransactionSummaryScreen,
+  ForgotOtpVerificationScreen,
+  ForgotPasswordScreen,
+  GooglePlayRechargeScreen,
+  GooglePlayTransactionSummaryScreen,
+  HelpScreen,
+  HistoryScreen,
+  InsuranceDekhoScreen,
+  KycScreen,
+  LoginOtpScreen,
+  LoginScreen,
+  MobileRechargeScreen,
+  MobileTransactionSummaryScreen,
+  NsdlHistoryScreen,
+  NsdlPanCardScreen,
+  NsdlPanServicesScreen,
+  OtpVerificationScreen,
+  PanCardStatusScreen,
+  PanCouponTransactionSummaryScreen,
+  PanStatusResponseScreen,
+  PlanDetailsScreen,
+  ProfileScreen,
+  RechargeHistoryDetailsScreen,
+  SignupScreen,
+  SuccessScreen,
+  UploadAadhaarScreen,
+  UploadPanScreen,
+  UploadSelfieScreen,
+  UtiPanServicesScreen,
+  VerifyAadhaarScreen,
+  VerifyPanScreen,
+  ViewPlanScreen,
+  ViewRofferScreen,
+  WalletHistoryDetails,
+} from './pages';
+
+/*
+ * The screens each page leads to: their code loads once the page has drawn and the main thread is
+ * idle, a few at a time, so that their first opening draws at once, with no spinner page. The next
+ * step of each road and a payment's receipt, the likeliest first; not every link of a page.
+ */
+export const leadsTo: ReadonlyMap<Preloadable, readonly Preloadable[]> = new Map<Preloadable, readonly Preloadable[]>([
+  // Signing in
+  [LoginScreen, [BottomNavigationScreen, LoginOtpScreen, ForgotPasswordScreen, SignupScreen]],
+  [LoginOtpScreen, [BottomNavigationScreen]],
+  [ForgotPasswordScreen, [ForgotOtpVerificationScreen]],
+  [SignupScreen, [OtpVerificationScreen]],
+  [OtpVerificationScreen, [SuccessScreen]],
+  // The shell opens on Home: the screens of its tiles, then the other tabs.
+  [
+    BottomNavigationScreen,
+    [
+      MobileRechargeScreen,
+      DthOperatorScreen,
+      GooglePlayRechargeScreen,
+      BbpsOperatorListScreen,
+      NsdlPanCardScreen,
+      NsdlPanServicesScreen,
+      InsuranceDekhoScreen,
+      ProfileScreen,
+      AddMoneyScreen,
+      HistoryScreen,
+      HelpScreen,
+    ],
+  ],
+  // Payments: each form leads to its receipt, loaded while the agent fills the form in.
+  [MobileRechargeScreen, [MobileTransactionSummaryScreen, ViewPlanScreen, ViewRofferScreen]],
+  [ViewPlanScreen, [PlanDetailsScreen]],
+  [DthOperatorScreen, [DthRechargeScreen]],
+  [DthRechargeScreen, [DthTransactionSummaryScreen]],
+  [GooglePlayRechargeScreen, [GooglePlayTransactionSummaryScreen]],
+  [BbpsOperatorListScreen, [BbpsBillFetchScreen]],
+  [BbpsBillFetchScreen, [BbpsBillDetailsScreen]],
+  [BbpsBillDetailsScreen, [BbpsTransactionSummaryScreen]],
+  [UtiPanServicesScreen, [BuyPanCouponScreen]],
+  [BuyPanCouponScreen, [PanCouponTransactionSummaryScreen]],
+  // PAN services
+  [NsdlPanCardScreen, [ApplyPanCardScreen]],
+  [NsdlPanServicesScreen, [ApplyPanCardScreen, PanCardStatusScreen, NsdlHistoryScreen]],
+  [PanCardStatusScreen, [PanStatusResponseScreen]],
+  // KYC
+  [KycScreen, [VerifyAadhaarScreen]],
+  [VerifyAadhaarScreen, [VerifyPanScreen, UploadAadhaarScreen]],
+  [VerifyPanScreen, [UploadSelfieScreen]],
+  [UploadAadhaarScreen, [UploadPanScreen]],
+  [UploadPanScreen, [UploadSelfieScreen]],
+  // Histories
+  [HistoryScreen, [RechargeHistoryDetailsScreen, BbpsHistoryDetailsScreen, WalletHistoryDetails]],
+]);
