@@ -22,10 +22,13 @@ async function openFundRequest() {
   return rendered;
 }
 
+// The sheet and the picker hand their choice over once they have closed: each helper waits until
+// the field shows it, not only until the sheet or the picker has gone.
 async function chooseBank(label: string) {
   fireEvent.press(screen.getByLabelText('Select Bank'));
   fireEvent.press(await screen.findByLabelText(label));
-  await waitFor(() => expect(screen.queryByLabelText('Search')).toBeNull());
+  await waitFor(() => expect(within(screen.getByLabelText('Select Bank')).queryByText(label)).not.toBeNull());
+  expect(screen.queryByLabelText('Search')).toBeNull();
 }
 
 /** Fills the date through the calendar's typed entry (month/day/year), as an agent could. */
@@ -34,7 +37,9 @@ async function pickDate(monthDayYear: string) {
   fireEvent.press(await screen.findByLabelText('Type in date'));
   fireEvent.changeText(screen.getByDisplayValue(/^\d\d\/\d\d\/\d{4}$/), monthDayYear);
   fireEvent.press(screen.getByText('Save'));
-  await waitFor(() => expect(screen.queryByText('Save')).toBeNull());
+  const [month, day, year] = monthDayYear.split('/');
+  await waitFor(() => expect(valueOf('Payment Date (YYYY-MM-DD)')).toBe(`${year}-${month}-${day}`));
+  expect(screen.queryByText('Save')).toBeNull();
 }
 
 const fill = (key: string, text: string) => fireEvent.changeText(screen.getByLabelText(key), text);

@@ -38,14 +38,19 @@ async function openWallet() {
   return rendered;
 }
 
-/** Types a range into the picker's typed entry (month/day/year) and saves it. */
+/**
+ * Types a range into the picker's typed entry (month/day/year) and saves it. The picker hands the
+ * range over once it has closed: this waits until the field shows it.
+ */
 async function pickRange(start: string, end: string) {
   fireEvent.press(screen.getByLabelText('Date range'));
   fireEvent.press(await screen.findByLabelText('Type in date'));
   fireEvent.changeText(screen.getAllByTestId('text-input-outlined').at(-2)!, start);
   fireEvent.changeText(screen.getAllByTestId('text-input-outlined').at(-1)!, end);
   fireEvent.press(screen.getByText('Save'));
-  await waitFor(() => expect(screen.queryByText('Save')).toBeNull());
+  const shown = (monthDayYear: string) => monthDayYear.replace(/^(\d\d)\/(\d\d)\/(\d{4})$/, '$3-$1-$2');
+  await waitFor(() => expect(rangeText()).toBe(`${shown(start)} to ${shown(end)}`));
+  expect(screen.queryByText('Save')).toBeNull();
 }
 
 beforeEach(() => {

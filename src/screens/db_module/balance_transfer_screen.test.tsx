@@ -43,9 +43,11 @@ describe('the user lookup', () => {
     await openPage(<BalanceTransferScreen />);
     await lookUp(RETAILER.mobile);
     expect(await screen.findByText(RETAILER.name)).toBeOnTheScreen();
-    for (const text of ['Ravi Mobile Point', RETAILER.mobile, '₹5000.00', 'My Bal: ₹25000.00']) {
+    for (const text of ['Ravi Mobile Point', RETAILER.mobile, '₹5000.00']) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
+    // The own balance is a load of its own, which may come back after the lookup.
+    expect(await screen.findByText('My Bal: ₹25000.00')).toBeOnTheScreen();
     const [lookup] = await posts('db_module/fetch_single_user');
     expect(lookup.headers['x-access-token']).toBe(DISTRIBUTOR_TOKEN);
     expect(lookup.body).toBe(JSON.stringify({ user_id: RETAILER.mobile }));
