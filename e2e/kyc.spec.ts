@@ -118,6 +118,8 @@ test('the manual road: a refused Aadhaar number, card photos, then the selfie en
   await photograph(page, 'PAN Card');
   await shot(page, 'kyc-pan-photo');
   await page.getByRole('button', { name: 'Next' }).click();
+  // The upload is read once the next step shows, which the app opens only after it.
+  await expect(page.getByText('Step 3: Verify Selfie Photo')).toBeVisible();
   const poi = await filesSent(sandbox, 'kyc/upload_pan_image');
   expect(poi.pan_number).toBe('ABCDE1234F');
   await expectPicture(poi.pan_img, 'pan_img');
