@@ -73,6 +73,29 @@ describe('refusals', () => {
   });
 });
 
+describe('the delay of every reply', () => {
+  const timed = async () => {
+    const started = performance.now();
+    expect(await balanceOf(tokenR)).toBe(Number(retailer.main_wallet));
+    return performance.now() - started;
+  };
+
+  it('holds each answer back, records the request on arrival, and ends at the next reset', async () => {
+    await sandbox.delayReplies(200);
+    const answer = timed();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(await sandbox.requestsTo('profile/balance')).toHaveLength(1);
+    expect(await answer).toBeGreaterThanOrEqual(195);
+    await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+    expect(await timed()).toBeLessThan(150);
+  });
+
+  it.each([['-1', -1], ['text', '300'], ['nothing', null]])('refuses %s as the delay', async (_name, ms) => {
+    expect(await sandbox.delayReplies(ms)).toEqual({ error: 'ms must be a number of 0 or more' });
+    expect(await timed()).toBeLessThan(150);
+  });
+});
+
 describe('the sign-in data', () => {
   it('carries the record fields and a picture at the address the request came to, served with CORS', async () => {
     const { port } = new URL(sandbox.url);

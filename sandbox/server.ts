@@ -64,6 +64,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   let ownUrl = '';
   let received: ReceivedRequest[] = [];
   const scripts = new Map<string, ScriptedReply[]>();
+  // Every REST answer waits this long first, as over a slow network; set by the benches.
+  let replyDelayMs = 0;
   // Answers held back by name until the test releases the name; a release that comes before its
   // request is kept for it.
   const held = new Map<string, (() => void)[]>();
@@ -87,6 +89,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       routes = createRoutes(state);
       received = [];
       scripts.clear();
+      replyDelayMs = 0;
+      return send(res, 200, '{}');
+    }
+    if (action === 'delay') {
+      const { ms } = JSON.parse(utf8(await readBody(req))) as { ms: unknown };
+      if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) return send(res, 400, '{"error":"ms must be a number of 0 or more"}');
+      replyDelayMs = ms;
       return send(res, 200, '{}');
     }
     if (action === 'script') {
@@ -109,6 +118,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const body = await readBody(req);
     const request: ReceivedRequest = { path, method: req.method ?? '', headers: req.headers, body };
     received.push(request);
+    if (replyDelayMs) await new Promise((r) => setTimeout(r, replyDelayMs));
     const scripted = scripts.get(path)?.shift();
     if (scripted) {
       if (scripted.hold !== undefined) await hold(scripted.hold === true ? path : scripted.hold);

@@ -1,6 +1,6 @@
 // Benchmark of the first opening of the home tiles' screens, and of a recharge's receipt.
 //
-// Signs a retailer in once, then every REST reply is delayed. For each home tile, in a fresh page
+// Signs a retailer in once, then the sandbox delays every REST reply. For each home tile, in a fresh page
 // (the stored sign-in: start-up, splash, Home) it waits until Home's cards show their data and a
 // moment more, taps the tile and measures, in the page's own clock, the time from the tap until the
 // pushed screen's title is in the page; then goes back and taps the tile again: the second opening.
@@ -150,10 +150,9 @@ async function main() {
     page.setDefaultTimeout(30_000);
     await signIn(page, origin);
     await page.close();
-    await context.route('**/restapi/**', async (route) => {
-      await sleep(delayMs);
-      await route.continue();
-    });
+    // Delayed by the sandbox, not by the browser's request interception, which adds its own time.
+    const delay = await fetch(`${origin}/__sandbox/delay`, { method: 'POST', body: JSON.stringify({ ms: delayMs }) });
+    if (!delay.ok) throw new Error(`The sandbox refused the reply delay (${delay.status})`);
     console.log(`Signed in as ${RETAILER}; every reply delayed ${delayMs} ms; ${runs} runs, each in fresh pages ...`);
     const results = new Map(tiles.map((t) => [t.tile, []]));
     const receipts = [];

@@ -38,6 +38,8 @@ export function sandboxForTests() {
     script: (path: string, reply: ScriptedReply) => control('script', { path, reply }),
     /** Lets the answers held under `name` (scripts with `hold: name`, or `hold: true` at that path) go out. */
     release: (name: string) => control('release', { name }),
+    /** Every REST answer waits `ms` first, until the next reset. */
+    delayReplies: (ms: unknown) => control('delay', { ms }),
     requests,
     /** The requests that reached `path`, oldest first. */
     requestsTo: async (path: string) => (await requests()).filter((r) => r.path === path),
