@@ -39,13 +39,21 @@ function storageKey(): Promise<CryptoKey> {
 const toB64 = (bytes: Uint8Array) => btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join(''));
 const fromB64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 
+// Values read or written, by key, with the sealed text they came from: a read whose sealed text is
+// still the stored one (no other tab changed it) skips the decryption. Kept in memory only.
+const opened = new Map<string, { sealed: string; value: string }>();
+
 export async function read(key: string): Promise<string | null> {
   const stored = localStorage.getItem(PREFIX + key);
   if (stored === null) return null;
+  const known = opened.get(key);
+  if (known?.sealed === stored) return known.value;
   const [iv, data] = stored.split('.').map(fromB64);
   try {
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, await storageKey(), data);
-    return new TextDecoder().decode(plain);
+    const value = new TextDecoder().decode(await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, await storageKey(), data));
+    // Not kept if a removal or another write came while it decrypted.
+    if (localStorage.getItem(PREFIX + key) === stored) opened.set(key, { sealed: stored, value });
+    return value;
   } catch (e) {
     // A value sealed with a key the browser no longer has can never be read again; without this
     // the app would fail at every start until the site data is cleared.
@@ -60,14 +68,18 @@ export async function write(key: string, value: string | null | undefined): Prom
   if (value === null || value === undefined) return remove(key);
   const iv = crypto.getRandomValues(new Uint8Array(12));
   const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await storageKey(), new TextEncoder().encode(value));
-  localStorage.setItem(PREFIX + key, `${toB64(iv)}.${toB64(new Uint8Array(data))}`);
+  const sealed = `${toB64(iv)}.${toB64(new Uint8Array(data))}`;
+  localStorage.setItem(PREFIX + key, sealed);
+  opened.set(key, { sealed, value });
 }
 
 export async function remove(key: string): Promise<void> {
+  opened.delete(key);
   localStorage.removeItem(PREFIX + key);
 }
 
 export async function removeAll(): Promise<void> {
+  opened.clear();
   Object.keys(localStorage)
     .filter((k) => k.startsWith(PREFIX))
     .forEach((k) => localStorage.removeItem(k));
