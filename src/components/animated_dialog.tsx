@@ -3,6 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Surface, Text } from 'react-native-paper';
 import { palette } from '@/colors';
+import { radius } from '@/measures';
 
 export type DialogHeader = { icon: ComponentProps<typeof MaterialCommunityIcons>['name']; color: string };
 
@@ -53,8 +54,8 @@ export function AnimatedDialog({ header, title, children, button, onClose }: Ani
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, padding: 20, backgroundColor: palette.white, alignItems: 'stretch' },
-  close: { position: 'absolute', right: 10, top: 10, zIndex: 1, color: '#616161' },
+  card: { borderRadius: radius.panel, padding: 20, backgroundColor: palette.white, alignItems: 'stretch' },
+  close: { position: 'absolute', right: 10, top: 10, zIndex: 1, color: palette.grey700 },
   header: {
     alignSelf: 'center',
     width: 72,

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { useBackGuard, useCloseSelf, type Navigator } from '@/navigation';
 import { openStorePage, openUrl } from '@/platform/links';
 import { palette } from '@/colors';
+import { fontSize } from '@/measures';
 import { replyAddress } from '@/utils/reply_addresses';
 import { AnimatedDialog } from './animated_dialog';
 
@@ -82,6 +83,6 @@ export function showAppUpdateDialog(
 }
 
 const styles = StyleSheet.create({
-  bold: { fontWeight: 'bold', fontSize: 16, marginTop: 8, marginBottom: 4 },
+  bold: { fontWeight: 'bold', fontSize: fontSize.heading, marginTop: 8, marginBottom: 4 },
   body: { textAlign: 'justify' },
 });

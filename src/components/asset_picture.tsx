@@ -18,8 +18,8 @@ type Picture =
 const pictures: Record<string, Picture> = {
   'assets/images/logo.png': { kind: 'image', source: require('../../assets/images/logo.png') },
   // A quiet stand-in for a logo not known yet, not a broken picture.
-  'assets/images/no_image.png': { kind: 'icon', icon: 'image', color: '#E0E0E0' },
-  'assets/images/discount_icon.png': { kind: 'icon', icon: 'sale', color: '#4CAF50' },
+  'assets/images/no_image.png': { kind: 'icon', icon: 'image', color: palette.grey300 },
+  'assets/images/discount_icon.png': { kind: 'icon', icon: 'sale', color: palette.green },
   'assets/images/favicon.png': { kind: 'image', source: require('../../assets/images/favicon.png') },
   // The status pictures of the receipts; the success one animates by itself.
   'assets/images/success_animation.gif': { kind: 'image', source: require('../../assets/images/success_animation.gif') },
@@ -27,7 +27,7 @@ const pictures: Record<string, Picture> = {
   'assets/images/error_icon.png': { kind: 'image', source: require('../../assets/images/error_icon.png') },
   // The bill-payment marks: the white one sits on the brand-coloured app bar.
   'assets/images/b_white_logo.png': { kind: 'icon', icon: 'alpha-b-circle-outline', color: palette.white },
-  'assets/images/b_assured_logo.png': { kind: 'icon', icon: 'shield-check', color: '#1565C0' },
+  'assets/images/b_assured_logo.png': { kind: 'icon', icon: 'shield-check', color: palette.blue800 },
 };
 
 function pictureOf(path: string | null | undefined): Picture | undefined {

@@ -3,6 +3,7 @@ import { PanResponder, StyleSheet, View } from 'react-native';
 
 import { useCloseSelf } from '@/navigation';
 import { palette } from '@/colors';
+import { radius } from '@/measures';
 
 const DRAG_TO_CLOSE = 60;
 
@@ -34,7 +35,7 @@ export function BottomSheetFrame({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: palette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '100%' },
+  sheet: { backgroundColor: palette.white, borderTopLeftRadius: radius.panel, borderTopRightRadius: radius.panel, maxHeight: '100%' },
   handleArea: { alignItems: 'center', paddingVertical: 10 },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#BDBDBD' },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: palette.grey400 },
 });

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { palette } from '@/colors';
+import { fontSize, radius } from '@/measures';
 import { AssetPicture } from './asset_picture';
 
 /** The green commission tile at the top of a paying form; the tile and its icon both open the slabs. */
@@ -21,9 +22,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     backgroundColor: palette.white,
-    borderRadius: 10,
+    borderRadius: radius.card,
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  text: { flex: 1, color: palette.green, fontWeight: 'bold', fontSize: 14 },
+  text: { flex: 1, color: palette.green, fontWeight: 'bold', fontSize: fontSize.body },
 });

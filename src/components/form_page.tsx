@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { GuardedPress } from '@/hooks/useProgressCall';
 import { useNavigator } from '@/navigation';
 import { palette } from '@/colors';
+import { radius } from '@/measures';
 import { theme } from '@/theme';
 
 /** An onPress that puts the keyboard away first, so a dialog the handler opens is not half hidden. */
@@ -94,10 +95,10 @@ export function SubmitButton({ onSubmit, children }: { onSubmit: GuardedPress; c
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: theme.colors.primary },
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: palette.grey100 },
   body: { padding: 16 },
-  card: { borderRadius: 12, backgroundColor: palette.white },
+  card: { borderRadius: radius.formCard, backgroundColor: palette.white },
   content: { paddingVertical: 16 },
-  button: { borderRadius: 8 },
+  button: { borderRadius: radius.button },
   buttonContent: { height: 50 },
 });

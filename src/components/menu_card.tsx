@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Divider, Text, useTheme } from 'react-native-paper';
 
 import { palette } from '@/colors';
+import { fontSize, radius } from '@/measures';
 import { BrandAppBar } from './form_page';
 import { IconBadge } from './icon_badge';
 import type { TileIcon } from './select_card';
@@ -52,11 +53,11 @@ export function MenuPage({ title, entries }: { title: string; entries: readonly 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  card: { borderRadius: 10, backgroundColor: palette.white, margin: 16, overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: palette.grey100 },
+  card: { borderRadius: radius.card, backgroundColor: palette.white, margin: 16, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 14, paddingVertical: 12 },
-  pressed: { backgroundColor: '#F5F5F5' },
+  pressed: { backgroundColor: palette.grey100 },
   badge: { width: 50, height: 50, borderRadius: 25 },
   title: { flex: 1 },
-  titleText: { fontSize: 15 },
+  titleText: { fontSize: fontSize.large },
 });

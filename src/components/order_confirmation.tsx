@@ -4,6 +4,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { useCloseSelf, type Navigator } from '@/navigation';
 import { palette } from '@/colors';
+import { fontSize, radius } from '@/measures';
 import { BottomSheetFrame } from './bottom_sheet';
 
 /** The declaration every order confirmation shows; it gates nothing. */
@@ -98,13 +99,13 @@ export async function confirmThenPay(
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 20, gap: 14 },
-  title: { fontSize: 18, fontWeight: 'bold' },
+  title: { fontSize: fontSize.title, fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  label: { fontSize: 15, flexShrink: 0 },
+  label: { fontSize: fontSize.large, flexShrink: 0 },
   // A long value is cut inside the row, never pushed past the sheet's edge.
-  value: { fontSize: 16, fontWeight: 'bold', flexShrink: 1, minWidth: 0, textAlign: 'right' },
+  value: { fontSize: fontSize.heading, fontWeight: 'bold', flexShrink: 1, minWidth: 0, textAlign: 'right' },
   declaration: { borderWidth: 1, borderColor: palette.red, borderRadius: 10, padding: 10 },
-  declarationText: { textAlign: 'justify', fontSize: 13 },
-  pay: { borderRadius: 8 },
+  declarationText: { textAlign: 'justify', fontSize: fontSize.small },
+  pay: { borderRadius: radius.button },
   payContent: { height: 50 },
 });

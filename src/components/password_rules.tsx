@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { palette } from '@/colors';
+import { fontSize } from '@/measures';
 
 /** The rule a new login password must meet; `.` matches no line break, so none may appear. */
 const passwordPattern = /^(?=.*?[A-Z])(?=.*?[0-9])(?=.*?[!@#$&*~]).{6,}$/;
@@ -37,7 +39,7 @@ const checklistRules: readonly ChecklistRule[] = [
   { label: '1 Special character', met: (p) => count(p, (c) => checklistSpecials.has(c)) >= 1 },
 ];
 
-export const checklistColors = { idle: '#D3D3D3', met: '#2EE292', unmet: '#F9433E' } as const;
+export const checklistColors = { idle: palette.lightGrey, met: palette.brightGreen, unmet: palette.brightRed } as const;
 
 /** Display-only: one bar and one line per rule, grey until the watched text first changes. */
 export function PasswordRulesChecklist({ password }: { password: string }) {
@@ -72,5 +74,5 @@ const styles = StyleSheet.create({
   bar: { flex: 1, height: 6, borderRadius: 3 },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 8 },
-  label: { fontSize: 14 },
+  label: { fontSize: fontSize.body },
 });

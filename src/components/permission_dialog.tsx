@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { AnimatedDialog } from '@/components/animated_dialog';
 import { useCloseSelf, type Navigator } from '@/navigation';
 import { palette } from '@/colors';
+import { fontSize } from '@/measures';
 import { dialogHeaders } from '@/components/show';
 import { log } from '@/utils/log';
 
@@ -36,4 +37,4 @@ export function showPermissionDialog(nav: Navigator, message: string, openSettin
   });
 }
 
-const styles = StyleSheet.create({ message: { textAlign: 'center', fontSize: 15 } });
+const styles = StyleSheet.create({ message: { textAlign: 'center', fontSize: fontSize.large } });

@@ -17,7 +17,6 @@ export interface PinDialogProps {
   forgotPin?: boolean;
 }
 
-const FIELD_OUTLINE = '#90CAF9';
 
 /**
  * The transaction-PIN dialog. The PIN lives only in the dialog, so every way it closes ("Cancel",
@@ -52,8 +51,8 @@ export function TransactionPinDialog({ onVerify, forgotPin = true }: PinDialogPr
           autoComplete="off"
           textAlign="center"
           outlineStyle={styles.outline}
-          outlineColor={FIELD_OUTLINE}
-          activeOutlineColor={FIELD_OUTLINE}
+          outlineColor={palette.blue200}
+          activeOutlineColor={palette.blue200}
           style={styles.field}
           contentStyle={styles.fieldText}
           value={pin}
@@ -72,7 +71,7 @@ export function TransactionPinDialog({ onVerify, forgotPin = true }: PinDialogPr
           </Text>
         )}
         <View style={[styles.buttons, !forgotPin && styles.spread]}>
-          <Button mode="contained" buttonColor="#9E9E9E" style={[styles.button, forgotPin && styles.grow]} onPress={() => close()}>
+          <Button mode="contained" buttonColor={palette.grey500} style={[styles.button, forgotPin && styles.grow]} onPress={() => close()}>
             Cancel
           </Button>
           <Button mode="contained" style={[styles.button, forgotPin && styles.grow]} onPress={verify}>

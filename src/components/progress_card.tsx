@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Surface, Text } from 'react-native-paper';
 
 import { palette } from '@/colors';
+import { fontSize } from '@/measures';
 
 /** The modal "Processing ..." card shown while a call is out. */
 export function ProgressDialog() {
@@ -18,5 +19,5 @@ export function ProgressDialog() {
 const styles = StyleSheet.create({
   card: { borderRadius: 8, padding: 24, backgroundColor: palette.white },
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { marginLeft: 20, fontSize: 16 },
+  text: { marginLeft: 20, fontSize: fontSize.heading },
 });

@@ -5,6 +5,7 @@ import { Text, useTheme } from 'react-native-paper';
 
 import { copyText } from '@/platform/clipboard';
 import { palette } from '@/colors';
+import { fontSize, radius } from '@/measures';
 import { AssetPicture } from './asset_picture';
 
 /*
@@ -12,8 +13,6 @@ import { AssetPicture } from './asset_picture';
  * unchanged ("null" for a missing one); money is "₹" and that text.
  */
 
-export const DEEP_ORANGE = '#FF5722';
-const LIGHT_GREEN = '#8BC34A';
 
 /** "₹" followed by the service's text, unchanged. */
 export const rupees = (text: string): string => `₹${text}`;
@@ -27,7 +26,7 @@ export function getIcon(status: string): { path: string; width: number } {
 
 /** The message colour of a status, by the same comparison. */
 export const statusColor = (status: string): string =>
-  status === 'SUCCESS' ? palette.green : status === 'PENDING' ? DEEP_ORANGE : palette.red;
+  status === 'SUCCESS' ? palette.green : status === 'PENDING' ? palette.deepOrange : palette.red;
 
 /** The debited amount: "- ₹" and the service's text, whatever sign it carries. */
 export const getAmount = (debitAmount: string): string => `- ₹${debitAmount}`;
@@ -190,51 +189,51 @@ export function ShareButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  message: { fontWeight: 'bold', fontSize: 16, alignSelf: 'stretch', textAlign: 'center', marginBottom: 10 },
+  message: { fontWeight: 'bold', fontSize: fontSize.heading, alignSelf: 'stretch', textAlign: 'center', marginBottom: 10 },
   centered: { textAlign: 'center' },
   orderBar: {
     alignSelf: 'stretch',
     height: 40,
     borderRadius: 8,
-    backgroundColor: LIGHT_GREEN,
+    backgroundColor: palette.lightGreen,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
     paddingHorizontal: 12,
   },
-  orderText: { color: palette.white, fontSize: 16, flexShrink: 1 },
-  card: { backgroundColor: palette.white, borderRadius: 10, marginTop: 65, marginBottom: 5, marginHorizontal: 10 },
+  orderText: { color: palette.white, fontSize: fontSize.heading, flexShrink: 1 },
+  card: { backgroundColor: palette.white, borderRadius: radius.card, marginTop: 65, marginBottom: 5, marginHorizontal: 10 },
   panel: { backgroundColor: palette.white, borderRadius: 15, paddingHorizontal: 10, paddingBottom: 10, alignItems: 'center' },
   tabHolder: { position: 'absolute', top: -TAB_REACH, left: 0, right: 0, alignItems: 'center' },
   tab: {
     backgroundColor: palette.white,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
+    borderTopLeftRadius: radius.card,
+    borderTopRightRadius: radius.card,
     paddingTop: TAB_INSET,
     paddingHorizontal: 10,
   },
-  sideCard: { backgroundColor: palette.white, borderRadius: 10, marginHorizontal: 10, padding: 14 },
-  timestamp: { color: '#616161', alignSelf: 'stretch', textAlign: 'center', marginVertical: 10 },
+  sideCard: { backgroundColor: palette.white, borderRadius: radius.card, marginHorizontal: 10, padding: 14 },
+  timestamp: { color: palette.grey700, alignSelf: 'stretch', textAlign: 'center', marginVertical: 10 },
   divider: { alignSelf: 'stretch', height: 5, backgroundColor: palette.grey200 },
-  detailsTitle: { fontWeight: 'bold', alignSelf: 'flex-start', fontSize: 15, marginVertical: 8 },
+  detailsTitle: { fontWeight: 'bold', alignSelf: 'flex-start', fontSize: fontSize.large, marginVertical: 8 },
   grid: { alignSelf: 'stretch', gap: 8 },
   gridRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  gridLabel: { color: '#616161', flexShrink: 0 },
+  gridLabel: { color: palette.grey700, flexShrink: 0 },
   gridValue: { flex: 1, minWidth: 0, textAlign: 'right' },
   bold: { fontWeight: 'bold' },
   balances: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: palette.white, padding: 20, marginTop: 10 },
   balance: { alignItems: 'center', gap: 4, flex: 1, minWidth: 0 },
-  balanceLabel: { color: '#616161', fontSize: 13 },
+  balanceLabel: { color: palette.grey700, fontSize: fontSize.small },
   share: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
     height: 48,
-    borderRadius: 8,
+    borderRadius: radius.button,
     marginTop: 10,
     marginHorizontal: 10,
   },
-  shareText: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
+  shareText: { color: palette.white, fontWeight: 'bold', fontSize: fontSize.heading },
 });

@@ -84,8 +84,8 @@ export function ReceiptFrame({ bar, receiptKey, capture, logoWidth, head, rows, 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: palette.grey100 },
   bar: { backgroundColor: palette.white },
   body: { paddingBottom: 20 },
-  card: { backgroundColor: '#F5F5F5' },
+  card: { backgroundColor: palette.grey100 },
 });

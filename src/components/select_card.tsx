@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { palette } from '@/colors';
+import { fontSize } from '@/measures';
 
 export type TileIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -53,5 +54,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { marginTop: 5, textAlign: 'center', fontWeight: '700', fontSize: 14 },
+  label: { marginTop: 5, textAlign: 'center', fontWeight: '700', fontSize: fontSize.body },
 });

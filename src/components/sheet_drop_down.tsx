@@ -5,6 +5,7 @@ import { Text, TextInput } from 'react-native-paper';
 
 import { useCloseSelf, useNavigator } from '@/navigation';
 import { palette } from '@/colors';
+import { fontSize } from '@/measures';
 import { BottomSheetFrame } from './bottom_sheet';
 
 export interface SheetDropDownProps<T> {
@@ -101,7 +102,7 @@ export function SheetDropDown<T>({ label, items, selected, itemText, renderItem,
           </Text>
         )}
       </View>
-      <MaterialCommunityIcons name="menu-down" size={24} color="#616161" />
+      <MaterialCommunityIcons name="menu-down" size={24} color={palette.grey700} />
     </Pressable>
   );
 }
@@ -112,19 +113,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 56,
     borderWidth: 1,
-    borderColor: '#79747E',
+    borderColor: palette.fieldOutline,
     borderRadius: 4,
     paddingLeft: 16,
     paddingRight: 12,
     paddingVertical: 6,
     backgroundColor: palette.white,
   },
-  fieldLabel: { position: 'absolute', top: -9, left: 10, paddingHorizontal: 4, fontSize: 12, color: '#49454F', backgroundColor: palette.white },
+  fieldLabel: { position: 'absolute', top: -9, left: 10, paddingHorizontal: 4, fontSize: fontSize.caption, color: palette.fieldLabel, backgroundColor: palette.white },
   fieldValue: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 10 },
   search: { marginHorizontal: 16, marginBottom: 8, backgroundColor: palette.white },
   list: { paddingBottom: 16 },
   item: { paddingHorizontal: 16, paddingVertical: 12, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  pressed: { backgroundColor: '#F5F5F5' },
-  itemText: { fontSize: 16, flexShrink: 1 },
-  selectedText: { fontSize: 16, flex: 1 },
+  pressed: { backgroundColor: palette.grey100 },
+  itemText: { fontSize: fontSize.heading, flexShrink: 1 },
+  selectedText: { fontSize: fontSize.heading, flex: 1 },
 });

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, type DimensionValue } from 'react-native';
+import { palette } from '@/colors';
 
-const LIGHT = '#EEEEEE';
-const LIGHTER = '#F8F8F8';
 
 /** A grey placeholder card that pulses between two light greys while its content loads. */
 export function Shimmer({ height, radius, width = '100%' }: { height: number; radius: number; width?: DimensionValue }) {
@@ -18,6 +17,6 @@ export function Shimmer({ height, radius, width = '100%' }: { height: number; ra
     run.start();
     return () => run.stop();
   }, [phase]);
-  const backgroundColor = phase.interpolate({ inputRange: [0, 1], outputRange: [LIGHT, LIGHTER] });
+  const backgroundColor = phase.interpolate({ inputRange: [0, 1], outputRange: [palette.grey200, palette.nearWhite] });
   return <Animated.View testID="shimmer" style={{ height, width, borderRadius: radius, backgroundColor }} />;
 }

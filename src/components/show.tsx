@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { AnimatedDialog, type DialogHeader } from '@/components/animated_dialog';
 import { useCloseSelf, type Navigator } from '@/navigation';
 import { palette } from '@/colors';
+import { fontSize } from '@/measures';
 
 export type DialogType = 'success' | 'error' | 'warning' | null;
 
@@ -31,7 +32,7 @@ export const getBtnColor = (kind: string | null | undefined): string => known(ki
 export const dialogHeaders: Record<Exclude<DialogType, null>, DialogHeader> = {
   success: { icon: 'check-circle-outline', color: palette.green },
   error: { icon: 'close-circle-outline', color: palette.red },
-  warning: { icon: 'alert-circle-outline', color: '#FF9800' },
+  warning: { icon: 'alert-circle-outline', color: palette.orange },
 };
 
 function Alert({ kind, message }: { kind: string | null; message?: string | null }) {
@@ -59,4 +60,4 @@ export function show(nav: Navigator, kind: string | null, message?: string | nul
   nav.open(<Alert kind={kind} message={message} />, { kind: 'dialog', barrierDismissible: true, transition: 'scale' });
 }
 
-const styles = StyleSheet.create({ message: { textAlign: 'center', fontSize: 15 } });
+const styles = StyleSheet.create({ message: { textAlign: 'center', fontSize: fontSize.large } });

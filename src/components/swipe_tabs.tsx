@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { palette } from '@/colors';
+import { fontSize } from '@/measures';
 
 const SETTLE_MS = 120;
 
@@ -122,6 +123,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   tab: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   selected: { borderBottomColor: palette.white },
-  label: { color: palette.white, fontWeight: 'bold', fontSize: 14 },
-  idle: { color: '#FFFFFFB3' },
+  label: { color: palette.white, fontWeight: 'bold', fontSize: fontSize.body },
+  idle: { color: palette.white70 },
 });

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/colors';
+import { fontSize } from '@/measures';
 
 /** Android's short toast lasts about two seconds; elsewhere a toast lasts one. */
 export const TOAST_DURATION_MS = Platform.OS === 'android' ? 2000 : 1000;
@@ -52,5 +53,5 @@ export function ToastHost() {
 const styles = StyleSheet.create({
   holder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
   toast: { backgroundColor: palette.red, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10 },
-  text: { color: palette.white, fontSize: 16, textAlign: 'center' },
+  text: { color: palette.white, fontSize: fontSize.heading, textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { Button, Text, useTheme } from 'react-native-paper';
 
 import { useCloseSelf, type Navigator } from '@/navigation';
 import { palette } from '@/colors';
+import { fontSize } from '@/measures';
 
 const ITEM = 40;
 const VISIBLE = 5;
@@ -127,9 +128,9 @@ const styles = StyleSheet.create({
     height: ITEM,
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: palette.grey400,
   },
   item: { height: ITEM, alignItems: 'center', justifyContent: 'center' },
-  itemText: { fontSize: 16, color: '#9E9E9E' },
-  chosen: { fontSize: 18, color: '#000000', fontWeight: 'bold' },
+  itemText: { fontSize: fontSize.heading, color: palette.grey500 },
+  chosen: { fontSize: fontSize.title, color: palette.black, fontWeight: 'bold' },
 });

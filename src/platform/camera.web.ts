@@ -1,4 +1,5 @@
 import { type CameraFacing, type CameraPermission, MAX_PICTURE_WIDTH } from './camera.types';
+import { palette } from '@/colors';
 
 /**
  * The browser's camera: a full-page live view over the app (getUserMedia), or, where no camera can
@@ -43,13 +44,13 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: string, t
 }
 
 const BUTTON =
-  'font: 500 15px system-ui, sans-serif; color: #fff; background: transparent; border: 1px solid #fff; border-radius: 20px; padding: 10px 20px; cursor: pointer;';
+  `font: 500 15px system-ui, sans-serif; color: ${palette.white}; background: transparent; border: 1px solid ${palette.white}; border-radius: 20px; padding: 10px 20px; cursor: pointer;`;
 
 /** The overlay with its buttons; `finish` removes it and settles the capture once. */
 function overlay(finish: () => void) {
   const root = element(
     'div',
-    'position: fixed; inset: 0; z-index: 2147483647; background: #000; display: flex; flex-direction: column;',
+    `position: fixed; inset: 0; z-index: 2147483647; background: ${palette.black}; display: flex; flex-direction: column;`,
   );
   root.setAttribute('role', 'dialog');
   root.setAttribute('aria-label', 'Camera');
@@ -93,7 +94,7 @@ export function takePicture(facing: CameraFacing): Promise<string | null> {
 
     const offerFile = (reason: string) => {
       ui.view.replaceChildren(
-        element('p', 'color: #fff; font: 15px system-ui, sans-serif; text-align: center; padding: 24px;', reason),
+        element('p', `color: ${palette.white}; font: 15px system-ui, sans-serif; text-align: center; padding: 24px;`, reason),
       );
       const input = element('input', 'display: none;');
       input.type = 'file';
@@ -119,7 +120,7 @@ export function takePicture(facing: CameraFacing): Promise<string | null> {
       ui.view.replaceChildren(video);
       const shutter = element(
         'button',
-        'width: 68px; height: 68px; border-radius: 50%; border: 4px solid #fff; background: #fff; background-clip: content-box; padding: 4px; cursor: pointer;',
+        `width: 68px; height: 68px; border-radius: 50%; border: 4px solid ${palette.white}; background: ${palette.white}; background-clip: content-box; padding: 4px; cursor: pointer;`,
       );
       shutter.type = 'button';
       shutter.setAttribute('aria-label', 'Take picture');

@@ -10,6 +10,7 @@ import { todayText } from '@/utils/dates';
 import { isMap, type JsonMap, listOf, messageOf, statusOf } from '@/utils/reply';
 import { show } from '@/components/show';
 import { palette } from '@/colors';
+import { fontSize } from '@/measures';
 import { FilterSheet, type HistoryFilter } from './filter_sheet';
 import { log } from '@/utils/log';
 
@@ -133,6 +134,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   rows: { paddingBottom: 88 },
   noData: { width: 100, height: 100 },
-  noDataText: { fontSize: 16 },
+  noDataText: { fontSize: fontSize.heading },
   fab: { position: 'absolute', right: 16, bottom: 16, borderRadius: 28 },
 });

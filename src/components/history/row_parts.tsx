@@ -4,18 +4,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { copyText as writeClipboard } from '@/platform/clipboard';
 import { palette } from '@/colors';
+import { fontSize, radius } from '@/measures';
 import { log } from '@/utils/log';
 
 /** The colours the history rows and record pages are drawn in. */
 export const historyColors = {
-  green: '#4CAF50',
-  deepOrangeAccent: '#FF6E40',
-  red: '#F44336',
-  blueGrey: '#607D8B',
-  grey: '#9E9E9E',
-  darkGrey: '#616161',
-  indigo: '#3F51B5',
-  lightGreen: '#8BC34A',
+  green: palette.green,
+  deepOrangeAccent: palette.deepOrangeAccent,
+  red: palette.red,
+  blueGrey: palette.blueGrey,
+  grey: palette.grey500,
+  darkGrey: palette.grey700,
+  indigo: palette.indigo,
+  lightGreen: palette.lightGreen,
 } as const;
 
 /** The status colour of a record; the comparison is exact, so "success" is blue grey. */
@@ -101,21 +102,21 @@ export function RowCard({ outline, onPress, accessibilityLabel, children }: RowC
 export const Divider = () => <View style={styles.divider} />;
 
 const styles = StyleSheet.create({
-  chip: { borderRadius: 5, paddingHorizontal: 8, paddingVertical: 3, maxWidth: '100%' },
-  chipText: { color: palette.white, fontWeight: 'bold', fontSize: 12 },
+  chip: { borderRadius: radius.chip, paddingHorizontal: 8, paddingVertical: 3, maxWidth: '100%' },
+  chipText: { color: palette.white, fontWeight: 'bold', fontSize: fontSize.caption },
   copy: { padding: 2, marginLeft: 4 },
   pressed: { opacity: 0.5 },
   card: {
     backgroundColor: palette.white,
-    borderRadius: 10,
+    borderRadius: radius.card,
     marginHorizontal: 10,
     marginTop: 10,
     padding: 10,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400, marginVertical: 8 },
 });

@@ -78,7 +78,7 @@ export function AddMoneyScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#F5F5F5' },
+  fill: { flex: 1, backgroundColor: palette.grey100 },
   bar: { backgroundColor: theme.colors.primary },
   tabs: { flexDirection: 'row', backgroundColor: theme.colors.primary },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'transparent' },

@@ -12,6 +12,7 @@ import { Login } from '@/providers/login';
 import { Pg } from '@/providers/pg';
 import { useService } from '@/providers/registry';
 import { palette } from '@/colors';
+import { fontSize, radius } from '@/measures';
 import { dateText } from '@/utils/dates';
 import { field, isMap, listOf, messageOf, statusOf, type JsonMap } from '@/utils/reply';
 import { show } from '@/components/show';
@@ -169,10 +170,10 @@ export function FundRequest() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: palette.grey100 },
   body: { padding: 16 },
-  card: { borderRadius: 12, backgroundColor: palette.white },
+  card: { borderRadius: radius.formCard, backgroundColor: palette.white },
   form: { paddingVertical: 16, gap: 16 },
   bankLines: { gap: 4 },
-  selectedLabel: { fontSize: 16, flex: 1 },
+  selectedLabel: { fontSize: fontSize.heading, flex: 1 },
 });

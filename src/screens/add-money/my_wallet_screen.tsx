@@ -15,6 +15,7 @@ import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
 import { ReferAndEarnWidget } from '@/screens/home/refer_and_earn_widget';
 import { palette } from '@/colors';
+import { fontSize, radius } from '@/measures';
 import { dateText, todayText } from '@/utils/dates';
 import { field, type JsonMap } from '@/utils/reply';
 
@@ -94,7 +95,7 @@ export function MyWalletScreen() {
       <BrandAppBar title="My Wallet" />
       <ScrollView contentContainerStyle={styles.body}>
         {balanceLoad.loading ? (
-          <Shimmer height={170} radius={10} />
+          <Shimmer height={170} radius={radius.card} />
         ) : (
           <Surface style={styles.card} elevation={1}>
             <View style={styles.logo}>
@@ -117,7 +118,7 @@ export function MyWalletScreen() {
           </Surface>
         )}
         {earningsLoading ? (
-          <Shimmer height={300} radius={10} />
+          <Shimmer height={300} radius={radius.card} />
         ) : (
           <>
             <View style={styles.rangeRow}>
@@ -171,7 +172,7 @@ export function MyWalletScreen() {
           </>
         )}
         {earningsLoading ? (
-          <Shimmer height={80} radius={10} />
+          <Shimmer height={80} radius={radius.card} />
         ) : (
           <HalvesCard
             data={data}
@@ -183,16 +184,16 @@ export function MyWalletScreen() {
           />
         )}
         {/* Taken out while the earnings load, so the card loads its offer anew after each search. */}
-        {earningsLoading ? <Shimmer height={110} radius={10} /> : <ReferAndEarnWidget />}
+        {earningsLoading ? <Shimmer height={110} radius={radius.card} /> : <ReferAndEarnWidget />}
       </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: palette.grey100 },
   body: { padding: 16, gap: 12 },
-  card: { borderRadius: 10, backgroundColor: palette.white, padding: 12 },
+  card: { borderRadius: radius.card, backgroundColor: palette.white, padding: 12 },
   logo: { alignItems: 'center', marginBottom: 8 },
   balanceTile: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   balanceText: { flex: 1 },
@@ -203,8 +204,8 @@ const styles = StyleSheet.create({
   search: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   halves: { flexDirection: 'row' },
   half: { flex: 1, alignItems: 'center', paddingHorizontal: 6, gap: 2 },
-  parted: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#9E9E9E' },
-  amount: { fontSize: 17, fontWeight: 'bold', color: '#000000', maxWidth: '100%' },
+  parted: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: palette.grey500 },
+  amount: { fontSize: 17, fontWeight: 'bold', color: palette.black, maxWidth: '100%' },
   green: { color: palette.green },
-  caption: { fontSize: 12, color: '#757575' },
+  caption: { fontSize: fontSize.caption, color: palette.grey600 },
 });

@@ -9,6 +9,7 @@ import { getInstalledUpiApps, startTransaction } from '@/platform/upi';
 import type { UpiApp } from '@/platform/upi.types';
 import { settings } from '@/settings';
 import { palette } from '@/colors';
+import { fontSize, radius } from '@/measures';
 import { showUpiResult } from './upi_result_dialog';
 import { upiAmountText } from './upi_amount';
 import { log } from '@/utils/log';
@@ -113,11 +114,11 @@ export function UpiAppsScreen({ userId, amount }: UpiAppsScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#F5F5F5' },
+  fill: { flex: 1, backgroundColor: palette.grey100 },
   body: { padding: 16, flexGrow: 1 },
-  card: { borderRadius: 10, backgroundColor: palette.white },
+  card: { borderRadius: radius.card, backgroundColor: palette.white },
   centre: { minHeight: 200, justifyContent: 'center', alignItems: 'center', padding: 24 },
-  none: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  none: { fontWeight: 'bold', fontSize: fontSize.title, textAlign: 'center' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center', padding: 4 },
   icon: { width: 60, height: 60 },

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { AnimatedDialog } from '@/components/animated_dialog';
 import { useCloseSelf, type Navigator } from '@/navigation';
 import { palette } from '@/colors';
+import { fontSize } from '@/measures';
 import { dialogHeaders } from '@/components/show';
 
 export interface UpiResult {
@@ -51,7 +52,7 @@ export async function showUpiResult(nav: Navigator, result: UpiResult): Promise<
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
-  text: { textAlign: 'center', fontSize: 15 },
-  heading: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginTop: 16, marginBottom: 4 },
+  title: { fontSize: fontSize.title, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
+  text: { textAlign: 'center', fontSize: fontSize.large },
+  heading: { fontSize: fontSize.heading, fontWeight: 'bold', textAlign: 'center', marginTop: 16, marginBottom: 4 },
 });

@@ -16,6 +16,7 @@ import { Login } from '@/providers/login';
 import { Pg } from '@/providers/pg';
 import { useService } from '@/providers/registry';
 import { palette } from '@/colors';
+import { fontSize, radius } from '@/measures';
 import { NO_RESPONSE } from '@/utils/failure_texts';
 import { isWebAddress } from '@/utils/links';
 import { asMap, decodeBody, field, mapOf, statusOf } from '@/utils/reply';
@@ -37,7 +38,7 @@ export interface UpiWidgetProps {
 
 function BalanceCard({ isLoading, balance }: UpiWidgetProps) {
   const { colors } = useTheme();
-  if (isLoading) return <Shimmer height={60} radius={12} />;
+  if (isLoading) return <Shimmer height={60} radius={radius.formCard} />;
   return (
     <Card style={styles.card}>
       <View style={styles.balanceTile}>
@@ -228,9 +229,9 @@ export function UpiWidget({ isLoading, balance }: UpiWidgetProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: palette.grey100 },
   body: { padding: 16, gap: 16 },
-  card: { borderRadius: 12, backgroundColor: palette.white },
+  card: { borderRadius: radius.formCard, backgroundColor: palette.white },
   balanceTile: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 },
   walletCircle: {
     width: 50,
@@ -242,13 +243,13 @@ const styles = StyleSheet.create({
   },
   walletIcon: { width: 30, height: 30 },
   balanceText: { flex: 1 },
-  balance: { color: palette.green, fontWeight: 'bold', fontSize: 16 },
+  balance: { color: palette.green, fontWeight: 'bold', fontSize: fontSize.heading },
   form: { paddingVertical: 16, gap: 12 },
   hints: { flexDirection: 'row', justifyContent: 'space-between' },
-  hint: { fontSize: 12, color: '#757575' },
+  hint: { fontSize: fontSize.caption, color: palette.grey600 },
   chips: { gap: 8 },
-  button: { borderRadius: 8 },
+  button: { borderRadius: radius.button },
   buttonContent: { height: 50 },
-  feeNote: { borderWidth: 1, borderColor: '#A5D6A7', borderRadius: 8, padding: 12 },
+  feeNote: { borderWidth: 1, borderColor: palette.green200, borderRadius: radius.note, padding: 12 },
   feeText: { textAlign: 'justify' },
 });

@@ -19,6 +19,7 @@ import { decodeReply, fieldOrNull, type JsonMap, messageOf, statusOf } from '@/u
 import { show } from '@/components/show';
 import { billerName } from './biller';
 import { BillerRow } from './biller_row';
+import { fontSize } from '@/measures';
 
 /** The bill's rows in order: key, label and whether it is money ("₹ " and the text, bold and large). */
 const billRows: readonly [key: string, label: string, money?: true][] = [
@@ -138,6 +139,6 @@ export function BbpsBillDetailsScreen({ biller, iconUrl, params, bill }: BbpsBil
 
 const styles = StyleSheet.create({
   barLogo: { marginRight: 12 },
-  heading: { fontWeight: 'bold', fontSize: 16 },
+  heading: { fontWeight: 'bold', fontSize: fontSize.heading },
   sheetRows: { marginBottom: 6 },
 });

@@ -15,6 +15,8 @@ import { isMap, type JsonMap, listOf, messageOf, statusOf } from '@/utils/reply'
 import { show } from '@/components/show';
 import { billerIconAddress, billerName } from './biller';
 import { log } from '@/utils/log';
+import { palette } from '@/colors';
+import { fontSize, radius } from '@/measures';
 
 /** The billers whose name contains the search text, both in lower case, in list order. */
 export function filterSearchResults(billers: readonly JsonMap[], query: string): JsonMap[] {
@@ -89,13 +91,13 @@ export function BbpsOperatorListScreen({ category }: { category: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: palette.grey100 },
   barLogo: { marginRight: 12 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 16 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12 },
+  card: { backgroundColor: palette.white, borderRadius: radius.formCard },
   content: { paddingVertical: 16, gap: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   icon: { width: 50, height: 50 },
-  name: { flex: 1, minWidth: 0, fontSize: 15 },
+  name: { flex: 1, minWidth: 0, fontSize: fontSize.large },
 });

@@ -8,6 +8,7 @@ import { useNavigator } from '@/navigation';
 import { Recharge } from '@/providers/recharge';
 import { useService } from '@/providers/registry';
 import { palette } from '@/colors';
+import { fontSize, radius } from '@/measures';
 import { field, fieldOrNull, isMap, listOf, mapOf, messageOf, statusOf } from '@/utils/reply';
 import { show } from '@/components/show';
 
@@ -67,10 +68,10 @@ export function DiscountDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: palette.grey100 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { margin: 12, borderRadius: 10, backgroundColor: palette.white, paddingVertical: 4, minHeight: 40 },
+  card: { margin: 12, borderRadius: radius.card, backgroundColor: palette.white, paddingVertical: 4, minHeight: 40 },
   row: { paddingVertical: 2 },
   name: { fontWeight: 'bold' },
-  commission: { color: palette.green, fontSize: 16, fontWeight: 'bold', alignSelf: 'center', maxWidth: 140 },
+  commission: { color: palette.green, fontSize: fontSize.heading, fontWeight: 'bold', alignSelf: 'center', maxWidth: 140 },
 });

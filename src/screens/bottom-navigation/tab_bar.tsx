@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { palette } from '@/colors';
+import { fontSize } from '@/measures';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
     height: 56,
     backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: palette.grey300,
     overflow: 'visible',
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 6 },
@@ -75,5 +76,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 12, marginTop: 2 },
+  label: { fontSize: fontSize.caption, marginTop: 2 },
 });

@@ -6,6 +6,7 @@ import { BrandAppBar } from '@/components/form_page';
 import { useNavigator, type Navigator } from '@/navigation';
 import { DthRechargeScreen } from '@/navigation/pages';
 import { palette } from '@/colors';
+import { radius } from '@/measures';
 import { type DthOperator, dthOperators } from './dth_operators';
 
 /** Tile width to height. */
@@ -44,13 +45,13 @@ export function DthOperatorScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: palette.grey100 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: GAP, columnGap: GAP, padding: 8 },
   cell: { width: `${50 - GAP / 2}%`, aspectRatio: TILE_RATIO, alignItems: 'center', justifyContent: 'center' },
   tile: {
     width: 140,
     height: 80,
-    borderRadius: 10,
+    borderRadius: radius.card,
     backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',

@@ -20,6 +20,7 @@ import { isNumeric } from '@/utils/common_validation';
 import { decodeReply, field, messageOf, statusOf } from '@/utils/reply';
 import { show } from '@/components/show';
 import { log } from '@/utils/log';
+import { fontSize, radius } from '@/measures';
 
 /** The lookup's failure text, spelt as the service's app has always shown it. */
 export const LOOKUP_FAILED = 'Something went wrong, please try again late';
@@ -137,7 +138,7 @@ export function DthRechargeScreen({ code, operatorLogo }: DthRechargeScreenProps
 
 const styles = StyleSheet.create({
   logo: { alignItems: 'center' },
-  entry: { fontWeight: 'bold', fontSize: 18 },
-  lookup: { alignSelf: 'center', borderRadius: 8 },
+  entry: { fontWeight: 'bold', fontSize: fontSize.title },
+  lookup: { alignSelf: 'center', borderRadius: radius.button },
   row: { paddingVertical: 0 },
 });

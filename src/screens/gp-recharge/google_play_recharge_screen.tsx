@@ -19,6 +19,8 @@ import { settings } from '@/settings';
 import { isNumeric } from '@/utils/common_validation';
 import { show } from '@/components/show';
 import { GOOGLE_PLAY_LOGO } from './google_play';
+import { palette } from '@/colors';
+import { fontSize, radius } from '@/measures';
 
 /** Google Play's operator code and route at the service, both sent as JSON numbers. */
 const GOOGLE_PLAY_OPERATOR = 47;
@@ -89,7 +91,7 @@ export function GooglePlayRechargeScreen() {
 
 const styles = StyleSheet.create({
   logo: { alignItems: 'center' },
-  caption: { fontSize: 12, color: '#616161', marginTop: 4, marginLeft: 4 },
-  notice: { borderWidth: 1, borderColor: '#A5D6A7', backgroundColor: '#F1F8E9', borderRadius: 8, padding: 10 },
-  noticeText: { textAlign: 'justify', fontSize: 13 },
+  caption: { fontSize: fontSize.caption, color: palette.grey700, marginTop: 4, marginLeft: 4 },
+  notice: { borderWidth: 1, borderColor: palette.green200, backgroundColor: palette.lightGreen50, borderRadius: radius.note, padding: 10 },
+  noticeText: { textAlign: 'justify', fontSize: fontSize.small },
 });

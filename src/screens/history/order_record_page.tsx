@@ -5,6 +5,7 @@ import { historyColors } from '@/components/history/row_parts';
 import { type DetailRow, type MovedAmount, ReceiptHead, rupees, StatusPicture } from '@/components/receipt';
 import { ReceiptFrame } from '@/components/receipt_frame';
 import { field, type JsonMap } from '@/utils/reply';
+import { fontSize } from '@/measures';
 
 /** The message colour of a record page: green, deep orange accent while pending, red otherwise. */
 export const getMessageColor = (status: string): string =>
@@ -63,7 +64,7 @@ export function OrderRecordPage({ title, barEnd, record, receiptKey, message, ro
 }
 
 const styles = StyleSheet.create({
-  message: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginBottom: 10 },
+  message: { fontWeight: 'bold', fontSize: fontSize.heading, textAlign: 'center', marginBottom: 10 },
   discount: { flexDirection: 'row', justifyContent: 'space-between' },
   discountValue: { fontWeight: 'bold', color: historyColors.green },
 });

@@ -8,6 +8,7 @@ import { ReceiptFrame } from '@/components/receipt_frame';
 import { useShareReceipt } from '@/components/share_receipt';
 import { field, fieldOrNull, type JsonMap } from '@/utils/reply';
 import { getAmount, getAmountColors, productLine } from './record_fields';
+import { fontSize } from '@/measures';
 
 /** The record page's chip colour; unlike the list, a refund is grey here. */
 export const getStatusBgColors = (status: string): string =>
@@ -72,7 +73,7 @@ export function WalletHistoryDetails({ record }: { record: JsonMap }) {
 }
 
 const styles = StyleSheet.create({
-  description: { fontSize: 15, fontWeight: 'bold', textAlign: 'center', marginVertical: 10 },
+  description: { fontSize: fontSize.large, fontWeight: 'bold', textAlign: 'center', marginVertical: 10 },
   time: { color: historyColors.darkGrey, marginVertical: 10 },
   divider: { alignSelf: 'stretch' },
   product: { textAlign: 'center', fontWeight: '600', marginVertical: 8 },

@@ -18,6 +18,7 @@ import { Recharge } from '@/providers/recharge';
 import { useService } from '@/providers/registry';
 import { deleteKey, readKey, StoredKey } from '@/providers/stored_keys';
 import { palette } from '@/colors';
+import { fontSize, radius } from '@/measures';
 import { isNumeric } from '@/utils/common_validation';
 import { field, fieldOrNull, successData } from '@/utils/reply';
 import { show } from '@/components/show';
@@ -278,16 +279,16 @@ export function MobileRechargeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: palette.grey100 },
   body: { padding: 16, gap: 14 },
-  card: { backgroundColor: palette.white, borderRadius: 12 },
+  card: { backgroundColor: palette.white, borderRadius: radius.formCard },
   fields: { gap: 16, paddingVertical: 16 },
   bold: { fontWeight: 'bold' },
   lookup: { alignSelf: 'center' },
-  operatorTitle: { fontSize: 16, flexShrink: 1 },
+  operatorTitle: { fontSize: fontSize.heading, flexShrink: 1 },
   amountText: { paddingRight: 88 },
   plans: { position: 'absolute', right: 6, top: 14 },
-  roffer: { alignSelf: 'center', borderRadius: 8 },
-  submit: { borderRadius: 8 },
+  roffer: { alignSelf: 'center', borderRadius: radius.button },
+  submit: { borderRadius: radius.button },
   submitContent: { height: 50 },
 });

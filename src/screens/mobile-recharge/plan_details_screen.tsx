@@ -6,6 +6,7 @@ import { BrandAppBar } from '@/components/form_page';
 import { useCloseSelf } from '@/navigation';
 import { field, fieldOrNull, isMap, type JsonMap, listOf } from '@/utils/reply';
 import { palette } from '@/colors';
+import { fontSize, radius } from '@/measures';
 
 function BenefitPicture({ logoUrl }: { logoUrl: string | null }) {
   if (logoUrl === null) return <AssetPicture path="assets/images/no_image.png" width={30} />;
@@ -68,20 +69,20 @@ export function PlanDetailsScreen({ data }: { data: JsonMap }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: palette.grey100 },
   body: { padding: 16 },
-  card: { backgroundColor: palette.white, borderRadius: 12 },
+  card: { backgroundColor: palette.white, borderRadius: radius.formCard },
   content: { gap: 12, paddingVertical: 16 },
-  tab: { fontSize: 15, fontWeight: '500' },
+  tab: { fontSize: fontSize.large, fontWeight: '500' },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   price: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
-  priceText: { color: palette.white, fontWeight: 'bold', fontSize: 15 },
+  priceText: { color: palette.white, fontWeight: 'bold', fontSize: fontSize.large },
   grow: { flex: 1 },
-  name: { fontSize: 16, fontWeight: 'bold' },
-  heading: { fontSize: 15, fontWeight: 'bold' },
+  name: { fontSize: fontSize.heading, fontWeight: 'bold' },
+  heading: { fontSize: fontSize.large, fontWeight: 'bold' },
   benefit: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   benefitPicture: { width: 30, height: 30, borderRadius: 15 },
-  benefitName: { fontSize: 14 },
-  select: { borderRadius: 8, marginTop: 8 },
+  benefitName: { fontSize: fontSize.body },
+  select: { borderRadius: radius.button, marginTop: 8 },
   selectContent: { height: 40 },
 });

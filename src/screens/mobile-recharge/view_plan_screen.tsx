@@ -13,6 +13,7 @@ import { useService } from '@/providers/registry';
 import { field, isMap, type JsonMap, listOf, messageOf, statusOf } from '@/utils/reply';
 import { show } from '@/components/show';
 import { palette } from '@/colors';
+import { fontSize, radius } from '@/measures';
 
 export interface ViewPlanScreenProps {
   mobileNumber: string;
@@ -75,7 +76,7 @@ export function planRow2(onPress: (plan: JsonMap) => void, plan: JsonMap) {
       <Text style={styles.description} numberOfLines={3}>
         {remnoveNewLine(field(plan, 'planDescription'))}
       </Text>
-      <MaterialCommunityIcons name="chevron-right" size={18} color="#616161" />
+      <MaterialCommunityIcons name="chevron-right" size={18} color={palette.grey700} />
     </Pressable>
   );
 }
@@ -166,7 +167,7 @@ export function ViewPlanScreen({ mobileNumber, operatorTitle, operatorLogo, circ
                 selected={selected}
                 showSelectedCheck={false}
                 style={[styles.chip, { backgroundColor: selected ? colors.primary : palette.white }]}
-                textStyle={{ color: selected ? palette.white : '#000000' }}
+                textStyle={{ color: selected ? palette.white : palette.black }}
                 mode="outlined"
                 onPress={() => selectTab(tab)}
                 ellipsizeMode="tail"
@@ -194,31 +195,31 @@ export function ViewPlanScreen({ mobileNumber, operatorTitle, operatorLogo, circ
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: palette.grey100 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { backgroundColor: palette.white, padding: 12, gap: 10 },
   who: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  logo: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 50, height: 50, borderRadius: 25, backgroundColor: palette.grey200, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
-  number: { fontSize: 16, fontWeight: 'bold' },
+  number: { fontSize: fontSize.heading, fontWeight: 'bold' },
   chips: { gap: 8 },
   list: { padding: 12, gap: 10 },
-  card: { backgroundColor: palette.white, borderRadius: 10, overflow: 'hidden' },
+  card: { backgroundColor: palette.white, borderRadius: radius.card, overflow: 'hidden' },
   planRow: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
-  amount: { fontSize: 18, fontWeight: 'bold', minWidth: 64, maxWidth: '30%' },
+  amount: { fontSize: fontSize.title, fontWeight: 'bold', minWidth: 64, maxWidth: '30%' },
   benefit: { flex: 1, minWidth: 0 },
   chip: { maxWidth: 240 },
-  caption: { fontSize: 11, color: '#9E9E9E' },
+  caption: { fontSize: fontSize.tiny, color: palette.grey500 },
   arrow: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: palette.grey200,
     paddingHorizontal: 12,
     paddingVertical: 8,
-    borderBottomLeftRadius: 10,
-    borderBottomRightRadius: 10,
+    borderBottomLeftRadius: radius.card,
+    borderBottomRightRadius: radius.card,
   },
-  description: { flex: 1, fontSize: 12 },
+  description: { flex: 1, fontSize: fontSize.caption },
 });

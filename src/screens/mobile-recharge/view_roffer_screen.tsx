@@ -11,6 +11,7 @@ import { useService } from '@/providers/registry';
 import { StoredKey, writeKey } from '@/providers/stored_keys';
 import { field, isMap, type JsonMap, listOf, mapOf, messageOf, statusOf } from '@/utils/reply';
 import { palette } from '@/colors';
+import { fontSize, radius } from '@/measures';
 
 export interface ViewRofferScreenProps {
   /** The operator's title, which the offers are asked for (never its code). */
@@ -94,16 +95,16 @@ export function ViewRofferScreen({ operatorTitle, operatorLogo, mobileNumber }: 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: palette.grey100 },
   bar: { backgroundColor: palette.white },
-  logo: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
-  number: { marginHorizontal: 12, fontSize: 16, fontWeight: 'bold' },
+  logo: { width: 50, height: 50, borderRadius: 25, backgroundColor: palette.grey200, alignItems: 'center', justifyContent: 'center' },
+  number: { marginHorizontal: 12, fontSize: fontSize.heading, fontWeight: 'bold' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 12, gap: 10 },
-  card: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: palette.white, borderRadius: 10, padding: 10 },
-  price: { width: 64, height: 64, borderRadius: 32, backgroundColor: '#EDE7F6', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
-  priceText: { fontSize: 14, fontWeight: 'bold' },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: palette.white, borderRadius: radius.card, padding: 10 },
+  price: { width: 64, height: 64, borderRadius: 32, backgroundColor: palette.deepPurple50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  priceText: { fontSize: fontSize.body, fontWeight: 'bold' },
   grow: { flex: 1, minWidth: 0 },
-  title: { fontSize: 15 },
-  short: { color: '#616161' },
+  title: { fontSize: fontSize.large },
+  short: { color: palette.grey700 },
 });

@@ -19,6 +19,7 @@ import { NO_RESPONSE } from '@/utils/failure_texts';
 import { field, requireMap } from '@/utils/reply';
 import { show } from '@/components/show';
 import { palette } from '@/colors';
+import { fontSize, radius } from '@/measures';
 import { showFeeConfirmation } from './fee_confirmation';
 
 const MODES = ['E-KYC', 'E-SIGN'] as const;
@@ -202,8 +203,8 @@ const styles = StyleSheet.create({
   consent: { flexDirection: 'row', alignItems: 'center' },
   consentText: { flex: 1 },
   consentLink: { fontWeight: 'bold', textDecorationLine: 'underline' },
-  dialog: { backgroundColor: palette.white, borderRadius: 16, padding: 20, gap: 14 },
-  dialogTitle: { fontWeight: 'bold', fontSize: 18 },
+  dialog: { backgroundColor: palette.white, borderRadius: radius.panel, padding: 20, gap: 14 },
+  dialogTitle: { fontWeight: 'bold', fontSize: fontSize.title },
   dialogText: { textAlign: 'justify' },
   dialogButton: { alignSelf: 'flex-end' },
 });

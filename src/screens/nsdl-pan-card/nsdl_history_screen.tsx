@@ -7,6 +7,8 @@ import { PanCard } from '@/providers/pancard';
 import { useService } from '@/providers/registry';
 import { orderIdSection } from '@/screens/history/order_history_row';
 import { field, type JsonMap, mapOf } from '@/utils/reply';
+import { palette } from '@/colors';
+import { fontSize } from '@/measures';
 
 /** The applicant, the product and the time, at the start of the lower band. */
 function getOperatorLogo(record: JsonMap) {
@@ -65,10 +67,10 @@ export function NsdlHistoryScreen() {
 const styles = StyleSheet.create({
   band: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   lines: { flex: 1, minWidth: 0, gap: 2 },
-  applicant: { fontSize: 14, fontWeight: 'bold', color: '#000000' },
-  product: { fontSize: 12, color: '#000000' },
-  time: { fontSize: 11, color: historyColors.darkGrey },
+  applicant: { fontSize: fontSize.body, fontWeight: 'bold', color: palette.black },
+  product: { fontSize: fontSize.caption, color: palette.black },
+  time: { fontSize: fontSize.tiny, color: historyColors.darkGrey },
   amounts: { alignItems: 'flex-end', gap: 4, flexShrink: 1, maxWidth: '55%' },
-  debit: { fontSize: 13, color: historyColors.indigo },
-  commission: { fontSize: 13, color: historyColors.green },
+  debit: { fontSize: fontSize.small, color: historyColors.indigo },
+  commission: { fontSize: fontSize.small, color: historyColors.green },
 });

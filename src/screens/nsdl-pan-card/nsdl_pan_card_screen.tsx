@@ -19,6 +19,7 @@ import { decodeReply, field, messageOf, requireMap, statusOf } from '@/utils/rep
 import { show } from '@/components/show';
 import { showFeeConfirmation } from './fee_confirmation';
 import { log } from '@/utils/log';
+import { fontSize } from '@/measures';
 
 /** The service's answer, letter for letter, for an account that has the service already. */
 export const ALREADY_SUBSCRIBED = 'You have already subscribied';
@@ -107,5 +108,5 @@ export function NsdlPanCardScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingVertical: 20, gap: 20 },
-  notice: { textAlign: 'center', fontWeight: 'bold', fontSize: 16 },
+  notice: { textAlign: 'center', fontWeight: 'bold', fontSize: fontSize.heading },
 });

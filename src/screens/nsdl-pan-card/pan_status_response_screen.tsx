@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Divider, Text } from 'react-native-paper';
 
 import { CardPage } from '@/components/form_page';
+import { palette } from '@/colors';
+import { fontSize } from '@/measures';
 
 interface PanStatusResponseProps {
   ackNo: string;
@@ -40,6 +42,6 @@ export function PanStatusResponseScreen({ ackNo, panStatus, pan }: PanStatusResp
 const styles = StyleSheet.create({
   content: { paddingVertical: 8 },
   row: { paddingVertical: 12, gap: 2 },
-  value: { fontSize: 16, fontWeight: 'bold' },
-  label: { fontSize: 13, color: '#616161' },
+  value: { fontSize: fontSize.heading, fontWeight: 'bold' },
+  label: { fontSize: fontSize.small, color: palette.grey700 },
 });

@@ -7,6 +7,7 @@ import { ReceiptFrame } from '@/components/receipt_frame';
 import { useShareReceipt } from '@/components/share_receipt';
 import { settings } from '@/settings';
 import { palette } from '@/colors';
+import { fontSize } from '@/measures';
 import { field, type JsonMap, mapOf } from '@/utils/reply';
 
 /** Every row and column value of this receipt. */
@@ -80,5 +81,5 @@ const styles = StyleSheet.create({
   divider: { marginTop: 10 },
   // The body's end leaves the 20 below it.
   footer: { alignItems: 'center', gap: 2, marginTop: 5 },
-  footerText: { fontSize: 12, textAlign: 'center', color: '#616161' },
+  footerText: { fontSize: fontSize.caption, textAlign: 'center', color: palette.grey700 },
 });

@@ -8,6 +8,7 @@ import { afterKeyboard } from '@/components/form_page';
 import { usePaymentPress } from '@/hooks/usePaymentPress';
 import { useCloseSelf } from '@/navigation';
 import { palette } from '@/colors';
+import { radius } from '@/measures';
 
 const PIN_RESET_IN_PROGRESS = 'A PIN reset is in progress, please wait for its result';
 
@@ -41,7 +42,7 @@ export function OtpDialog({ message, otp, onOtpChange, onVerify }: OtpDialogProp
           }}
         />
         <View style={styles.buttons}>
-          <Button mode="contained" buttonColor="#9E9E9E" style={styles.button} onPress={() => close()}>
+          <Button mode="contained" buttonColor={palette.grey500} style={styles.button} onPress={() => close()}>
             Cancel
           </Button>
           <Button mode="contained" style={styles.button} onPress={afterKeyboard(verify)}>
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
   panel: {
     height: 210,
     backgroundColor: palette.white,
-    borderRadius: 16,
+    borderRadius: radius.panel,
     paddingTop: 50,
     paddingHorizontal: 16,
     paddingBottom: 12,
@@ -69,5 +70,5 @@ const styles = StyleSheet.create({
   field: { backgroundColor: palette.white, height: 44 },
   fieldText: { textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 12 },
-  button: { flex: 1, borderRadius: 8 },
+  button: { flex: 1, borderRadius: radius.button },
 });

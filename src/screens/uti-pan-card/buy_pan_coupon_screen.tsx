@@ -15,6 +15,7 @@ import { useService } from '@/providers/registry';
 import { readKey, StoredKey, writeKey } from '@/providers/stored_keys';
 import { UtiPanCard } from '@/providers/uti_pancard';
 import { palette } from '@/colors';
+import { fontSize, radius } from '@/measures';
 import { isNumeric } from '@/utils/common_validation';
 import { errorText, SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
 import { decodeReply, field, type JsonMap, messageOf, requireMap, statusOf } from '@/utils/reply';
@@ -196,16 +197,16 @@ export function BuyPanCouponScreen() {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 10 },
+  card: { borderRadius: radius.card },
   content: { paddingVertical: 16, gap: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
-  rowLabel: { fontSize: 14 },
-  rowValue: { fontSize: 14, fontWeight: 'bold', flexShrink: 1, textAlign: 'right' },
+  rowLabel: { fontSize: fontSize.body },
+  rowValue: { fontSize: fontSize.body, fontWeight: 'bold', flexShrink: 1, textAlign: 'right' },
   quantity: { backgroundColor: palette.white },
-  heading: { fontSize: 16, fontWeight: 'bold' },
+  heading: { fontSize: fontSize.heading, fontWeight: 'bold' },
   notes: { borderWidth: 1, borderColor: palette.red, borderRadius: 10, padding: 12, gap: 8 },
   note: { flexDirection: 'row', gap: 6 },
   noteNumber: { fontWeight: 'bold' },
   noteText: { flex: 1 },
-  register: { fontSize: 16, textAlign: 'justify' },
+  register: { fontSize: fontSize.heading, textAlign: 'justify' },
 });
