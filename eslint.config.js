@@ -30,6 +30,11 @@ const noPages = {
   message: "Reach screens through '@/navigation/pages', the one table of screens.",
 };
 
+// A hex colour written whole, or as a CSS value (after "(", "," or ":"), not a "#" in a text.
+const hex = '#(?:[0-9A-Fa-f]{3,4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})';
+const hexColor = `^${hex}$|[(,:]\\s*${hex}\\b`;
+const namedColours = "Write a colour as its name from '@/colors' (palette).";
+
 const tests = ['**/*.test.ts', '**/*.test.tsx', '**/*.test.android.ts', '**/*.test.android.tsx', '**/__mocks__/**'];
 
 module.exports = defineConfig([
@@ -76,6 +81,17 @@ module.exports = defineConfig([
     files: ['src/hooks/**', 'src/navigation/**'],
     ignores: tests,
     rules: { 'no-restricted-imports': restrict(noPages) },
+  },
+  {
+    files: ['src/screens/**', 'src/widgets/**', 'src/components/**'],
+    ignores: tests,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=/${hexColor}/]`, message: namedColours },
+        { selector: `TemplateElement[value.raw=/${hexColor}/]`, message: namedColours },
+      ],
+    },
   },
   {
     // A release build's console reaches the device log: print through utils/log, which only
