@@ -18,7 +18,10 @@ const settingsWith = (env: Record<string, string>) => loadedWith(env).appSetting
 describe('store settings', () => {
   it.each([
     [{}, 'https://play.google.com/store/apps/details?id=com.zemvopay.app'],
-    [{ EXPO_PUBLIC_STORE_PACKAGE_ID: 'in.example.agent' }, 'https://play.google.com/store/apps/details?id=in.example.agent'],
+    [
+      { EXPO_PUBLIC_STORE_PACKAGE_ID: 'in.example.agent' },
+      'https://play.google.com/store/apps/details?id=in.example.agent',
+    ],
     [
       { EXPO_PUBLIC_STORE_PACKAGE_ID: 'in.example.agent', EXPO_PUBLIC_STORE_PAGE_URL: 'https://store.example/agent' },
       'https://store.example/agent',

@@ -24,12 +24,18 @@ export const appSettings = {
     `https://play.google.com/store/apps/details?id=${encodeURIComponent(storePackageId)}`,
   ),
   brandColor: env('EXPO_PUBLIC_BRAND_COLOR', '#4c00ea'),
-  billerIconBaseUrl: env('EXPO_PUBLIC_BILLER_ICON_BASE_URL', 'https://icons.zemvopay.example/appdata/operator_icons/op'),
+  billerIconBaseUrl: env(
+    'EXPO_PUBLIC_BILLER_ICON_BASE_URL',
+    'https://icons.zemvopay.example/appdata/operator_icons/op',
+  ),
   giftCardHelpUrl: env('EXPO_PUBLIC_GIFT_CARD_HELP_URL', 'https://support.google.com/googleplay/'),
   nsdlRedirectUrl: env('EXPO_PUBLIC_NSDL_REDIRECT_URL', 'https://nsdl.example/redirect'),
   nsdlStatusUrl: env('EXPO_PUBLIC_NSDL_STATUS_URL', 'https://nsdl.example/status'),
   nsdlEpanUrl: env('EXPO_PUBLIC_NSDL_EPAN_URL', 'https://nsdl.example/epan'),
-  utiPsaLoginUrl: env('EXPO_PUBLIC_UTI_PSA_LOGIN_URL', 'https://psa.utiitsl.example/psapanservices/forms/login.html/loginHome'),
+  utiPsaLoginUrl: env(
+    'EXPO_PUBLIC_UTI_PSA_LOGIN_URL',
+    'https://psa.utiitsl.example/psapanservices/forms/login.html/loginHome',
+  ),
   utiPanStatusUrl: env('EXPO_PUBLIC_UTI_PAN_STATUS_URL', 'https://pan.utiitsl.example/PANONLINE/#forward'),
   // The maker printed at the foot of the PAN-coupon receipt.
   receiptCompanyName: env('EXPO_PUBLIC_RECEIPT_COMPANY_NAME', 'Zemvo Pay Technologies Private Limited'),

@@ -14,7 +14,13 @@ const restrict = (...groups) => [
 ];
 
 const noUi = {
-  group: [...folder('components'), ...folder('screens'), ...folder('widgets'), ...folder('hooks'), '@/navigation/pages'],
+  group: [
+    ...folder('components'),
+    ...folder('screens'),
+    ...folder('widgets'),
+    ...folder('hooks'),
+    '@/navigation/pages',
+  ],
   message: 'Providers and platform modules import no UI.',
 };
 const noScreens = {

@@ -56,7 +56,9 @@ test('sign-up with the one-time password ends on the success screen, then in the
   await field(page, 'Mobile OTP').fill(DEMO_OTP);
   await field(page, 'New Password').fill('asha@2024');
   await button(page, 'Verify OTP').click();
-  await expect(page.getByText('New password must contain at least one uppercase character, one special character and one number')).toBeVisible();
+  await expect(
+    page.getByText('New password must contain at least one uppercase character, one special character and one number'),
+  ).toBeVisible();
   await settledShot(page, 'account-signup-rule-refused');
   await button(page, 'Ok').click();
 

@@ -6,7 +6,8 @@ import { loginAs } from './helpers/login';
 const RETAILER = '9876543210';
 const HDFC = 'HDFC Bank - 50200012345678 (HDFC0000123) (2)';
 
-const visible = (page: Page, text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+const visible = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 /** A screenshot once the dialogs' entrances and the field labels' moves have ended. */
@@ -77,7 +78,10 @@ test('a fund request is filed and the form clears', async ({ page, sandbox }) =>
   await expect(page.getByText('Select date')).toBeVisible();
   await settledShot(page, 'fund-request-calendar');
   const today = new Date();
-  await page.getByTestId(`react-native-paper-dates-day-${today.getFullYear()}-${today.getMonth()}-5`).filter({ visible: true }).click();
+  await page
+    .getByTestId(`react-native-paper-dates-day-${today.getFullYear()}-${today.getMonth()}-5`)
+    .filter({ visible: true })
+    .click();
   await page.getByText('Save', { exact: true }).click();
   const fifth = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-05`;
   const dateField = page.getByLabel('Payment Date (YYYY-MM-DD)').locator('input');
@@ -143,7 +147,10 @@ test('in the browser the UPI-apps road finds no apps', async ({ page, sandbox })
   await expect(field(page, 'Enter Amount')).toHaveValue('250');
 });
 
-test('the home tile pushes the screen with a way back; a long balance is cut inside its card', async ({ page, sandbox }) => {
+test('the home tile pushes the screen with a way back; a long balance is cut inside its card', async ({
+  page,
+  sandbox,
+}) => {
   await loginAs(page, RETAILER);
   await sandbox.script('profile/balance', { body: { status: 'SUCCESS', data: { main_wallet: '9'.repeat(400) } } });
   await page.getByText('Add Money', { exact: true }).first().click();

@@ -42,7 +42,10 @@ async function payWithPin(page: Page, amount: string, name: string) {
 const paymentsTo = async (sandbox: { requests(): Promise<{ path: string }[]> }, path: string) =>
   (await sandbox.requests()).filter((r) => r.path.endsWith(path));
 
-test('a Google Play recharge from the home tile ends on its receipt with the balance lowered', async ({ page, sandbox }) => {
+test('a Google Play recharge from the home tile ends on its receipt with the balance lowered', async ({
+  page,
+  sandbox,
+}) => {
   await loginAs(page, NUMBER);
   await page.getByRole('button', { name: 'Google Play', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Google Play Recharge Code' })).toBeVisible();
@@ -64,10 +67,17 @@ test('a Google Play recharge from the home tile ends on its receipt with the bal
   await page.waitForTimeout(400);
   await shot(page, 'google-play-3-receipt');
   expect(await paymentsTo(sandbox, 'recharge/transaction')).toHaveLength(1);
-  expect(await latestRecord(page, 'history/recharge')).toMatchObject({ optional1: NUMBER, order_amount: '500.00', product_id: 47 });
+  expect(await latestRecord(page, 'history/recharge')).toMatchObject({
+    optional1: NUMBER,
+    order_amount: '500.00',
+    product_id: 47,
+  });
 });
 
-test('a DTH recharge after the subscriber lookup ends on its receipt with the balance lowered', async ({ page, sandbox }) => {
+test('a DTH recharge after the subscriber lookup ends on its receipt with the balance lowered', async ({
+  page,
+  sandbox,
+}) => {
   await loginAs(page, NUMBER);
   await page.getByRole('button', { name: 'DTH', exact: true }).click();
   await expect(page.getByText('Select Operator')).toBeVisible();
@@ -89,10 +99,17 @@ test('a DTH recharge after the subscriber lookup ends on its receipt with the ba
   await page.waitForTimeout(400);
   await shot(page, 'dth-4-receipt');
   expect(await paymentsTo(sandbox, 'recharge/transaction')).toHaveLength(1);
-  expect(await latestRecord(page, 'history/recharge')).toMatchObject({ optional1: '3012345678', order_amount: '399.00', product_id: 9 });
+  expect(await latestRecord(page, 'history/recharge')).toMatchObject({
+    optional1: '3012345678',
+    order_amount: '399.00',
+    product_id: 9,
+  });
 });
 
-test('an electricity bill fetched and paid ends on the bill receipt with the balance lowered', async ({ page, sandbox }) => {
+test('an electricity bill fetched and paid ends on the bill receipt with the balance lowered', async ({
+  page,
+  sandbox,
+}) => {
   await answerBillerIcons(page);
   await loginAs(page, NUMBER);
   await page.getByRole('button', { name: 'Electricity', exact: true }).click();
@@ -133,7 +150,15 @@ test('an electricity bill fetched and paid ends on the bill receipt with the bal
   await page.getByRole('button', { name: 'Print / Share' }).click();
   await (await download).saveAs('reports/screens/bill-7-shared-receipt.png');
   const [payment] = await paymentsTo(sandbox, 'bbps/bill_payment');
-  expect(JSON.parse((payment as unknown as { body: string }).body)).toMatchObject({ id: 1, operator_id: 101, amount: billAmount });
+  expect(JSON.parse((payment as unknown as { body: string }).body)).toMatchObject({
+    id: 1,
+    operator_id: 101,
+    amount: billAmount,
+  });
   expect(await paymentsTo(sandbox, 'bbps/bill_payment')).toHaveLength(1);
-  expect(await latestRecord(page, 'history/bbps')).toMatchObject({ optional1: CUSTOMER_REF, order_amount: billAmount, amount: debit });
+  expect(await latestRecord(page, 'history/bbps')).toMatchObject({
+    optional1: CUSTOMER_REF,
+    order_amount: billAmount,
+    amount: debit,
+  });
 });

@@ -5,17 +5,27 @@ import { expect, shot, test } from './fixtures';
 import { loginAs } from './helpers/login';
 
 const DISTRIBUTOR = '9876543211';
-const NEW_RETAILER = { name: 'Meena Joshi', shop: 'Meena General Store', mobile: '9123456781', email: 'meena@example.com' };
+const NEW_RETAILER = {
+  name: 'Meena Joshi',
+  shop: 'Meena General Store',
+  mobile: '9123456781',
+  email: 'meena@example.com',
+};
 
 // Pages beneath the top one stay mounted (hidden), so every lookup keeps to what is shown.
-const text = (page: Page, t: string | RegExp) => page.getByText(t, { exact: typeof t === 'string' }).filter({ visible: true });
+const text = (page: Page, t: string | RegExp) =>
+  page.getByText(t, { exact: typeof t === 'string' }).filter({ visible: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const back = (page: Page) => button(page, 'Back').click();
 /** Lets a field's label finish floating up before a picture is taken. */
 const settled = (page: Page) => page.waitForTimeout(400);
 /** A service tile, by its label; the balance card's tiles read their icon first. */
-const tile = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`${title}$`) }).filter({ visible: true }).first();
+const tile = (page: Page, title: string) =>
+  page
+    .getByRole('button', { name: new RegExp(`${title}$`) })
+    .filter({ visible: true })
+    .first();
 
 async function addRetailer(page: Page) {
   await tile(page, 'Add User').click();
@@ -135,7 +145,9 @@ test('My Wallet: a picked range is searched with the search button', async ({ pa
   await expect(range).toHaveValue('2024-03-05 to 2024-03-09');
   await button(page, 'Search').click();
   await expect
-    .poll(async () => (await sandbox.requests()).filter((r) => r.path.endsWith('profile/fetch_earning_details')).map((r) => r.body))
+    .poll(async () =>
+      (await sandbox.requests()).filter((r) => r.path.endsWith('profile/fetch_earning_details')).map((r) => r.body),
+    )
     .toContain(JSON.stringify({ from_date: '2024-03-05', to_date: '2024-03-09' }));
   await expect(text(page, 'Opening Bal')).toBeVisible();
   await shot(page, 'my-wallet-range');

@@ -1,9 +1,9 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { test as base, expect, type Page } from '@playwright/test';
+import { expect, type Page, test as base } from '@playwright/test';
 
-import { startSandbox, type Sandbox } from '../sandbox/server';
+import { type Sandbox, startSandbox } from '../sandbox/server';
 import type { ReceivedRequest, ScriptedReply } from '../sandbox/types';
 
 /** The web build, made with the relative REST base "/restapi/" so any sandbox serving it answers it. */
@@ -19,7 +19,10 @@ export interface SandboxControl {
 
 function controlOf(url: string) {
   const control = (action: string, body?: unknown): Promise<Response> =>
-    fetch(`${url}/__sandbox/${action}`, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) });
+    fetch(`${url}/__sandbox/${action}`, {
+      method: 'POST',
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
   return control;
 }
 
@@ -51,7 +54,8 @@ export const test = base.extend<{ sandbox: SandboxControl }, { workerSandbox: Sa
         release: async (name) => {
           await control('release', { name });
         },
-        requests: async () => (await (await fetch(`${workerSandbox.url}/__sandbox/requests`)).json()) as ReceivedRequest[],
+        requests: async () =>
+          (await (await fetch(`${workerSandbox.url}/__sandbox/requests`)).json()) as ReceivedRequest[],
       });
     },
     { auto: true },

@@ -150,7 +150,12 @@ test('recharges and a bill paid in the sandbox show in their tabs; date and text
 
 test('a record opens its details and shares its receipt image', async ({ page, baseURL }) => {
   await catchShares(page);
-  const paid = await pay(baseURL!, 'recharge/transaction', { operator: '4', number: '7012345678', amount: '199', route: 1 });
+  const paid = await pay(baseURL!, 'recharge/transaction', {
+    operator: '4',
+    number: '7012345678',
+    amount: '199',
+    route: 1,
+  });
   const bill = await payBill(baseURL!, '150099');
   await loginAs(page, retailer.mobile);
   await page.getByRole('tab', { name: 'History' }).click();
@@ -196,7 +201,12 @@ test('a record opens its details and shares its receipt image', async ({ page, b
 });
 
 test('a dispute is requested; the next search shows its new label', async ({ page, baseURL, sandbox }) => {
-  const paid = await pay(baseURL!, 'recharge/transaction', { operator: '4', number: '7012345678', amount: '199', route: 1 });
+  const paid = await pay(baseURL!, 'recharge/transaction', {
+    operator: '4',
+    number: '7012345678',
+    amount: '199',
+    route: 1,
+  });
   await loginAs(page, retailer.mobile);
   await page.getByRole('tab', { name: 'History' }).click();
   await openTab(page, 'Recharge');

@@ -20,9 +20,14 @@ test('after sign-in a retailer sees the balance, the commission card, the flash 
   }
   // Every banner picture has loaded from the service's address.
   await expect
-    .poll(() => page.locator('[data-testid^="banner-image-"] img').evaluateAll((imgs) =>
-      imgs.filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0).length,
-    ))
+    .poll(() =>
+      page
+        .locator('[data-testid^="banner-image-"] img')
+        .evaluateAll(
+          (imgs) =>
+            imgs.filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0).length,
+        ),
+    )
     .toBe(3);
   await expect(page.getByTestId('kyc-card')).toHaveCount(0);
   await expect(page.getByText('Complete your KYC now!')).toHaveCount(0);
@@ -51,7 +56,10 @@ test('the banner carousel advances by itself and follows a tapped dot', async ({
 test('the balance card refresh re-reads the balance', async ({ page, sandbox }) => {
   await loginAs(page, RETAILER);
   await expect(page.getByText(/^₹ \d/)).toBeVisible();
-  await sandbox.script('profile/balance', { body: { status: 'SUCCESS', data: { main_wallet: '4321.09' } }, delayMs: 600 });
+  await sandbox.script('profile/balance', {
+    body: { status: 'SUCCESS', data: { main_wallet: '4321.09' } },
+    delayMs: 600,
+  });
   await page.getByLabel('Refresh balance').click();
   await expect(page.getByTestId('refresh-indicator')).toBeVisible();
   await shot(page, 'home-refreshing');
@@ -59,7 +67,10 @@ test('the balance card refresh re-reads the balance', async ({ page, sandbox }) 
   await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
 });
 
-test('back on Home after a recharge from its tile, the lowered balance shows without a press', async ({ page, sandbox }) => {
+test('back on Home after a recharge from its tile, the lowered balance shows without a press', async ({
+  page,
+  sandbox,
+}) => {
   await loginAs(page, RETAILER);
   await expect(page.getByText('₹ 5000.00')).toBeVisible();
   await page.getByRole('button', { name: 'Mobile', exact: true }).click();

@@ -1,5 +1,15 @@
 import { expect, shot, test } from './fixtures';
-import { type Area, buttonsOutsideViewport, LONG, LONG_SHAPE, longSignIn, openLogin, ReplyWatch, retailer, shapes } from './helpers/hostile';
+import {
+  type Area,
+  buttonsOutsideViewport,
+  LONG,
+  LONG_SHAPE,
+  longSignIn,
+  openLogin,
+  ReplyWatch,
+  retailer,
+  shapes,
+} from './helpers/hostile';
 import { submitLogin } from './helpers/login';
 import { addMoneyAreas } from './hostile/add_money';
 import { billAreas } from './hostile/bills';
@@ -102,7 +112,11 @@ test('a banner picture address cannot make the browser load another address', as
   page.on('request', (r) => loaded.push(r.url()));
   const crafted = `${origin}/files/banner-1.png"), url("${origin}/files/elsewhere.png`;
   await sandbox.script('profile/fetch_carousel_slider_images', {
-    body: { status: 'SUCCESS', message: 'SUCCESS_NEW', data: { images: [{ image: crafted, link: `${origin}/pages/offers` }] } },
+    body: {
+      status: 'SUCCESS',
+      message: 'SUCCESS_NEW',
+      data: { images: [{ image: crafted, link: `${origin}/pages/offers` }] },
+    },
   });
   const replied = watch.answered({ 'profile/fetch_carousel_slider_images': 1 });
   await submitLogin(page, retailer.mobile);

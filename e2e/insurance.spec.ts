@@ -18,7 +18,9 @@ test('the insurance tile opens the portal in the web view', async ({ page }) => 
 
 test('a refused portal address shows the service message and opens nothing', async ({ page, sandbox }) => {
   await loginAs(page, '9876543210');
-  await sandbox.script('insurance/get_login_url', { body: { status: 'FAILED', message: 'Insurance is not active for this account' } });
+  await sandbox.script('insurance/get_login_url', {
+    body: { status: 'FAILED', message: 'Insurance is not active for this account' },
+  });
   await page.getByRole('button', { name: 'Insurance POSP' }).click();
   await expect(page.getByText('Insurance is not active for this account')).toBeVisible();
   await expect(page.getByText('Error!')).toBeVisible();

@@ -22,7 +22,7 @@ async function openKyc(page: Page): Promise<void> {
 
 /** The width of a JPEG, from its frame header. */
 function jpegWidth(bytes: Buffer): number {
-  for (let i = 2; i < bytes.length; ) {
+  for (let i = 2; i < bytes.length;) {
     const marker = bytes[i + 1];
     if (marker >= 0xc0 && marker <= 0xc3) return bytes.readUInt16BE(i + 7);
     i += 2 + bytes.readUInt16BE(i + 2);
@@ -36,7 +36,10 @@ async function filesSent(sandbox: SandboxControl, path: string) {
   if (!sent) throw new Error(`nothing was sent to ${path}`);
   const parts = parseMultipart(sent.body, boundaryOf(sent.headers['content-type'])!);
   return Object.fromEntries(
-    parts.map((p) => [p.name, p.filename === undefined ? p.value : { filename: p.filename, bytes: Buffer.from(p.value, 'latin1') }]),
+    parts.map((p) => [
+      p.name,
+      p.filename === undefined ? p.value : { filename: p.filename, bytes: Buffer.from(p.value, 'latin1') },
+    ]),
   );
 }
 
@@ -62,7 +65,10 @@ async function selfieBackToPending(page: Page, sandbox: SandboxControl) {
   await expectPicture(selfie.selfie_img, 'selfie_img');
 }
 
-test('the Aadhaar OTP road: number, OTP, PAN and a located selfie end on a Pending KYC screen', async ({ page, sandbox }) => {
+test('the Aadhaar OTP road: number, OTP, PAN and a located selfie end on a Pending KYC screen', async ({
+  page,
+  sandbox,
+}) => {
   await openKyc(page);
   await shot(page, 'kyc-start');
   await sendAadhaar(page, '234567890125');
@@ -88,7 +94,10 @@ test('the Aadhaar OTP road: number, OTP, PAN and a located selfie end on a Pendi
   await expect(page.getByText(PENDING)).toBeVisible();
 });
 
-test('the manual road: a refused Aadhaar number, card photos, then the selfie end on a Pending KYC screen', async ({ page, sandbox }) => {
+test('the manual road: a refused Aadhaar number, card photos, then the selfie end on a Pending KYC screen', async ({
+  page,
+  sandbox,
+}) => {
   await openKyc(page);
   await sendAadhaar(page, REFUSED_AADHAAR);
   await expect(page.getByText('Error:- Aadhaar number is not linked with any mobile number')).toBeVisible();

@@ -19,7 +19,8 @@ async function coveredShare(inner: Locator, outer: Locator): Promise<number> {
 const scrollToEnd = (page: Page) =>
   page.evaluate(() => {
     for (const el of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
-      if (el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible') el.scrollTop = el.scrollHeight;
+      if (el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible')
+        el.scrollTop = el.scrollHeight;
     }
   });
 
@@ -87,7 +88,7 @@ test('the plans page', async ({ page }) => {
   await shot(page, 'layout-plans');
 });
 
-test('a profile detail tab cut at the bar\'s edge shows in full once tapped', async ({ page }) => {
+test("a profile detail tab cut at the bar's edge shows in full once tapped", async ({ page }) => {
   await loginAs(page, retailer.mobile);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByText('View profile & KYC status').click();

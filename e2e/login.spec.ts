@@ -87,7 +87,12 @@ test.describe('splash and login', () => {
     const reply = {
       body: {
         status: 'SUCCESS',
-        data: { latest_version: '1.1.0', force_update: 'false', app_url: 'https://store.example/app', release_notes: 'Quicker bill payments.' },
+        data: {
+          latest_version: '1.1.0',
+          force_update: 'false',
+          app_url: 'https://store.example/app',
+          release_notes: 'Quicker bill payments.',
+        },
       },
     };
     // The splash posts android_master first; the login screen's check gets the second reply.

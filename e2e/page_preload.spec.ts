@@ -15,7 +15,12 @@ const homePaths = [
 ];
 
 /** The code files of the home tiles' screens, which Home loads ahead. */
-const tileScreens = ['mobile_recharge_screen', 'dth_operator_screen', 'google_play_recharge_screen', 'operator_list_screen'];
+const tileScreens = [
+  'mobile_recharge_screen',
+  'dth_operator_screen',
+  'google_play_recharge_screen',
+  'operator_list_screen',
+];
 
 /** Records the script files the page fetches, by name without the hash. */
 function watchCode(page: Page): () => string[] {
@@ -49,7 +54,8 @@ test.describe("a home tile's screen, loaded ahead", () => {
       w.firstFrame = new Promise((resolve) =>
         document.addEventListener(
           'click',
-          () => requestAnimationFrame(() => resolve(document.body.innerText.includes('Get exciting discount on recharge'))),
+          () =>
+            requestAnimationFrame(() => resolve(document.body.innerText.includes('Get exciting discount on recharge'))),
           { capture: true, once: true },
         ),
       );
@@ -77,6 +83,8 @@ test.describe("a home tile's screen, loaded ahead", () => {
 
     await page.getByRole('button', { name: 'Electricity', exact: true }).click();
     await expect(page.getByText('Select Biller')).toBeVisible();
-    await expect.poll(async () => (await sandbox.requests()).filter((r) => r.path.endsWith('bbps/operator_list')).length).toBe(1);
+    await expect
+      .poll(async () => (await sandbox.requests()).filter((r) => r.path.endsWith('bbps/operator_list')).length)
+      .toBe(1);
   });
 });

@@ -12,9 +12,11 @@ const PIN = '1234';
 
 /** The agency's sign-on page is outside; the tab the app opens gets a stand-in page. */
 async function standInSignOnPage(page: Page): Promise<void> {
-  await page.context().route('https://nsdl.example/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<h1>NSDL e-KYC sign-on</h1>' }),
-  );
+  await page
+    .context()
+    .route('https://nsdl.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>NSDL e-KYC sign-on</h1>' }),
+    );
 }
 
 async function payWithPin(page: Page, amount: string, name: string) {
@@ -26,11 +28,16 @@ async function payWithPin(page: Page, amount: string, name: string) {
   await page.getByRole('button', { name: 'Verify' }).click();
 }
 
-test('an agent subscribes with the PIN, applies, and the sign-on page opens with the authorization intact', async ({ page, sandbox }) => {
+test('an agent subscribes with the PIN, applies, and the sign-on page opens with the authorization intact', async ({
+  page,
+  sandbox,
+}) => {
   await standInSignOnPage(page);
   await loginAs(page, RETAILER);
   await page.getByRole('button', { name: 'NSDL PAN', exact: true }).click();
-  await expect(page.getByText('You have not yet subscribed in order to access the e-KYC based NSDL PAN service.')).toBeVisible();
+  await expect(
+    page.getByText('You have not yet subscribed in order to access the e-KYC based NSDL PAN service.'),
+  ).toBeVisible();
   await shot(page, 'pan-1-subscribe');
   await page.getByRole('button', { name: 'Subscribe Now' }).click();
   await payWithPin(page, '99', 'pan-2');
@@ -150,7 +157,10 @@ test('an agent registers with the UTI agency, buys coupons and shares the receip
 
   // The wallet fell by the payable amount.
   const balance = await page.evaluate(async () => {
-    const res = await fetch('/restapi/profile/balance', { method: 'POST', headers: { 'x-access-token': 'demo-token-ZP1001' } });
+    const res = await fetch('/restapi/profile/balance', {
+      method: 'POST',
+      headers: { 'x-access-token': 'demo-token-ZP1001' },
+    });
     return (await res.json()).data.main_wallet;
   });
   expect(balance).toBe('4488.75');

@@ -34,9 +34,11 @@ const paidPages: PaidPage[] = [
     path: 'nsdl_pancard/get_authorization',
     page: /^https:\/\/nsdl\.example\/redirect\?type=49A&authorization=/,
     async pay(page) {
-      await page.context().route('https://nsdl.example/**', (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<h1>NSDL e-KYC sign-on</h1>' }),
-      );
+      await page
+        .context()
+        .route('https://nsdl.example/**', (route) =>
+          route.fulfill({ contentType: 'text/html', body: '<h1>NSDL e-KYC sign-on</h1>' }),
+        );
       await loginAs(page, SUBSCRIBED);
       await page.getByRole('button', { name: 'NSDL PAN', exact: true }).click();
       await page.getByText('PAN Application', { exact: true }).click();

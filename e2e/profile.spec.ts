@@ -40,7 +40,11 @@ async function swipe(page: Page, toward: 1 | -1): Promise<void> {
   const start = Date.now() / 1000;
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number | null, seconds: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === null ? [] : [{ x, y }], timestamp: start + seconds });
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === null ? [] : [{ x, y }],
+      timestamp: start + seconds,
+    });
   await touch('touchStart', from, 0);
   for (let step = 1; step <= 8; step++) await touch('touchMove', from + ((to - from) * step) / 8, step * 0.02);
   await touch('touchMove', to, 0.5);

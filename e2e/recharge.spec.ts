@@ -5,7 +5,10 @@ import { loginAs } from './helpers/login';
 
 const NUMBER = '9876543210'; // the sandbox: Airtel, Delhi NCR
 
-test('from the home tile a recharge is paid with the PIN and its receipt shared as receipt.png', async ({ page, sandbox }) => {
+test('from the home tile a recharge is paid with the PIN and its receipt shared as receipt.png', async ({
+  page,
+  sandbox,
+}) => {
   await loginAs(page, NUMBER);
   await page.getByRole('button', { name: 'Mobile', exact: true }).click();
   await expect(page.getByText('Get exciting discount on recharge')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { demo } from '../sandbox/demo';
-import { expect, shot, test, type SandboxControl } from './fixtures';
+import { expect, type SandboxControl, shot, test } from './fixtures';
 import { loginAs } from './helpers/login';
 
 const AGENT = '9876543210'; // the demo agent, Airtel in Delhi NCR
@@ -9,11 +9,13 @@ const DISTRIBUTOR = '9876543211'; // with the demo agent below it
 const IN_PROGRESS = 'A payment is in progress, please wait for its result';
 
 // Pages beneath the top one stay mounted (hidden): leftovers are counted among all, presses go to what shows.
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 const sheets = (page: Page) => page.getByText('Order Confirmation', { exact: true });
 const pinDialogs = (page: Page) => page.getByLabel('Enter Transaction PIN', { exact: true });
-const posted = async (sandbox: SandboxControl, path: string) => (await sandbox.requests()).filter((r) => r.path.endsWith(path)).length;
+const posted = async (sandbox: SandboxControl, path: string) =>
+  (await sandbox.requests()).filter((r) => r.path.endsWith(path)).length;
 
 interface Repeat {
   run(page: Page, target: Locator): Promise<void>;
@@ -82,7 +84,11 @@ const roads: Record<string, Road> = {
     login: DISTRIBUTOR,
     path: 'db_module/balance_transfer',
     open: async (page) => {
-      await page.getByRole('button', { name: /Balance Transfer$/ }).filter({ visible: true }).first().click();
+      await page
+        .getByRole('button', { name: /Balance Transfer$/ })
+        .filter({ visible: true })
+        .first()
+        .click();
       await field(page, 'Mobile or User ID').fill(AGENT);
       await button(page, 'Search').click();
       await field(page, 'Amount').fill('100');
@@ -104,7 +110,10 @@ const openSurfaces = async (page: Page) => (await sheets(page).count()) + (await
 for (const [roadName, road] of Object.entries(roads)) {
   for (const press of road.presses) {
     for (const [repeatName, repeat] of Object.entries(repeats)) {
-      test(`${roadName}: ${repeatName} on "${press.name}" opens one surface and pays once`, async ({ page, sandbox }) => {
+      test(`${roadName}: ${repeatName} on "${press.name}" opens one surface and pays once`, async ({
+        page,
+        sandbox,
+      }) => {
         await loginAs(page, road.login);
         await road.open(page);
         await press.before?.(page);
@@ -133,7 +142,10 @@ for (const [roadName, road] of Object.entries(roads)) {
     page,
     sandbox,
   }) => {
-    await sandbox.script(road.path, { hold: 'payment', body: { status: 'SUCCESS', message: 'Paid while away', data: { order_id: 'ZP-HELD-1' } } });
+    await sandbox.script(road.path, {
+      hold: 'payment',
+      body: { status: 'SUCCESS', message: 'Paid while away', data: { order_id: 'ZP-HELD-1' } },
+    });
     await loginAs(page, road.login);
     await road.open(page);
     await button(page, road.presses[0].name).click();

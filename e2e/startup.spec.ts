@@ -16,7 +16,9 @@ async function watchSpinner(page: Page): Promise<() => Promise<boolean>> {
 }
 
 test.describe('start-up', () => {
-  test('without a stored sign-in the check answers before the first frame: the splash is the first page drawn', async ({ page }) => {
+  test('without a stored sign-in the check answers before the first frame: the splash is the first page drawn', async ({
+    page,
+  }) => {
     const spinnerSeen = await watchSpinner(page);
     await page.goto('/');
     await expect(page.getByText('Loading...')).toBeVisible();
@@ -25,9 +27,15 @@ test.describe('start-up', () => {
     await expect(page.getByText('Login to access your account')).toBeVisible();
   });
 
-  test('with a stored sign-in the spinner shows while the balance check is out, then the splash and the shell', async ({ page, sandbox }) => {
+  test('with a stored sign-in the spinner shows while the balance check is out, then the splash and the shell', async ({
+    page,
+    sandbox,
+  }) => {
     await loginAs(page);
-    await sandbox.script('profile/balance', { body: { status: 'SUCCESS', data: { main_wallet: '5000.00' } }, hold: 'check' });
+    await sandbox.script('profile/balance', {
+      body: { status: 'SUCCESS', data: { main_wallet: '5000.00' } },
+      hold: 'check',
+    });
     await page.reload();
     await expect(page.getByTestId('startup-spinner')).toBeVisible();
     await expect(page.getByText('Loading...')).toHaveCount(0);

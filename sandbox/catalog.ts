@@ -58,8 +58,14 @@ const popular = [
   plan(719, '84 Days', '2 GB/day', 'Unlimited 719', 'Popular'),
   plan(2999, '365 Days', '2.5 GB/day', 'Annual 2999', 'Popular'),
 ];
-const data = [plan(19, '1 Day', '1 GB', 'Data booster 19', 'Data'), plan(58, '28 Days', '3 GB', 'Data add-on 58', 'Data')];
-const talktime = [plan(10, 'NA', 'Talktime ₹7.47', 'Talktime 10', 'Talktime'), plan(100, 'NA', 'Talktime ₹81.75', 'Talktime 100', 'Talktime')];
+const data = [
+  plan(19, '1 Day', '1 GB', 'Data booster 19', 'Data'),
+  plan(58, '28 Days', '3 GB', 'Data add-on 58', 'Data'),
+];
+const talktime = [
+  plan(10, 'NA', 'Talktime ₹7.47', 'Talktime 10', 'Talktime'),
+  plan(100, 'NA', 'Talktime ₹81.75', 'Talktime 100', 'Talktime'),
+];
 
 /** The plans, grouped in tabs as the plan browser reads them; "All Plans" is the one its search looks in. */
 export const planTabs = [

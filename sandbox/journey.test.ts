@@ -1,7 +1,7 @@
 import { DbModule } from '../src/providers/db_module';
-import { Profile } from '../src/providers/profile';
 import { History } from '../src/providers/history';
 import { Login } from '../src/providers/login';
+import { Profile } from '../src/providers/profile';
 import { Recharge } from '../src/providers/recharge';
 import { saveSignIn } from '../src/providers/sign_in_record';
 import { readKey, StoredKey } from '../src/providers/stored_keys';
@@ -51,7 +51,11 @@ describe('a demo journey through the sandbox', () => {
     const today = dateText(new Date());
     const listed = mapOf(decodeReply(await history.rechargeHistory(token, today, today, '7012345678', false)), 'data');
     const [row] = listed?.result as Record<string, unknown>[];
-    expect(row).toMatchObject({ order_id: field(receipt, 'order_id'), optional1: '7012345678', order_amount: '199.00' });
+    expect(row).toMatchObject({
+      order_id: field(receipt, 'order_id'),
+      optional1: '7012345678',
+      order_amount: '199.00',
+    });
 
     const after = await balanceOf(token);
     expect(after).toBe(field(receipt, 'closing_bal'));
@@ -65,7 +69,17 @@ describe('a distributor and the retailer it adds', () => {
   const token = tokenOf({ user_id: 'ZP2001' });
 
   it('adds it, lists it, transfers balance to it, and both balances change', async () => {
-    const added = decodeReply(await dbModule.addUser(token, 'Retailer', 'Meena Joshi', 'Meena Store', 'General Store', '9123456781', 'meena@example.com'));
+    const added = decodeReply(
+      await dbModule.addUser(
+        token,
+        'Retailer',
+        'Meena Joshi',
+        'Meena Store',
+        'General Store',
+        '9123456781',
+        'meena@example.com',
+      ),
+    );
     expect(added.status).toBe('SUCCESS');
     const userId = field(mapOf(added, 'data'), 'user_id');
 

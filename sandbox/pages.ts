@@ -42,14 +42,16 @@ export function outsidePage(state: SandboxState, method: string, pathname: strin
         });
       }
     }
-    if (order.paid) return html('Payment received', `<p>${amount} has been added to your wallet. You can close this page.</p>`);
+    if (order.paid)
+      return html('Payment received', `<p>${amount} has been added to your wallet. You can close this page.</p>`);
     return html(
       'Sandbox payment page',
       `<p>Order ${escapeHtml(pay[1])}: ${amount}</p><form method="post"><button type="submit">Pay ${amount}</button></form>`,
     );
   }
   if (method !== 'GET') return null;
-  if (pathname === '/pages/insurance') return html('Insurance portal', '<p>The sandbox stands in for the insurance partner.</p>');
+  if (pathname === '/pages/insurance')
+    return html('Insurance portal', '<p>The sandbox stands in for the insurance partner.</p>');
   if (pathname === '/pages/offers') return html('Offers', '<p>Earn extra commission on recharges this month.</p>');
   return null;
 }

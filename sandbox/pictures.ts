@@ -30,7 +30,12 @@ function chunk(type: string, data: Buffer): Buffer {
 type Rgba = [number, number, number, number];
 
 /** A true-colour PNG drawn pixel by pixel; with four channels a pixel may be see-through. */
-export function png(width: number, height: number, pixel: (x: number, y: number) => Rgb | Rgba, channels: 3 | 4 = 3): Buffer {
+export function png(
+  width: number,
+  height: number,
+  pixel: (x: number, y: number) => Rgb | Rgba,
+  channels: 3 | 4 = 3,
+): Buffer {
   const rows = Buffer.alloc((width * channels + 1) * height);
   for (let y = 0; y < height; y++) {
     const row = y * (width * channels + 1);
@@ -78,7 +83,14 @@ const billerIcon = (hue: Rgb) =>
     4,
   );
 
-const billerHues: Rgb[] = [[230, 81, 0], [21, 101, 192], [198, 40, 40], [46, 125, 50], [106, 27, 154], [0, 131, 143]];
+const billerHues: Rgb[] = [
+  [230, 81, 0],
+  [21, 101, 192],
+  [198, 40, 40],
+  [46, 125, 50],
+  [106, 27, 154],
+  [0, 131, 143],
+];
 
 /** The pictures the sandbox serves under /files/, made once on first use. */
 const makers: Record<string, () => Buffer> = {
@@ -89,7 +101,10 @@ const makers: Record<string, () => Buffer> = {
   'document.png': documentPhoto,
   // The outside icon address of each biller ("op" and its operator id), which the browser tests answer from here.
   ...Object.fromEntries(
-    billers.map((b, i) => [`operator_icons/op${b.operator_id}.png`, () => billerIcon(billerHues[i % billerHues.length])]),
+    billers.map((b, i) => [
+      `operator_icons/op${b.operator_id}.png`,
+      () => billerIcon(billerHues[i % billerHues.length]),
+    ]),
   ),
 };
 

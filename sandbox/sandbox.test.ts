@@ -9,8 +9,8 @@ import { PanCard } from '../src/providers/pancard';
 import { Pg } from '../src/providers/pg';
 import { Profile } from '../src/providers/profile';
 import { Recharge } from '../src/providers/recharge';
-import { request, type RestResponse, withToken } from '../src/providers/rest';
 import { ResetPin } from '../src/providers/reset_pin';
+import { request, type RestResponse, withToken } from '../src/providers/rest';
 import { SignupV2 } from '../src/providers/signup-v2';
 import { UtiPanCard } from '../src/providers/uti_pancard';
 import { sandboxForTests } from '../src/test-utils/sandbox';
@@ -48,16 +48,29 @@ describe('refusals', () => {
       async () => login.verifyOtp('000000', await otpTokenOf(login.sendOtp(master.mobile, password, null, null))),
     ],
     ['a wrong PIN', () => recharge.transaction(tokenR, retailer.user_id, '9999', '1', '9812345678', '10', 1)],
-    ['a Basic header of another agent', () => recharge.transaction(tokenR, distributor.user_id, pin, '1', '9812345678', '10', 1)],
+    [
+      'a Basic header of another agent',
+      () => recharge.transaction(tokenR, distributor.user_id, pin, '1', '9812345678', '10', 1),
+    ],
     [
       'a paid request without the Basic header',
-      () => request('recharge/transaction', withToken(tokenR), { operator: '1', number: '9812345678', amount: '10', route: 1 }),
+      () =>
+        request('recharge/transaction', withToken(tokenR), {
+          operator: '1',
+          number: '9812345678',
+          amount: '10',
+          route: 1,
+        }),
     ],
     [
       'a wrong reset-PIN one-time password',
-      async () => new ResetPin().verifyOtp(tokenR, await otpTokenOf(new ResetPin().sendOtp(tokenR, '4321')), '000000', '4321'),
+      async () =>
+        new ResetPin().verifyOtp(tokenR, await otpTokenOf(new ResetPin().sendOtp(tokenR, '4321')), '000000', '4321'),
     ],
-    ['an amount above the balance', () => recharge.transaction(tokenR, retailer.user_id, pin, '1', '9812345678', '9999', 1)],
+    [
+      'an amount above the balance',
+      () => recharge.transaction(tokenR, retailer.user_id, pin, '1', '9812345678', '9999', 1),
+    ],
   ])('%s is refused with a message and moves no money', async (_name, send) => {
     const answer = await reply(send());
     expect(['ERROR', 'FAILED']).toContain(answer.status);
@@ -90,7 +103,11 @@ describe('the delay of every reply', () => {
     expect(await timed()).toBeLessThan(150);
   });
 
-  it.each([['-1', -1], ['text', '300'], ['nothing', null]])('refuses %s as the delay', async (_name, ms) => {
+  it.each([
+    ['-1', -1],
+    ['text', '300'],
+    ['nothing', null],
+  ])('refuses %s as the delay', async (_name, ms) => {
     expect(await sandbox.delayReplies(ms)).toEqual({ error: 'ms must be a number of 0 or more' });
     expect(await timed()).toBeLessThan(150);
   });
@@ -136,7 +153,17 @@ describe('account roads with the one-time password', () => {
   it('sign-up creates a Retailer who is signed in and can sign in again with the new password', async () => {
     const signup = new SignupV2();
     const token = await otpTokenOf(
-      signup.sendOtp('Zoë Rao', 'Rao Store', 'General Store', 'zoe@example.com', '9123456780', null, null, 'ZP1001', null),
+      signup.sendOtp(
+        'Zoë Rao',
+        'Rao Store',
+        'General Store',
+        'zoe@example.com',
+        '9123456780',
+        null,
+        null,
+        'ZP1001',
+        null,
+      ),
     );
     const created = await reply(signup.verifyOtp(token, otp, 'Fresh#2025'));
     expect(created.status).toBe('SUCCESS');
@@ -177,7 +204,16 @@ describe('paid operations lower the balance and leave a record', () => {
       async () => {
         const [biller] = (await reply(bbps.operatorList(tokenR, 'Electricity'))).data as Record<string, unknown>[];
         const params = [{ ...(biller.params as object[])[0], value: '150012' }];
-        return bbps.billPayment(tokenR, 'ZP1001', pin, biller.id, biller.operator_id, params, 'Ramesh Gupta', '1240.00');
+        return bbps.billPayment(
+          tokenR,
+          'ZP1001',
+          pin,
+          biller.id,
+          biller.operator_id,
+          params,
+          'Ramesh Gupta',
+          '1240.00',
+        );
       },
       () => history.bbpsHistory(tokenR, null, null, '', true),
     ],
@@ -232,12 +268,31 @@ describe('the NSDL PAN application', () => {
     const panCard = new PanCard();
     const before = await balanceOf(tokenD);
     const apply = (physical: string) =>
-      dataOf(panCard.getAuthorization(tokenD, 'ZP2001', pin, 'EKYC', '49A', 'Meena Sharma', '', 'F', '9123456780', 'm@example.com', physical));
+      dataOf(
+        panCard.getAuthorization(
+          tokenD,
+          'ZP2001',
+          pin,
+          'EKYC',
+          '49A',
+          'Meena Sharma',
+          '',
+          'F',
+          '9123456780',
+          'm@example.com',
+          physical,
+        ),
+      );
     const { authorization } = await apply('N');
     for (const c of ['+', '/', '=', '&']) expect(authorization).toContain(c);
     expect(await balanceOf(tokenD)).toBe(before - 67);
     const [listed] = await resultOf(panCard.nsdlHistory(tokenD, null, null, '', true));
-    expect(listed).toMatchObject({ optional4: 'Meena Sharma', order_amount: '72.00', status: 'PENDING', operator_id: null });
+    expect(listed).toMatchObject({
+      optional4: 'Meena Sharma',
+      order_amount: '72.00',
+      status: 'PENDING',
+      operator_id: null,
+    });
     await apply('Y');
     expect(await balanceOf(tokenD)).toBe(before - 67 - 102);
   });
@@ -267,7 +322,9 @@ describe('the recharge and bill histories', () => {
     expect(all[0]).toBe(orderId);
     expect(all.length).toBeGreaterThan(1);
     expect(await orderIds(history.rechargeHistory(tokenR, today(), today(), '', false))).toEqual([orderId]);
-    expect(await orderIds(history.rechargeHistory(tokenR, '2000-01-01', today(), '7012345678', false))).toEqual([orderId]);
+    expect(await orderIds(history.rechargeHistory(tokenR, '2000-01-01', today(), '7012345678', false))).toEqual([
+      orderId,
+    ]);
     expect(await orderIds(history.rechargeHistory(tokenR, '2000-01-01', '2000-01-02', '', false))).toEqual([]);
   });
 
@@ -299,7 +356,21 @@ describe('the ledger', () => {
   };
   const rechargeJio = () => reply(recharge.transaction(tokenR, retailer.user_id, pin, '4', '7012345678', '199', 1));
   const applyForPan = () =>
-    reply(new PanCard().getAuthorization(tokenD, 'ZP2001', pin, 'EKYC', '49A', 'Meena Sharma', '', 'F', '9123456780', 'm@x.in', 'N'));
+    reply(
+      new PanCard().getAuthorization(
+        tokenD,
+        'ZP2001',
+        pin,
+        'EKYC',
+        '49A',
+        'Meena Sharma',
+        '',
+        'F',
+        '9123456780',
+        'm@x.in',
+        'N',
+      ),
+    );
   const buyCoupons = async () => {
     await new UtiPanCard().agentOnboard(tokenR);
     return reply(new UtiPanCard().buyCoupon(tokenR, 'ZP1001', pin, '5'));
@@ -308,21 +379,38 @@ describe('the ledger', () => {
   const walletOf = (token: string) => () => history.walletHistory(token, 'main_wallet', null, null, '', true);
 
   it.each([
-    ['a recharge, less its commission', tokenR, rechargeJio, () => history.rechargeHistory(tokenR, null, null, '', true)],
-    ['a bill of ₹938, less its ₹5 commission', tokenR, () => reply(payBill('938')), () => history.bbpsHistory(tokenR, null, null, '', true)],
+    [
+      'a recharge, less its commission',
+      tokenR,
+      rechargeJio,
+      () => history.rechargeHistory(tokenR, null, null, '', true),
+    ],
+    [
+      'a bill of ₹938, less its ₹5 commission',
+      tokenR,
+      () => reply(payBill('938')),
+      () => history.bbpsHistory(tokenR, null, null, '', true),
+    ],
     ['the same bill in the wallet', tokenR, () => reply(payBill('938')), walletOf(tokenR)],
     ['an NSDL PAN application', tokenD, applyForPan, walletOf(tokenD)],
     ['a UTI coupon purchase', tokenR, buyCoupons, walletOf(tokenR)],
     ['a balance transfer sent', tokenD, transfer, walletOf(tokenD)],
     ['a balance transfer received', tokenR, transfer, walletOf(tokenR)],
     ['a UPI top-up', tokenR, topUp, walletOf(tokenR)],
-  ])('%s: the record charges what the wallet lost, from the balance before to the one after', async (_name, token, pay, listing) => {
-    const before = paise(await balanceOf(token));
-    await pay();
-    const after = paise(await balanceOf(token));
-    const [record] = await resultOf(listing());
-    expect([paise(record.opening_bal), charged(record), paise(record.closing_bal)]).toEqual([before, before - after, after]);
-  });
+  ])(
+    '%s: the record charges what the wallet lost, from the balance before to the one after',
+    async (_name, token, pay, listing) => {
+      const before = paise(await balanceOf(token));
+      await pay();
+      const after = paise(await balanceOf(token));
+      const [record] = await resultOf(listing());
+      expect([paise(record.opening_bal), charged(record), paise(record.closing_bal)]).toEqual([
+        before,
+        before - after,
+        after,
+      ]);
+    },
+  );
 
   it('every record that carries balances, the older ones included, closes at its opening less its charge', async () => {
     const lists = [tokenR, tokenD].flatMap((token) => [
@@ -332,6 +420,7 @@ describe('the ledger', () => {
     ]);
     const records = (await Promise.all(lists.map(resultOf))).flat().filter((r) => r.opening_bal !== undefined);
     expect(records.length).toBeGreaterThan(0);
-    for (const r of records) expect([r.order_id, paise(r.opening_bal) - charged(r)]).toEqual([r.order_id, paise(r.closing_bal)]);
+    for (const r of records)
+      expect([r.order_id, paise(r.opening_bal) - charged(r)]).toEqual([r.order_id, paise(r.closing_bal)]);
   });
 });

@@ -5,8 +5,8 @@ import { boundaryOf, parseMultipart } from './multipart';
 import { outsidePage } from './pages';
 import { picture } from './pictures';
 import { createRoutes } from './routes';
-import { serveStatic } from './static_files';
 import { createState } from './state';
+import { serveStatic } from './static_files';
 import type { ReceivedRequest, ScriptedReply } from './types';
 
 const API = '/restapi/';
@@ -17,7 +17,6 @@ const cors = {
   'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
   'Access-Control-Allow-Headers': 'Content-Type, x-access-token, Authorization',
 };
-
 
 export interface SandboxOptions {
   port?: number;
@@ -56,7 +55,6 @@ function baseUrlOf(req: IncomingMessage, own: string): string {
   return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? `http://${host}` : own;
 }
 
-
 /** The stand-in REST service. Listens on loopback only. */
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   let state = createState();
@@ -94,7 +92,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     if (action === 'delay') {
       const { ms } = JSON.parse(utf8(await readBody(req))) as { ms: unknown };
-      if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) return send(res, 400, '{"error":"ms must be a number of 0 or more"}');
+      if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0)
+        return send(res, 400, '{"error":"ms must be a number of 0 or more"}');
       replyDelayMs = ms;
       return send(res, 200, '{}');
     }
@@ -176,7 +175,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const handle = async () => {
       if (req.method === 'OPTIONS') return send(res, 204, '');
       if (url.pathname.startsWith(CONTROL)) return control(url.pathname.slice(CONTROL.length), req, res);
-      if (url.pathname.startsWith(API) && req.method === 'POST') return answer(url.pathname.slice(API.length), req, res);
+      if (url.pathname.startsWith(API) && req.method === 'POST')
+        return answer(url.pathname.slice(API.length), req, res);
       if (await serveOwn(url.pathname, req, res)) return;
       if (options.staticDir && req.method === 'GET') return serveStatic(options.staticDir, url.pathname, req, res);
       send(res, 404, '{}');

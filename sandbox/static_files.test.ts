@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
-import { startSandbox, type Sandbox } from './server';
+import { type Sandbox, startSandbox } from './server';
 
 const dir = mkdtempSync(join(tmpdir(), 'static-'));
 const script = 'console.log("hello");'.repeat(50);
@@ -20,11 +20,15 @@ afterAll(() => sandbox.close());
 
 function fetchRaw(path: string, acceptGzip: boolean) {
   return new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
-    const req = get(`${sandbox.url}${path}`, { headers: acceptGzip ? { 'Accept-Encoding': 'gzip, br' } : {} }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
-    });
+    const req = get(
+      `${sandbox.url}${path}`,
+      { headers: acceptGzip ? { 'Accept-Encoding': 'gzip, br' } : {} },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+      },
+    );
     req.on('error', reject);
     req.end();
   });
@@ -32,10 +36,42 @@ function fetchRaw(path: string, acceptGzip: boolean) {
 
 describe('the web build as the demo serves it', () => {
   it.each([
-    ['a hashed script, compressed and kept for a year', '/index-0123456789abcdef0123.js', true, 'text/javascript; charset=utf-8', 'gzip', 'public, max-age=31536000, immutable', script],
-    ['the same script plain for a client without gzip', '/index-0123456789abcdef0123.js', false, 'text/javascript; charset=utf-8', undefined, 'public, max-age=31536000, immutable', script],
-    ['an app route, answered by index.html and checked every time', '/some/page', true, 'text/html; charset=utf-8', 'gzip', 'no-cache', '<html>app</html>'],
-    ['a path out of the folder, answered by index.html', '/../../etc/passwd', true, 'text/html; charset=utf-8', 'gzip', 'no-cache', '<html>app</html>'],
+    [
+      'a hashed script, compressed and kept for a year',
+      '/index-0123456789abcdef0123.js',
+      true,
+      'text/javascript; charset=utf-8',
+      'gzip',
+      'public, max-age=31536000, immutable',
+      script,
+    ],
+    [
+      'the same script plain for a client without gzip',
+      '/index-0123456789abcdef0123.js',
+      false,
+      'text/javascript; charset=utf-8',
+      undefined,
+      'public, max-age=31536000, immutable',
+      script,
+    ],
+    [
+      'an app route, answered by index.html and checked every time',
+      '/some/page',
+      true,
+      'text/html; charset=utf-8',
+      'gzip',
+      'no-cache',
+      '<html>app</html>',
+    ],
+    [
+      'a path out of the folder, answered by index.html',
+      '/../../etc/passwd',
+      true,
+      'text/html; charset=utf-8',
+      'gzip',
+      'no-cache',
+      '<html>app</html>',
+    ],
   ])('%s', async (_name, path, acceptGzip, type, encoding, cache, text) => {
     const { headers, body } = await fetchRaw(path, acceptGzip);
     expect(headers['content-type']).toBe(type);

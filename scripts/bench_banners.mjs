@@ -78,7 +78,9 @@ function tabResponse(label) {
     tab.addEventListener('pointerdown', () => (pressed = performance.now()), { capture: true, once: true });
     const shown = () =>
       tab.getAttribute('aria-selected') === 'true' &&
-      (label === 'Home' ? document.querySelector('[data-testid="home-column"]') !== null : document.querySelector('[data-testid="home-column"]') === null);
+      (label === 'Home'
+        ? document.querySelector('[data-testid="home-column"]') !== null
+        : document.querySelector('[data-testid="home-column"]') === null);
     const check = () => {
       if (pressed !== null && shown()) resolve(performance.now() - pressed);
       else requestAnimationFrame(check);
@@ -141,9 +143,15 @@ async function main() {
     console.log(`Banners:                               ${banners}`);
     console.log(`Flash text:                            ${flashChars} characters`);
     console.log(`Banner reply to the dot row drawn:     ${dotsMs.toFixed(0)} ms`);
-    console.log(`Home at rest for 10 s, longest task:   ${Math.max(0, ...tasks).toFixed(0)} ms (${tasks.length} tasks over 50 ms, ${tasks.reduce((a, t) => a + t - 50, 0).toFixed(0)} ms blocked)`);
-    console.log(`Tab press to frame, leaving Home:      median ${median(leave).toFixed(0)} ms (${leave.map((t) => t.toFixed(0)).join(', ')})`);
-    console.log(`Tab press to frame, back to Home:      median ${median(back).toFixed(0)} ms (${back.map((t) => t.toFixed(0)).join(', ')})`);
+    console.log(
+      `Home at rest for 10 s, longest task:   ${Math.max(0, ...tasks).toFixed(0)} ms (${tasks.length} tasks over 50 ms, ${tasks.reduce((a, t) => a + t - 50, 0).toFixed(0)} ms blocked)`,
+    );
+    console.log(
+      `Tab press to frame, leaving Home:      median ${median(leave).toFixed(0)} ms (${leave.map((t) => t.toFixed(0)).join(', ')})`,
+    );
+    console.log(
+      `Tab press to frame, back to Home:      median ${median(back).toFixed(0)} ms (${back.map((t) => t.toFixed(0)).join(', ')})`,
+    );
     console.log(`JS heap in use on Home:                ${(m.JSHeapUsedSize / 2 ** 20).toFixed(0)} MB`);
     console.log(`DOM nodes on Home:                     ${m.Nodes}`);
     console.log(`Banner pictures fetched on first Home: ${picturesAtRest}`);

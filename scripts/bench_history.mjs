@@ -149,7 +149,9 @@ async function main() {
       const [a, b] = SIZES.map((n) => summary(n, key));
       const unit = key === 'slow' ? '   ' : ' ms';
       const ratio = a > 0 ? (b / a).toFixed(2) : '-';
-      console.log(`${label.padEnd(30)} ${a.toFixed(0).padStart(5)}${unit} ${b.toFixed(0).padStart(7)}${unit} ${ratio.padStart(9)}`);
+      console.log(
+        `${label.padEnd(30)} ${a.toFixed(0).padStart(5)}${unit} ${b.toFixed(0).padStart(7)}${unit} ${ratio.padStart(9)}`,
+      );
     }
     console.log('\nThe aim: 300 rows drawn in at most 2 times the time of 30.');
   } finally {

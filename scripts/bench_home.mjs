@@ -62,7 +62,8 @@ function watchCards(limitMs) {
     const started = performance.now();
     const check = () => {
       if (tapped !== null && missing().length === 0) resolve(performance.now() - tapped);
-      else if (performance.now() - started > limitMs) reject(new Error(`Still missing: ${tapped === null ? 'the tap, ' : ''}${missing().join(', ')}`));
+      else if (performance.now() - started > limitMs)
+        reject(new Error(`Still missing: ${tapped === null ? 'the tap, ' : ''}${missing().join(', ')}`));
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
@@ -136,8 +137,12 @@ async function main() {
     console.log(`Reply delay:                 ${delayMs} ms`);
     console.log(`Runs:                        ${runs}`);
     console.log(`Median time to every card:   ${elapsed.toFixed(0)} ms`);
-    console.log(`Median time / delay:         ${(elapsed / delayMs).toFixed(2)} (together stays well under 2; one after another would be ${expectedPaths.length} or more)`);
-    console.log(`Median requests posted:      ${requests} (expected ${expectedPaths.length}: ${expectedPaths.join(', ')})`);
+    console.log(
+      `Median time / delay:         ${(elapsed / delayMs).toFixed(2)} (together stays well under 2; one after another would be ${expectedPaths.length} or more)`,
+    );
+    console.log(
+      `Median requests posted:      ${requests} (expected ${expectedPaths.length}: ${expectedPaths.join(', ')})`,
+    );
     console.log(`Each expected request once:  ${clean ? 'yes, in every run' : 'NO, see the runs above'}`);
   } finally {
     await browser.close();

@@ -164,11 +164,15 @@ async function main() {
         line.push(`${tile.tile} ${result.first.elapsed.toFixed(0)}/${result.second.elapsed.toFixed(0)}`);
       }
       receipts.push(await measureReceipt(context));
-      console.log(`run ${run + 1} (first/second opening, ms): ${line.join(', ')}; Verify to receipt ${receipts[run].elapsed.toFixed(0)}`);
+      console.log(
+        `run ${run + 1} (first/second opening, ms): ${line.join(', ')}; Verify to receipt ${receipts[run].elapsed.toFixed(0)}`,
+      );
     }
 
     console.log('');
-    console.log(`Reply delay ${delayMs} ms, ${runs} runs; each tap ${settleMs} ms after Home's cards showed their data.`);
+    console.log(
+      `Reply delay ${delayMs} ms, ${runs} runs; each tap ${settleMs} ms after Home's cards showed their data.`,
+    );
     console.log(`Tap to the screen's title (median)         first opening   second   first - second`);
     for (const { tile, title } of tiles) {
       const first = median(results.get(tile).map((r) => r.first.elapsed));
@@ -176,7 +180,9 @@ async function main() {
       console.log(`  ${`${tile} ("${title}")`.padEnd(42)} ${ms(first)}   ${ms(second)}   ${ms(first - second)}`);
     }
     const verify = median(receipts.map((r) => r.elapsed));
-    console.log(`"Verify" to "${RECEIPT_TITLE}" (median):     ${ms(verify)} = ${(verify / delayMs).toFixed(2)} x the reply delay`);
+    console.log(
+      `"Verify" to "${RECEIPT_TITLE}" (median):     ${ms(verify)} = ${(verify / delayMs).toFixed(2)} x the reply delay`,
+    );
     console.log('');
     console.log('Requests posted (REST paths):');
     const all = [...results.values()].flat();
@@ -184,10 +190,16 @@ async function main() {
     console.log(`  Code files fetched before the tap: median ${median(all.map((r) => r.beforeTap.code))}`);
     for (const { tile } of tiles) {
       const rows = results.get(tile);
-      console.log(`  ${tile.padEnd(15)} first opening: ${requestLists(rows.map((r) => r.first.posted))}; code files ${median(rows.map((r) => r.first.code))}`);
-      console.log(`  ${''.padEnd(15)} second opening: ${requestLists(rows.map((r) => r.second.posted))}; code files ${median(rows.map((r) => r.second.code))}`);
+      console.log(
+        `  ${tile.padEnd(15)} first opening: ${requestLists(rows.map((r) => r.first.posted))}; code files ${median(rows.map((r) => r.first.code))}`,
+      );
+      console.log(
+        `  ${''.padEnd(15)} second opening: ${requestLists(rows.map((r) => r.second.posted))}; code files ${median(rows.map((r) => r.second.code))}`,
+      );
     }
-    console.log(`  "Verify":        ${requestLists(receipts.map((r) => r.posted))}; code files ${median(receipts.map((r) => r.code))}`);
+    console.log(
+      `  "Verify":        ${requestLists(receipts.map((r) => r.posted))}; code files ${median(receipts.map((r) => r.code))}`,
+    );
   } finally {
     await browser.close();
     server.stop();

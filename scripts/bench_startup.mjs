@@ -40,12 +40,18 @@ function exportApp(cwd, platform, outDir, env = {}) {
 
 /** A blank Expo app: one text on a white page, as the default template renders it. */
 function makeBlankApp(dir) {
-  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.js', private: true }));
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.js', private: true }),
+  );
   writeFileSync(
     join(dir, 'app.json'),
     JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
   );
-  writeFileSync(join(dir, 'index.js'), "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n");
+  writeFileSync(
+    join(dir, 'index.js'),
+    "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
+  );
   writeFileSync(
     join(dir, 'App.js'),
     `import { StatusBar } from 'expo-status-bar';
@@ -89,7 +95,8 @@ async function fontBytesToLogin(browser, url) {
   const page = await context.newPage();
   let bytes = 0;
   page.on('response', async (response) => {
-    if (/\.(ttf|otf|woff2?)(\?|$)/.test(response.url())) bytes += ((await response.body().catch(() => null))?.length ?? 0);
+    if (/\.(ttf|otf|woff2?)(\?|$)/.test(response.url()))
+      bytes += (await response.body().catch(() => null))?.length ?? 0;
   });
   await page.goto(url);
   await page.getByRole('button', { name: 'Login', exact: true }).waitFor({ timeout: 30_000 });
@@ -138,8 +145,12 @@ async function main() {
     const blankJs = startupJs(blankDist).total;
     const hermes = hermesSize();
     console.log('');
-    console.log(`Start-up JS (gzipped):       app ${kb(appJs)}, blank ${kb(blankJs)}, ratio ${(appJs / blankJs).toFixed(2)} (goal <= 2.5)`);
-    console.log(`First text (median of ${runs}):   app ${median(appMs).toFixed(0)} ms, blank ${median(blankMs).toFixed(0)} ms, ratio ${(median(appMs) / median(blankMs)).toFixed(2)} (goal <= 1.5)`);
+    console.log(
+      `Start-up JS (gzipped):       app ${kb(appJs)}, blank ${kb(blankJs)}, ratio ${(appJs / blankJs).toFixed(2)} (goal <= 2.5)`,
+    );
+    console.log(
+      `First text (median of ${runs}):   app ${median(appMs).toFixed(0)} ms, blank ${median(blankMs).toFixed(0)} ms, ratio ${(median(appMs) / median(blankMs)).toFixed(2)} (goal <= 1.5)`,
+    );
     console.log(`Icon font to the login:      ${kb(fonts)}`);
     console.log(`Android Hermes bundle:       ${kb(hermes)}`);
   } finally {

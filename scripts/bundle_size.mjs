@@ -12,6 +12,8 @@ const { files, total } = startupJs(process.argv[2] ?? 'dist');
 for (const { src, gzipped } of files) console.log(`${kb(gzipped)}  ${src}`);
 console.log(`${kb(total)}  gzipped JS loaded at start-up (${files.length} file(s)), budget ${BUDGET_KB} KB`);
 if (total > BUDGET_KB * 1024) {
-  console.error(`The start-up JS is over its budget by ${((total - BUDGET_KB * 1024) / 1024).toFixed(1)} KB: something the first page does not need came into it.`);
+  console.error(
+    `The start-up JS is over its budget by ${((total - BUDGET_KB * 1024) / 1024).toFixed(1)} KB: something the first page does not need came into it.`,
+  );
   process.exit(1);
 }

@@ -33,21 +33,25 @@ describe('npm run demo', () => {
   });
   afterAll(() => rmSync(dist, { recursive: true, force: true }));
 
-  it.each(['SIGTERM', 'SIGINT'] as const)('stops every process it started on %s to its own process', async (signal) => {
-    const port = await freePort();
-    const demo = spawn(process.execPath, ['scripts/demo.mjs'], {
-      env: { ...process.env, SANDBOX_PORT: String(port), WEB_DIST: dist },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    const exited = new Promise<number | null>((resolve) => demo.on('exit', (code) => resolve(code)));
-    await new Promise<void>((resolve, reject) => {
-      demo.stdout.on('data', (chunk: Buffer) => String(chunk).includes('listening') && resolve());
-      demo.on('exit', (code) => reject(new Error(`the demo ended early (${code})`)));
-    });
-    expect(await inUse(port)).toBe(true);
+  it.each(['SIGTERM', 'SIGINT'] as const)(
+    'stops every process it started on %s to its own process',
+    async (signal) => {
+      const port = await freePort();
+      const demo = spawn(process.execPath, ['scripts/demo.mjs'], {
+        env: { ...process.env, SANDBOX_PORT: String(port), WEB_DIST: dist },
+        stdio: ['ignore', 'pipe', 'inherit'],
+      });
+      const exited = new Promise<number | null>((resolve) => demo.on('exit', (code) => resolve(code)));
+      await new Promise<void>((resolve, reject) => {
+        demo.stdout.on('data', (chunk: Buffer) => String(chunk).includes('listening') && resolve());
+        demo.on('exit', (code) => reject(new Error(`the demo ended early (${code})`)));
+      });
+      expect(await inUse(port)).toBe(true);
 
-    demo.kill(signal);
-    await exited;
-    expect(await inUse(port)).toBe(false);
-  }, 60_000);
+      demo.kill(signal);
+      await exited;
+      expect(await inUse(port)).toBe(false);
+    },
+    60_000,
+  );
 });

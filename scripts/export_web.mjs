@@ -9,10 +9,13 @@ import { join } from 'node:path';
 
 const dist = process.argv[2] ?? 'dist';
 // --clear: the bundler cache would otherwise keep a REST address inlined by an earlier build.
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], { stdio: 'inherit' });
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
+  stdio: 'inherit',
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const file = join(dist, 'index.html');
 const html = readFileSync(file, 'utf8');
 const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
-if (tag.test(html)) writeFileSync(file, html.replace(tag, '<link rel="prefetch" as="script" href="$1" data-shared-chunk />'));
+if (tag.test(html))
+  writeFileSync(file, html.replace(tag, '<link rel="prefetch" as="script" href="$1" data-shared-chunk />'));

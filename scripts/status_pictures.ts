@@ -22,16 +22,31 @@ const YELLOW: Rgb = [0xff, 0xc8, 0x00];
 const WHITE: Rgb = [0xff, 0xff, 0xff];
 
 // --- shapes: each answers whether a point of the unit square lies inside it ---
-const disc = (cx: number, cy: number, r: number): Shape => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const ring = (cx: number, cy: number, r: number, half: number): Shape => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= half;
+const disc =
+  (cx: number, cy: number, r: number): Shape =>
+  (x, y) =>
+    (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const ring =
+  (cx: number, cy: number, r: number, half: number): Shape =>
+  (x, y) =>
+    Math.abs(Math.hypot(x - cx, y - cy) - r) <= half;
 /** A stroke from (x1, y1) to (x2, y2) with round ends, `half` its half width. */
-const stroke = (x1: number, y1: number, x2: number, y2: number, half: number): Shape => (x, y) => {
-  const dx = x2 - x1, dy = y2 - y1;
-  const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
-  return (x - x1 - t * dx) ** 2 + (y - y1 - t * dy) ** 2 <= half * half;
-};
-const box = (x1: number, y1: number, x2: number, y2: number): Shape => (x, y) => x >= x1 && x <= x2 && y >= y1 && y <= y2;
-const clip = (inner: Shape, outer: Shape): Shape => (x, y) => inner(x, y) && outer(x, y);
+const stroke =
+  (x1: number, y1: number, x2: number, y2: number, half: number): Shape =>
+  (x, y) => {
+    const dx = x2 - x1,
+      dy = y2 - y1;
+    const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
+    return (x - x1 - t * dx) ** 2 + (y - y1 - t * dy) ** 2 <= half * half;
+  };
+const box =
+  (x1: number, y1: number, x2: number, y2: number): Shape =>
+  (x, y) =>
+    x >= x1 && x <= x2 && y >= y1 && y <= y2;
+const clip =
+  (inner: Shape, outer: Shape): Shape =>
+  (x, y) =>
+    inner(x, y) && outer(x, y);
 
 const SAMPLES = 4;
 
@@ -40,7 +55,10 @@ function render(size: number, layers: readonly Layer[]): Uint8Array {
   const px = new Uint8Array(size * size * 4);
   for (let py = 0; py < size; py++) {
     for (let qx = 0; qx < size; qx++) {
-      let r = 0, g = 0, b = 0, a = 0;
+      let r = 0,
+        g = 0,
+        b = 0,
+        a = 0;
       for (let sy = 0; sy < SAMPLES; sy++) {
         for (let sx = 0; sx < SAMPLES; sx++) {
           const x = (qx + (sx + 0.5) / SAMPLES) / size;
@@ -48,7 +66,10 @@ function render(size: number, layers: readonly Layer[]): Uint8Array {
           for (let i = layers.length - 1; i >= 0; i--) {
             if (layers[i][0](x, y)) {
               const c = layers[i][1];
-              r += c[0]; g += c[1]; b += c[2]; a += 1;
+              r += c[0];
+              g += c[1];
+              b += c[2];
+              a += 1;
               break;
             }
           }
@@ -65,34 +86,52 @@ function render(size: number, layers: readonly Layer[]): Uint8Array {
 
 /** A square PNG of rendered pixels. */
 const pngOf = (size: number, rgba: Uint8Array) =>
-  png(size, size, (x, y) => {
-    const o = (y * size + x) * 4;
-    return [rgba[o], rgba[o + 1], rgba[o + 2], rgba[o + 3]];
-  }, 4);
+  png(
+    size,
+    size,
+    (x, y) => {
+      const o = (y * size + x) * 4;
+      return [rgba[o], rgba[o + 1], rgba[o + 2], rgba[o + 3]];
+    },
+    4,
+  );
 
 // --- GIF ---
 /** The LZW code stream of palette indices, in sub-blocks of at most 255 bytes. */
 function lzw(indices: Uint8Array, minCodeSize: number): number[] {
-  const clear = 1 << minCodeSize, end = clear + 1;
+  const clear = 1 << minCodeSize,
+    end = clear + 1;
   const bytes: number[] = [];
-  let bits = 0, count = 0;
+  let bits = 0,
+    count = 0;
   const emit = (code: number, size: number) => {
     bits |= code << count;
     count += size;
-    while (count >= 8) { bytes.push(bits & 0xff); bits >>>= 8; count -= 8; }
+    while (count >= 8) {
+      bytes.push(bits & 0xff);
+      bits >>>= 8;
+      count -= 8;
+    }
   };
-  let codeSize = minCodeSize + 1, next = end + 1, table = new Map<number, number>();
+  let codeSize = minCodeSize + 1,
+    next = end + 1,
+    table = new Map<number, number>();
   emit(clear, codeSize);
   let current = indices[0];
   for (let i = 1; i < indices.length; i++) {
     const k = indices[i];
     const key = (current << 8) | k;
     const known = table.get(key);
-    if (known !== undefined) { current = known; continue; }
+    if (known !== undefined) {
+      current = known;
+      continue;
+    }
     emit(current, codeSize);
     if (next === 4096) {
       emit(clear, codeSize);
-      codeSize = minCodeSize + 1; next = end + 1; table = new Map<number, number>();
+      codeSize = minCodeSize + 1;
+      next = end + 1;
+      table = new Map<number, number>();
     } else {
       if (next >= 1 << codeSize) codeSize++;
       table.set(key, next++);
@@ -153,7 +192,9 @@ const SIZE = 180;
 
 /** The tick's two strokes, drawn up to `progress` (0 to 1) of their joint length. */
 function tick(progress: number): Shape {
-  const a = [0.29, 0.52] as const, b = [0.44, 0.66] as const, c = [0.72, 0.37] as const;
+  const a = [0.29, 0.52] as const,
+    b = [0.44, 0.66] as const,
+    c = [0.72, 0.37] as const;
   const first = Math.hypot(b[0] - a[0], b[1] - a[1]);
   const second = Math.hypot(c[0] - b[0], c[1] - b[1]);
   const reach = progress * (first + second);
@@ -170,14 +211,24 @@ function tick(progress: number): Shape {
 }
 
 function successFrames(): [Uint8Array, number][] {
-  const done = render(SIZE, [[disc(0.5, 0.5, 0.47), GREEN], [tick(1), WHITE]]);
+  const done = render(SIZE, [
+    [disc(0.5, 0.5, 0.47), GREEN],
+    [tick(1), WHITE],
+  ]);
   // The first frame is the finished tick: what a still copy of the picture (a captured receipt)
   // shows. Then the disc grows in with a slight overshoot and the tick is drawn, and it holds.
   const frames: [Uint8Array, number][] = [[done, 120]];
   const grow = [0.12, 0.24, 0.35, 0.43, 0.49, 0.5, 0.48, 0.47];
   for (const r of grow) frames.push([render(SIZE, [[disc(0.5, 0.5, r * 0.94), GREEN]]), 3]);
   const steps = 10;
-  for (let s = 1; s < steps; s++) frames.push([render(SIZE, [[disc(0.5, 0.5, 0.47), GREEN], [tick(s / steps), WHITE]]), 3]);
+  for (let s = 1; s < steps; s++)
+    frames.push([
+      render(SIZE, [
+        [disc(0.5, 0.5, 0.47), GREEN],
+        [tick(s / steps), WHITE],
+      ]),
+      3,
+    ]);
   frames.push([done, 30]);
   return frames;
 }
@@ -194,7 +245,10 @@ const error: Layer[] = [
   [stroke(0.66, 0.34, 0.34, 0.66, 0.055), WHITE],
 ];
 // The app's mark: a white Z over a yellow bar on the brand-coloured disc.
-const zBody: Shape = (x, y) => stroke(0.3, 0.32, 0.7, 0.32, 0.055)(x, y) || stroke(0.69, 0.33, 0.31, 0.67, 0.055)(x, y) || stroke(0.3, 0.68, 0.7, 0.68, 0.055)(x, y);
+const zBody: Shape = (x, y) =>
+  stroke(0.3, 0.32, 0.7, 0.32, 0.055)(x, y) ||
+  stroke(0.69, 0.33, 0.31, 0.67, 0.055)(x, y) ||
+  stroke(0.3, 0.68, 0.7, 0.68, 0.055)(x, y);
 const favicon: Layer[] = [
   [disc(0.5, 0.5, 0.49), BRAND],
   [clip(box(0.34, 0.47, 0.66, 0.53), disc(0.5, 0.5, 0.49)), YELLOW],

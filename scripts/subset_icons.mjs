@@ -29,7 +29,8 @@ function namesIn(paths, lineFilter) {
   for (const path of paths) {
     for (const line of readFileSync(path, 'utf8').split('\n')) {
       if (!lineFilter.test(line)) continue;
-      for (const [, word] of line.matchAll(/['"`]([a-z][a-z0-9-]*)['"`]/g)) if (Object.hasOwn(fullMap, word)) names.add(word);
+      for (const [, word] of line.matchAll(/['"`]([a-z][a-z0-9-]*)['"`]/g))
+        if (Object.hasOwn(fullMap, word)) names.add(word);
     }
   }
   return names;
@@ -38,8 +39,14 @@ function namesIn(paths, lineFilter) {
 const code = (path) => /\.(ts|tsx)$/.test(path) && !/\.test\.tsx?$|__mocks__/.test(path);
 const used = new Set([
   ...namesIn(files('src', code), /./),
-  ...namesIn(files('node_modules/react-native-paper/lib/module', (p) => p.endsWith('.js')), /icon|name|source/i),
-  ...namesIn(files('node_modules/react-native-paper-dates/lib/module', (p) => p.endsWith('.js')), /icon|name|source/i),
+  ...namesIn(
+    files('node_modules/react-native-paper/lib/module', (p) => p.endsWith('.js')),
+    /icon|name|source/i,
+  ),
+  ...namesIn(
+    files('node_modules/react-native-paper-dates/lib/module', (p) => p.endsWith('.js')),
+    /icon|name|source/i,
+  ),
 ]);
 const names = [...used].sort();
 
@@ -47,14 +54,18 @@ if (process.argv.includes('--check')) {
   const written = JSON.parse(readFileSync(outMap, 'utf8'));
   const missing = names.filter((n) => !Object.hasOwn(written, n));
   if (missing.length) {
-    console.error(`The icon font lacks ${missing.join(', ')}: run node scripts/subset_icons.mjs and commit the result.`);
+    console.error(
+      `The icon font lacks ${missing.join(', ')}: run node scripts/subset_icons.mjs and commit the result.`,
+    );
     process.exit(1);
   }
   console.log(`The icon font has all ${names.length} icons the code names.`);
 } else {
   const glyphs = Object.fromEntries(names.map((n) => [n, fullMap[n]]));
   const text = names.map((n) => String.fromCodePoint(fullMap[n])).join('');
-  const font = await subsetFont(readFileSync(join(family, 'Fonts/MaterialCommunityIcons.ttf')), text, { targetFormat: 'truetype' });
+  const font = await subsetFont(readFileSync(join(family, 'Fonts/MaterialCommunityIcons.ttf')), text, {
+    targetFormat: 'truetype',
+  });
   writeFileSync(outFont, font);
   writeFileSync(outMap, `${JSON.stringify(glyphs, null, 1)}\n`);
   console.log(`${names.length} icons, ${(font.length / 1024).toFixed(1)} KB: ${outFont}`);

@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { MyApp, startFirstCheck } from './MyApp';
 import { memory } from './platform/__mocks__/secure_storage';
 import { Login } from './providers/login';
-import { ServiceRegistry, serviceClasses } from './providers/registry';
+import { serviceClasses, ServiceRegistry } from './providers/registry';
 import { Signup } from './providers/signup';
 import { UtiPanCard } from './providers/uti_pancard';
 

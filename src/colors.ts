@@ -49,8 +49,7 @@ export function createMaterialColor(color: HexColor): MaterialSwatch {
   return { primary: color.value, shades };
 }
 
-export const argbToCss = (argb: number): string =>
-  `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+export const argbToCss = (argb: number): string => `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
 
 export const brandColor = new HexColor(settings.brandColor);
 export const brandSwatch = createMaterialColor(brandColor);

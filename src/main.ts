@@ -2,13 +2,14 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { Platform } from 'react-native';
 
+import { log } from '@/utils/log';
+
 import { MyApp, startFirstCheck } from './MyApp';
 import * as push from './platform/push';
+import type { PushMessage } from './platform/push.types';
 import { Login } from './providers/login';
 import { ServiceRegistry } from './providers/registry';
-import type { PushMessage } from './platform/push.types';
 import { settings } from './settings';
-import { log } from '@/utils/log';
 
 export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   await push.initFirebase();

@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
+
 import ts from 'typescript';
 
 // What the web build runs before the first page shows: the static imports from the entry file, the
@@ -15,7 +16,11 @@ function resolveLocal(from: string, spec: string): string {
   return file;
 }
 
-const packageOf = (spec: string) => spec.split('/').slice(0, spec.startsWith('@') ? 2 : 1).join('/');
+const packageOf = (spec: string) =>
+  spec
+    .split('/')
+    .slice(0, spec.startsWith('@') ? 2 : 1)
+    .join('/');
 
 /** The value imports of a file: type-only ones and `import()` calls are not run at start-up. */
 function valueImports(file: string): { spec: string; names: string[] }[] {
@@ -26,7 +31,8 @@ function valueImports(file: string): { spec: string; names: string[] }[] {
       const bindings = s.importClause?.namedBindings;
       const named = bindings && ts.isNamedImports(bindings) ? bindings.elements.filter((e) => !e.isTypeOnly) : [];
       const onlyTypes = bindings && ts.isNamedImports(bindings) && named.length === 0 && !s.importClause?.name;
-      if (!onlyTypes) found.push({ spec: s.moduleSpecifier.text, names: named.map((e) => (e.propertyName ?? e.name).text) });
+      if (!onlyTypes)
+        found.push({ spec: s.moduleSpecifier.text, names: named.map((e) => (e.propertyName ?? e.name).text) });
     }
     if (ts.isExportDeclaration(s) && !s.isTypeOnly && s.moduleSpecifier && ts.isStringLiteral(s.moduleSpecifier)) {
       found.push({ spec: s.moduleSpecifier.text, names: [] });

@@ -40,7 +40,10 @@ export const shapes: { name: string; reply: (row: PathRow) => ScriptedReply }[] 
   { name: 'empty body', reply: () => ({ raw: '' }) },
   {
     name: 'HTML',
-    reply: () => ({ raw: '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>', contentType: 'text/html' }),
+    reply: () => ({
+      raw: '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>',
+      contentType: 'text/html',
+    }),
   },
   { name: '{}', reply: () => ({ body: {} }) },
   { name: 'status only', reply: () => ({ body: { status: 'SUCCESS' } }) },
@@ -68,7 +71,13 @@ export const companyFields = ['phone', 'email', 'wa_number'];
 export const longSignIn = {
   status: 'SUCCESS',
   message: 'LOGIN_SUCCESS',
-  data: { access_token: tokenOf(retailer), user_id: retailer.user_id, user_type: 'Retailer', name: LONG, kyc_status: LONG },
+  data: {
+    access_token: tokenOf(retailer),
+    user_id: retailer.user_id,
+    user_type: 'Retailer',
+    name: LONG,
+    kyc_status: LONG,
+  },
 };
 
 export async function openLogin(page: Page, watch: ReplyWatch): Promise<void> {
@@ -91,8 +100,16 @@ export async function signedInHome(page: Page, watch: ReplyWatch): Promise<void>
 export const longRefusal = { status: 'FAILED', message: LONG };
 
 export const receiptFields = [
-  'order_id', 'timestamp', 'operator_name', 'number', 'amount', 'operator_id', 'commercial_amount', 'opening_bal',
-  'debit_amount', 'closing_bal',
+  'order_id',
+  'timestamp',
+  'operator_name',
+  'number',
+  'amount',
+  'operator_id',
+  'commercial_amount',
+  'opening_bal',
+  'debit_amount',
+  'closing_bal',
 ];
 
 // The distributor's pages and the balance card's wallet pages, signed in as the demo distributor.
@@ -109,14 +126,33 @@ export async function distributorHome(page: Page, watch: ReplyWatch): Promise<vo
 
 /** A tile of the home screen by its label (the balance card's tiles read their icon first). */
 export const homeTile = (page: Page, title: string) =>
-  page.getByRole('button', { name: new RegExp(`${title}$`) }).filter({ visible: true }).first();
+  page
+    .getByRole('button', { name: new RegExp(`${title}$`) })
+    .filter({ visible: true })
+    .first();
 
 /** One list record with every text it shows made long, by list. */
 export const longRecords = {
-  wallet: { order_id: LONG, status: LONG, txn_type: LONG, amount: LONG, closing_bal: LONG, created_on: LONG, product: { name: LONG, sub_master_product: { name: LONG } } },
+  wallet: {
+    order_id: LONG,
+    status: LONG,
+    txn_type: LONG,
+    amount: LONG,
+    closing_bal: LONG,
+    created_on: LONG,
+    product: { name: LONG, sub_master_product: { name: LONG } },
+  },
   order: {
-    order_id: LONG, operator_id: LONG, product_id: LONG, optional1: LONG, created_on: LONG, order_amount: LONG,
-    commercial_amount: LONG, status: LONG, secret_optional5: LONG, product: { name: LONG, sub_master_product: { name: LONG } },
+    order_id: LONG,
+    operator_id: LONG,
+    product_id: LONG,
+    optional1: LONG,
+    created_on: LONG,
+    order_amount: LONG,
+    commercial_amount: LONG,
+    status: LONG,
+    secret_optional5: LONG,
+    product: { name: LONG, sub_master_product: { name: LONG } },
   },
   referral: { tbl_user: { name: LONG }, reward_amount: LONG, perform_date: LONG, reward_status: LONG },
 };

@@ -19,7 +19,10 @@ export async function expectSignedInShell(page: Page): Promise<void> {
   await expect(page.getByLabel('Mobile Number')).toHaveCount(0);
   await expect(page.getByLabel('OTP', { exact: true })).toHaveCount(0);
   await expect(
-    page.getByText('BottomNavigationScreen', { exact: true }).or(page.getByText('Home', { exact: true })).first(),
+    page
+      .getByText('BottomNavigationScreen', { exact: true })
+      .or(page.getByText('Home', { exact: true }))
+      .first(),
   ).toBeAttached();
 }
 

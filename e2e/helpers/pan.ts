@@ -28,7 +28,8 @@ export async function openUtiMenu(page: Page): Promise<void> {
     const key = Object.keys(title).find((k) => k.startsWith('__reactFiber$'));
     if (!key) throw new Error('No React node behind the grid title');
     let fiber = (title as unknown as Record<string, Fiber | null>)[key];
-    while (fiber && !(fiber.memoizedProps?.title === 'e-Governance' && fiber.memoizedProps.onSelect)) fiber = fiber.return;
+    while (fiber && !(fiber.memoizedProps?.title === 'e-Governance' && fiber.memoizedProps.onSelect))
+      fiber = fiber.return;
     if (!fiber?.memoizedProps?.onSelect) throw new Error('No grid behind the title');
     fiber.memoizedProps.onSelect(null, 1);
   });

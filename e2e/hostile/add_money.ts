@@ -47,7 +47,9 @@ export const addMoneyAreas: Area[] = [
     screen: 'fund request banks',
     before: openAddMoney,
     reach: (page) => page.getByRole('tab', { name: 'Fund Request', exact: true }).first().click(),
-    paths: [{ path: 'pg/fetch_all_banks', fields: bankFields, long: { status: 'SUCCESS', message: LONG, data: [longBank] } }],
+    paths: [
+      { path: 'pg/fetch_all_banks', fields: bankFields, long: { status: 'SUCCESS', message: LONG, data: [longBank] } },
+    ],
   },
   {
     screen: 'fund request submit',

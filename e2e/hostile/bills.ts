@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from '../fixtures';
-import { type Area, confirmAndPay, homeTile, LONG, receiptFields, type ReplyWatch, retailer, signedInHome } from '../helpers/hostile';
+import {
+  type Area,
+  confirmAndPay,
+  homeTile,
+  LONG,
+  receiptFields,
+  type ReplyWatch,
+  retailer,
+  signedInHome,
+} from '../helpers/hostile';
 
 // Google Play, DTH and bills: the areas of the hostile-reply table (e2e/hostile.spec.ts).
 
@@ -39,17 +48,38 @@ async function fetchedBill(page: Page, watch: ReplyWatch): Promise<void> {
 }
 
 const dthCustomerFields = [
-  'customer_name', 'status', 'balance', 'plan_name', 'monthly_recharge', 'last_recharge_amount', 'last_recharge_date',
+  'customer_name',
+  'status',
+  'balance',
+  'plan_name',
+  'monthly_recharge',
+  'last_recharge_amount',
+  'last_recharge_date',
   'next_recharge_date',
 ];
 
 const billFields = [
-  'customer_ref_id', 'customer_name', 'bill_date', 'bill_period', 'bill_number', 'due_date', 'bill_amount', 'bill_net_amount',
+  'customer_ref_id',
+  'customer_name',
+  'bill_date',
+  'bill_period',
+  'bill_number',
+  'due_date',
+  'bill_amount',
+  'bill_net_amount',
   'accept_part_pay',
 ];
 
 const billReceiptFields = [
-  'order_id', 'timestamp', 'operator_name', 'number', 'amount', 'operator_ref_id', 'opening_bal', 'debit_amount', 'closing_bal',
+  'order_id',
+  'timestamp',
+  'operator_name',
+  'number',
+  'amount',
+  'operator_ref_id',
+  'opening_bal',
+  'debit_amount',
+  'closing_bal',
 ];
 
 const longBiller = { id: LONG, operator_id: LONG, operator_name: LONG, params: [{ label: LONG }, LONG] };

@@ -1,14 +1,29 @@
 import type { Page } from '@playwright/test';
 
 import { demoAgents } from '../../sandbox/demo';
-import { type Area, distributor, distributorHome, homeTile, LONG, longRefusal, type ReplyWatch } from '../helpers/hostile';
+import {
+  type Area,
+  distributor,
+  distributorHome,
+  homeTile,
+  LONG,
+  longRefusal,
+  type ReplyWatch,
+} from '../helpers/hostile';
 
 // The distributor's DB Module pages: the areas of the hostile-reply table (e2e/hostile.spec.ts).
 
 const downlineRetailer = demoAgents.find((a) => a.parent_id === distributor.user_id)!;
 
 const longUser = {
-  user_id: LONG, user_type: LONG, name: LONG, shop_name: LONG, mobile: LONG, email: LONG, kyc_status: LONG, status: LONG,
+  user_id: LONG,
+  user_type: LONG,
+  name: LONG,
+  shop_name: LONG,
+  mobile: LONG,
+  email: LONG,
+  kyc_status: LONG,
+  status: LONG,
 };
 
 /** On the balance transfer page, its own balance answered, with the retailer below found. */
@@ -29,7 +44,11 @@ export const dbModuleAreas: Area[] = [
     before: distributorHome,
     reach: (page) => homeTile(page, 'User List').click(),
     paths: [
-      { path: 'db_module/fetch_users', fields: ['result'], long: { status: 'SUCCESS', message: LONG, data: { result: [longUser] } } },
+      {
+        path: 'db_module/fetch_users',
+        fields: ['result'],
+        long: { status: 'SUCCESS', message: LONG, data: { result: [longUser] } },
+      },
     ],
   },
   {
@@ -81,6 +100,12 @@ export const dbModuleAreas: Area[] = [
       await page.getByLabel('Enter Transaction PIN').fill('1234');
       await page.getByRole('button', { name: 'Verify' }).click();
     },
-    paths: [{ path: 'db_module/balance_transfer', fields: ['order_id', 'amount', 'opening_bal', 'closing_bal'], long: longRefusal }],
+    paths: [
+      {
+        path: 'db_module/balance_transfer',
+        fields: ['order_id', 'amount', 'opening_bal', 'closing_bal'],
+        long: longRefusal,
+      },
+    ],
   },
 ];

@@ -4,10 +4,36 @@ import { submitLogin } from '../helpers/login';
 // The home screen and the Profile tab: the areas of the hostile-reply table (e2e/hostile.spec.ts).
 
 const profileFields = [
-  'user_id', 'user_type', 'name', 'mobile', 'email', 'pincode', 'state', 'city', 'district', 'address',
-  'fathers_name', 'mothers_name', 'dob', 'gender', 'physically_handicapped', 'marital_status', 'category',
-  'qualification', 'alternative_number', 'shop_name', 'shop_state', 'shop_city', 'shop_district', 'shop_address',
-  'pan_number', 'pan_verified', 'poa_type', 'poa_verified', 'pob_type', 'pob_verified',
+  'user_id',
+  'user_type',
+  'name',
+  'mobile',
+  'email',
+  'pincode',
+  'state',
+  'city',
+  'district',
+  'address',
+  'fathers_name',
+  'mothers_name',
+  'dob',
+  'gender',
+  'physically_handicapped',
+  'marital_status',
+  'category',
+  'qualification',
+  'alternative_number',
+  'shop_name',
+  'shop_state',
+  'shop_city',
+  'shop_district',
+  'shop_address',
+  'pan_number',
+  'pan_verified',
+  'poa_type',
+  'poa_verified',
+  'pob_type',
+  'pob_verified',
 ];
 
 const longSlab = { name: LONG, logo: LONG, slab_start: LONG, slab_end: LONG, calculation: LONG, amount: LONG };
@@ -22,7 +48,10 @@ export const homeAreas: Area[] = [
       { path: 'profile/balance', fields: ['main_wallet'] },
       { path: 'company/fetch', fields: companyFields },
       { path: 'android_master', fields: updateFields },
-      { path: 'profile/fetch_earning_details', fields: ['today_earning', 'current_month_earning', 'current_month_business'] },
+      {
+        path: 'profile/fetch_earning_details',
+        fields: ['today_earning', 'current_month_earning', 'current_month_business'],
+      },
       { path: 'profile/get_referral_code', fields: ['earn_upto', 'when_they_add'] },
       { path: 'profile/fetch_flash_message', fields: ['text'] },
       {

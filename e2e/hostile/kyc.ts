@@ -2,7 +2,17 @@ import type { Page } from '@playwright/test';
 
 import { expect } from '../fixtures';
 import { type Area, LONG, longRefusal, openLogin, type ReplyWatch } from '../helpers/hostile';
-import { kycAgent, openKycFromLogin, photograph, reachAadhaarPhotos, reachPanStep, sendAadhaar, takePicture, VALID_AADHAAR, VALID_PAN } from '../helpers/kyc';
+import {
+  kycAgent,
+  openKycFromLogin,
+  photograph,
+  reachAadhaarPhotos,
+  reachPanStep,
+  sendAadhaar,
+  takePicture,
+  VALID_AADHAAR,
+  VALID_PAN,
+} from '../helpers/kyc';
 import { submitLogin } from '../helpers/login';
 
 // KYC: the areas of the hostile-reply table (e2e/hostile.spec.ts).
@@ -35,7 +45,11 @@ export const kycAreas: Area[] = [
       {
         path: 'kyc/fetch_data',
         fields: kycRecordFields,
-        long: { status: 'SUCCESS', message: LONG, data: { result: { kyc_status: 'Rejected', kyc_remark: LONG, modified_on: LONG } } },
+        long: {
+          status: 'SUCCESS',
+          message: LONG,
+          data: { result: { kyc_status: 'Rejected', kyc_remark: LONG, modified_on: LONG } },
+        },
       },
     ],
   },

@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from '../fixtures';
-import { type Area, confirmAndPay, distributorHome, LONG, longRefusal, type ReplyWatch, signedInHome } from '../helpers/hostile';
+import {
+  type Area,
+  confirmAndPay,
+  distributorHome,
+  LONG,
+  longRefusal,
+  type ReplyWatch,
+  signedInHome,
+} from '../helpers/hostile';
 import { fillPanApplication, openUtiMenu } from '../helpers/pan';
 
 // PAN services: the areas of the hostile-reply table (e2e/hostile.spec.ts).
@@ -39,12 +47,26 @@ async function utiPurchase(page: Page, watch: ReplyWatch): Promise<void> {
 const couponQuoteFields = ['order_amount', 'commercial_amount', 'tds_amount', 'total_price'];
 
 const couponReceiptFields = [
-  'order_id', 'timestamp', 'psa_id', 'quantity', 'commercial_amount', 'tds_amount', 'opening_bal', 'debit_amount', 'closing_bal',
+  'order_id',
+  'timestamp',
+  'psa_id',
+  'quantity',
+  'commercial_amount',
+  'tds_amount',
+  'opening_bal',
+  'debit_amount',
+  'closing_bal',
 ];
 
 const longNsdlOrder = {
-  order_id: LONG, operator_id: LONG, optional4: LONG, product: { name: LONG }, created_on: LONG,
-  order_amount: LONG, commercial_amount: LONG, status: LONG,
+  order_id: LONG,
+  operator_id: LONG,
+  optional4: LONG,
+  product: { name: LONG },
+  created_on: LONG,
+  order_amount: LONG,
+  commercial_amount: LONG,
+  status: LONG,
 };
 
 export const panAreas: Area[] = [
@@ -83,7 +105,13 @@ export const panAreas: Area[] = [
     screen: 'NSDL history',
     before: nsdlMenu,
     reach: (page) => page.getByText('PAN Application History').click(),
-    paths: [{ path: 'nsdl_pancard/report', fields: ['result'], long: { status: 'SUCCESS', message: LONG, data: { result: [longNsdlOrder] } } }],
+    paths: [
+      {
+        path: 'nsdl_pancard/report',
+        fields: ['result'],
+        long: { status: 'SUCCESS', message: LONG, data: { result: [longNsdlOrder] } },
+      },
+    ],
   },
   {
     screen: 'UTI purchase screen',

@@ -23,7 +23,14 @@ async function filledRecharge(page: Page, watch: ReplyWatch): Promise<void> {
   await page.getByLabel('Enter Amount').fill('199');
 }
 
-const longPlan = { amount: LONG, dataBenefit: LONG, validity: LONG, planDescription: LONG, planName: LONG, planTab: LONG };
+const longPlan = {
+  amount: LONG,
+  dataBenefit: LONG,
+  validity: LONG,
+  planDescription: LONG,
+  planName: LONG,
+  planTab: LONG,
+};
 
 export const rechargeAreas: Area[] = [
   // The mobile recharge form: the operator lookup at the tenth digit.
@@ -48,7 +55,14 @@ export const rechargeAreas: Area[] = [
       {
         path: 'recharge/plans',
         fields: ['tab_name', 'data'],
-        long: { status: 'SUCCESS', message: LONG, data: [{ tab_name: LONG, data: [longPlan] }, { tab_name: 'All Plans', data: [longPlan] }] },
+        long: {
+          status: 'SUCCESS',
+          message: LONG,
+          data: [
+            { tab_name: LONG, data: [longPlan] },
+            { tab_name: 'All Plans', data: [longPlan] },
+          ],
+        },
       },
     ],
   },
@@ -61,7 +75,11 @@ export const rechargeAreas: Area[] = [
       {
         path: 'recharge/fetch_roffer',
         fields: ['data'],
-        long: { status: 'SUCCESS', message: LONG, data: { data: [{ price: LONG, description: LONG, short_description: LONG }] } },
+        long: {
+          status: 'SUCCESS',
+          message: LONG,
+          data: { data: [{ price: LONG, description: LONG, short_description: LONG }] },
+        },
       },
     ],
   },

@@ -46,7 +46,11 @@ export const startAreas: Area[] = [
     reach: (page) => submitLogin(page, retailer.mobile),
     paths: [
       // The long case takes the one-time-password road with a long message.
-      { path: 'login/send_otp', fields: signInFields, long: { status: 'SUCCESS', message: LONG, data: { token: LONG } } },
+      {
+        path: 'login/send_otp',
+        fields: signInFields,
+        long: { status: 'SUCCESS', message: LONG, data: { token: LONG } },
+      },
     ],
   },
   // The login one-time-password screen's "Submit".

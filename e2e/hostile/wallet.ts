@@ -3,8 +3,14 @@ import { type Area, distributorHome, homeTile, listRow, longRecords } from '../h
 // The balance card's wallet pages: the areas of the hostile-reply table (e2e/hostile.spec.ts).
 
 const earningFields = [
-  'opening_bal', 'closing_bal', 'purchase', 'transfer', 'today_sales', 'lifetime_earning',
-  'lifetime_successful_referral_count', 'lifetime_referral_earning',
+  'opening_bal',
+  'closing_bal',
+  'purchase',
+  'transfer',
+  'today_sales',
+  'lifetime_earning',
+  'lifetime_successful_referral_count',
+  'lifetime_referral_earning',
 ];
 
 export const walletAreas: Area[] = [
@@ -24,7 +30,11 @@ export const walletAreas: Area[] = [
       await distributorHome(page, watch);
       // The card shows (and loads its offer) only once the earnings are in; its first load must be
       // over before the scripted replies, or it would take them.
-      const opened = watch.answered({ 'profile/balance': 1, 'profile/fetch_earning_details': 1, 'profile/get_referral_code': 1 });
+      const opened = watch.answered({
+        'profile/balance': 1,
+        'profile/fetch_earning_details': 1,
+        'profile/get_referral_code': 1,
+      });
       await homeTile(page, 'My Wallet').click();
       await opened;
     },

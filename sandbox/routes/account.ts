@@ -1,7 +1,7 @@
 import { company } from '../catalog';
 import { demo, tokenOf } from '../demo';
 import { ok, refuse, signedIn, text } from '../reply';
-import { addAgent, type AgentState, agentById, agentByMobile, pend, type Pending, type SandboxState } from '../state';
+import { addAgent, agentById, agentByMobile, type AgentState, pend, type Pending, type SandboxState } from '../state';
 import type { Handler, Reply } from '../types';
 
 const validMobile = (m: string) => /^[6-9]\d{9}$/.test(m);

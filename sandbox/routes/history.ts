@@ -15,7 +15,9 @@ function listOf(records: HistoryRecord[], json: Record<string, unknown>) {
   const search = text(json, 'search_text').trim().toLowerCase();
   const result = latestFirst.filter((r) => {
     const day = String(r.created_on ?? r.perform_date).slice(0, 10);
-    return (!from || day >= from) && (!to || day <= to) && (!search || JSON.stringify(r).toLowerCase().includes(search));
+    return (
+      (!from || day >= from) && (!to || day <= to) && (!search || JSON.stringify(r).toLowerCase().includes(search))
+    );
   });
   return { result: result.slice(0, size) };
 }

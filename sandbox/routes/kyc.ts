@@ -38,7 +38,11 @@ export function kycRoutes(state: SandboxState): Record<string, Handler> {
     }),
     'kyc/verify_aadhaar_validate': signedIn(state, ({ json }, agent) => {
       const pending = state.pending.get(text(json, 'token'));
-      if (pending?.purpose !== 'aadhaar' || pending.userId !== agent.user_id || pending.aadhaar !== text(json, 'aadhaar')) {
+      if (
+        pending?.purpose !== 'aadhaar' ||
+        pending.userId !== agent.user_id ||
+        pending.aadhaar !== text(json, 'aadhaar')
+      ) {
         return refuse('OTP expired, please try again');
       }
       if (text(json, 'otp') !== demo.otp) return refuse('Invalid OTP');

@@ -40,8 +40,15 @@ export function panRoutes(state: SandboxState): Record<string, Handler> {
     }),
     'nsdl_pancard/get_authorization': withPin(state, ({ json }, agent) => {
       if (agent.enable_nsdl_service !== 'YES') return refuse('Please subscribe to the NSDL PAN service first');
-      const missing = ['application_type', 'name', 'gender', 'mobile', 'email', 'is_physical_pan_required', 'application_mode']
-        .find((key) => !text(json, key).trim());
+      const missing = [
+        'application_type',
+        'name',
+        'gender',
+        'mobile',
+        'email',
+        'is_physical_pan_required',
+        'application_mode',
+      ].find((key) => !text(json, key).trim());
       if (missing) return refuse(`Please enter ${missing.replace(/_/g, ' ')}`);
       if (text(json, 'category') !== 'P') return refuse('Invalid category');
       const physical = text(json, 'is_physical_pan_required') === 'Y';
@@ -74,7 +81,8 @@ export function panRoutes(state: SandboxState): Record<string, Handler> {
     }),
     'nsdl_pancard/pan_status': signedIn(state, ({ json }) => {
       const ack = text(json, 'ack_no').trim();
-      if (!/^\d{15}$/.test(ack)) return ok({ pan_status: null, pan: null, error_message: 'Invalid acknowledgement number' });
+      if (!/^\d{15}$/.test(ack))
+        return ok({ pan_status: null, pan: null, error_message: 'Invalid acknowledgement number' });
       return ack === allottedAckNo
         ? ok({ pan_status: 'PAN Allotted', pan: 'ABCPM1234K', error_message: null })
         : ok({ pan_status: 'Under Processing', pan: null, error_message: null });

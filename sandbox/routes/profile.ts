@@ -22,7 +22,12 @@ function earnings(agent: AgentState, from: string, to: string) {
     opening_bal: inRange.length ? inRange[0].opening_bal : money(agent.balance),
     closing_bal: inRange.length ? inRange[inRange.length - 1].closing_bal : money(agent.balance),
     purchase: money(sum(inRange.filter(isPurchase), 'order_amount')),
-    transfer: money(sum(inRange.filter((r) => String(r.order_id).startsWith('BT') && r.txn_type === 'DR'), 'amount')),
+    transfer: money(
+      sum(
+        inRange.filter((r) => String(r.order_id).startsWith('BT') && r.txn_type === 'DR'),
+        'amount',
+      ),
+    ),
     today_sales: money(sum(todays.filter(isPurchase), 'order_amount')),
     today_earning: money(sum(todays, 'commercial_amount')),
     current_month_earning: money(sum(monthly, 'commercial_amount')),
@@ -88,7 +93,12 @@ export function profileRoutes(state: SandboxState): Record<string, Handler> {
     // "SUCCESS_NEW" is the message that lets the carousel draw its pictures.
     'profile/fetch_carousel_slider_images': signedIn(state, ({ baseUrl }) =>
       ok(
-        { images: [1, 2, 3].map((n) => ({ image: `${baseUrl}/files/banner-${n}.png`, link: `${baseUrl}/pages/offers` })) },
+        {
+          images: [1, 2, 3].map((n) => ({
+            image: `${baseUrl}/files/banner-${n}.png`,
+            link: `${baseUrl}/pages/offers`,
+          })),
+        },
         'SUCCESS_NEW',
       ),
     ),

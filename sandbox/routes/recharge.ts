@@ -143,7 +143,9 @@ export function rechargeRoutes(state: SandboxState): Record<string, Handler> {
       const commission = share(check.paise, operator.commission);
       const orderId = nextOrderId(state, 'RC');
       const operatorRef =
-        operator.kind === 'Google Play' ? `GPLAY-${orderId.slice(-4)}-${hashOf(number) % 10000}` : `OPR${hashOf(orderId)}`;
+        operator.kind === 'Google Play'
+          ? `GPLAY-${orderId.slice(-4)}-${hashOf(number) % 10000}`
+          : `OPR${hashOf(orderId)}`;
       const { record, receipt } = sell(agent, {
         orderId,
         paise: check.paise,

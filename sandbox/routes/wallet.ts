@@ -1,10 +1,10 @@
 import { banks } from '../catalog';
+import type { UserType } from '../demo';
 import { credit, debit } from '../ledger';
 import { money, parseAmount } from '../money';
 import { ok, payable, refuse, signedIn, text, withPin } from '../reply';
 import { addAgent, type AgentState, nextOrderId, type SandboxState } from '../state';
 import type { Handler, Reply } from '../types';
-import type { UserType } from '../demo';
 
 const topUpLimits = { min: 10000, max: 200000 };
 
@@ -40,8 +40,7 @@ const mayAdd: Record<UserType, UserType[]> = {
 
 export function walletRoutes(state: SandboxState): Record<string, Handler> {
   /** Opens a top-up order; the reply's shape depends on the gateway. */
-  const order =
-    (shape: (orderId: string, amount: string, agent: AgentState, baseUrl: string) => unknown): Handler =>
+  const order = (shape: (orderId: string, amount: string, agent: AgentState, baseUrl: string) => unknown): Handler =>
     signedIn(state, ({ json, baseUrl }, agent) => {
       const paise = parseAmount(json.amount);
       if (paise === null || paise < topUpLimits.min || paise > topUpLimits.max) {

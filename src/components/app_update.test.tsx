@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { useAppUpdateCheck } from '@/hooks/useAppUpdateCheck';
+import { memory } from '@/platform/__mocks__/secure_storage';
 import { installedVersion } from '@/platform/app_info';
 import { openStorePage, openUrl } from '@/platform/links';
-import { memory } from '@/platform/__mocks__/secure_storage';
 import { fixtureSecrets } from '@/test-utils/fixtures';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
-import { useAppUpdateCheck } from '@/hooks/useAppUpdateCheck';
 
 const sandbox = sandboxForTests();
 
@@ -50,13 +50,33 @@ describe('the update check', () => {
   });
 
   it.each([
-    { name: 'a newer service version', installed: '1.0.0', data: { ...fullData, latest_version: '1.0.1' }, prompts: true },
-    { name: 'an older service version', installed: '1.0.0', data: { ...fullData, latest_version: '0.9.0' }, prompts: true },
+    {
+      name: 'a newer service version',
+      installed: '1.0.0',
+      data: { ...fullData, latest_version: '1.0.1' },
+      prompts: true,
+    },
+    {
+      name: 'an older service version',
+      installed: '1.0.0',
+      data: { ...fullData, latest_version: '0.9.0' },
+      prompts: true,
+    },
     { name: 'the same version', installed: '1.0.0', data: { ...fullData, latest_version: '1.0.0' }, prompts: false },
-    { name: 'the same digits sent as a number', installed: '1', data: { ...fullData, latest_version: 1 }, prompts: true },
+    {
+      name: 'the same digits sent as a number',
+      installed: '1',
+      data: { ...fullData, latest_version: 1 },
+      prompts: true,
+    },
     { name: 'no data', installed: '1.0.0', data: undefined, prompts: false },
     { name: 'data that is not a map', installed: '1.0.0', data: 'maintenance', prompts: false },
-    { name: 'data without a version', installed: '1.0.0', data: { force_update: true, release_notes: 'x' }, prompts: false },
+    {
+      name: 'data without a version',
+      installed: '1.0.0',
+      data: { force_update: true, release_notes: 'x' },
+      prompts: false,
+    },
     { name: 'a null version', installed: '1.0.0', data: { ...fullData, latest_version: null }, prompts: false },
   ])('$name: prompts $prompts', async ({ installed, data, prompts }) => {
     jest.mocked(installedVersion).mockReturnValueOnce(installed);
@@ -174,7 +194,11 @@ describe('the prompt', () => {
   });
 
   it.each<[string, unknown, () => void]>([
-    ['the address cannot be opened', fullData.app_url, () => jest.mocked(openUrl).mockRejectedValueOnce(new Error('no handler'))],
+    [
+      'the address cannot be opened',
+      fullData.app_url,
+      () => jest.mocked(openUrl).mockRejectedValueOnce(new Error('no handler')),
+    ],
     ['the address is absent', undefined, () => {}],
     ['the address is not text', 42, () => {}],
   ])('opens the store page when %s', async (_name, appUrl, arrange) => {

@@ -1,11 +1,12 @@
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useBackGuard, useCloseSelf, type Navigator } from '@/navigation';
-import { openStorePage, openUrl } from '@/platform/links';
 import { palette } from '@/colors';
 import { fontSize } from '@/measures';
+import { type Navigator, useBackGuard, useCloseSelf } from '@/navigation';
+import { openStorePage, openUrl } from '@/platform/links';
 import { replyAddress } from '@/utils/reply_addresses';
+
 import { AnimatedDialog } from './animated_dialog';
 
 /** "Update Now": the service's address, or the store listing when the address cannot be opened. */

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, type ImageSourcePropType, View } from 'react-native';
 
 import { palette } from '@/colors';
+
 import { operatorLogo } from './operator_logos';
 import type { TileIcon } from './select_card';
 
@@ -11,9 +12,7 @@ import type { TileIcon } from './select_card';
  * the one icon family.
  */
 
-type Picture =
-  | { kind: 'image'; source: ImageSourcePropType }
-  | { kind: 'icon'; icon: TileIcon; color: string };
+type Picture = { kind: 'image'; source: ImageSourcePropType } | { kind: 'icon'; icon: TileIcon; color: string };
 
 const pictures: Record<string, Picture> = {
   'assets/images/logo.png': { kind: 'image', source: require('../../assets/images/logo.png') },
@@ -22,7 +21,10 @@ const pictures: Record<string, Picture> = {
   'assets/images/discount_icon.png': { kind: 'icon', icon: 'sale', color: palette.green },
   'assets/images/favicon.png': { kind: 'image', source: require('../../assets/images/favicon.png') },
   // The status pictures of the receipts; the success one animates by itself.
-  'assets/images/success_animation.gif': { kind: 'image', source: require('../../assets/images/success_animation.gif') },
+  'assets/images/success_animation.gif': {
+    kind: 'image',
+    source: require('../../assets/images/success_animation.gif'),
+  },
   'assets/images/pending_icon.png': { kind: 'image', source: require('../../assets/images/pending_icon.png') },
   'assets/images/error_icon.png': { kind: 'image', source: require('../../assets/images/error_icon.png') },
   // The bill-payment marks: the white one sits on the brand-coloured app bar.
@@ -62,4 +64,3 @@ export function AssetPicture({ path, width, tint }: AssetPictureProps) {
       );
   }
 }
-

@@ -1,9 +1,9 @@
 import { type ReactNode, useMemo } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 
-import { useCloseSelf } from '@/navigation';
 import { palette } from '@/colors';
 import { radius } from '@/measures';
+import { useCloseSelf } from '@/navigation';
 
 const DRAG_TO_CLOSE = 60;
 
@@ -35,7 +35,12 @@ export function BottomSheetFrame({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: palette.white, borderTopLeftRadius: radius.panel, borderTopRightRadius: radius.panel, maxHeight: '100%' },
+  sheet: {
+    backgroundColor: palette.white,
+    borderTopLeftRadius: radius.panel,
+    borderTopRightRadius: radius.panel,
+    maxHeight: '100%',
+  },
   handleArea: { alignItems: 'center', paddingVertical: 10 },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: palette.grey400 },
 });

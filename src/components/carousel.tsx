@@ -1,21 +1,13 @@
-import {
-  useContext,
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { type ReactNode, type Ref, useContext, useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
 import {
   Animated,
   Easing,
+  type LayoutChangeEvent,
   PanResponder,
+  type PanResponderInstance,
   Pressable,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
-  type PanResponderInstance,
 } from 'react-native';
 
 import { NavigatorContext, RouteIdContext } from '@/navigation/context';

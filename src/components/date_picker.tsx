@@ -1,10 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DatePickerModalContent, en, registerTranslation } from 'react-native-paper-dates';
 import { Surface } from 'react-native-paper';
+import { DatePickerModalContent, en, registerTranslation } from 'react-native-paper-dates';
 
-import { useCloseSelf, type Navigator } from '@/navigation';
 import { palette } from '@/colors';
+import { type Navigator, useCloseSelf } from '@/navigation';
 
 registerTranslation('en', en);
 
@@ -71,7 +71,11 @@ function RangeDialog({ range }: { range: DateRange }) {
 
 /** A picker as a dialog on the route stack, so back and a tap outside close it. */
 async function openPicker<T>(nav: Navigator, picker: ReactElement): Promise<T | undefined> {
-  const picked = await nav.push<T | undefined>(picker, { kind: 'dialog', barrierDismissible: true, transition: 'scale' });
+  const picked = await nav.push<T | undefined>(picker, {
+    kind: 'dialog',
+    barrierDismissible: true,
+    transition: 'scale',
+  });
   return picked ?? undefined;
 }
 

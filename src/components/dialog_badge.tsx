@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
+
 import { palette } from '@/colors';
+
 import { AssetPicture } from './asset_picture';
 
 /** The app's circular badge that overlaps a dialog card's top edge; the card starts 45 lower. */

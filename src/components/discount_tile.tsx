@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { palette } from '@/colors';
 import { fontSize, radius } from '@/measures';
+
 import { AssetPicture } from './asset_picture';
 
 /** The green commission tile at the top of a paying form; the tile and its icon both open the slabs. */

@@ -66,5 +66,14 @@ export function TextField({ label, ...rest }: TextFieldProps) {
 
 /** An e-mail address entry: the e-mail keyboard, no capitals. */
 export function EmailField({ label, ...rest }: TextFieldProps) {
-  return <TextInput mode="outlined" label={label} accessibilityLabel={label} keyboardType="email-address" autoCapitalize="none" {...rest} />;
+  return (
+    <TextInput
+      mode="outlined"
+      label={label}
+      accessibilityLabel={label}
+      keyboardType="email-address"
+      autoCapitalize="none"
+      {...rest}
+    />
+  );
 }

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { Keyboard, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, ScrollView, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { Appbar, Button, Card } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { GuardedPress } from '@/hooks/useProgressCall';
-import { useNavigator } from '@/navigation';
 import { palette } from '@/colors';
+import type { GuardedPress } from '@/hooks/useProgressCall';
 import { radius } from '@/measures';
+import { useNavigator } from '@/navigation';
 import { theme } from '@/theme';
 
 /** An onPress that puts the keyboard away first, so a dialog the handler opens is not half hidden. */
@@ -87,7 +87,12 @@ export function FormPage({ title, barEnd, background, gap = 16, children }: Form
 /** The full-width button at the foot of a form page; its handler goes through `usePressGuard`. */
 export function SubmitButton({ onSubmit, children }: { onSubmit: GuardedPress; children: string }) {
   return (
-    <Button mode="contained" style={styles.button} contentStyle={styles.buttonContent} onPress={afterKeyboard(onSubmit)}>
+    <Button
+      mode="contained"
+      style={styles.button}
+      contentStyle={styles.buttonContent}
+      onPress={afterKeyboard(onSubmit)}
+    >
       {children}
     </Button>
   );

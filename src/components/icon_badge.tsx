@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { TileIcon } from '@/components/select_card';
 import { palette } from '@/colors';
+import type { TileIcon } from '@/components/select_card';
 
 interface IconBadgeProps {
   icon: TileIcon;

@@ -1,6 +1,7 @@
 import type { Navigator } from '@/navigation';
 import * as location from '@/platform/location';
 import type { Fix } from '@/platform/location.types';
+
 import { showPermissionDialog } from './permission_dialog';
 
 /**

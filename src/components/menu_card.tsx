@@ -5,6 +5,7 @@ import { Card, Divider, Text, useTheme } from 'react-native-paper';
 
 import { palette } from '@/colors';
 import { fontSize, radius } from '@/measures';
+
 import { BrandAppBar } from './form_page';
 import { IconBadge } from './icon_badge';
 import type { TileIcon } from './select_card';

@@ -1,6 +1,7 @@
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/colors';
+
 import { PlainText } from './plain_text';
 
 const icon = require('../../assets/images/no_internet_icon.png');
@@ -29,12 +30,7 @@ export function NoInternetPage({ centerTitle = false }: { centerTitle?: boolean 
         </View>
       </View>
       <View style={styles.body}>
-        <Image
-          source={icon}
-          style={styles.image}
-          resizeMode="contain"
-          accessibilityLabel="No Internet"
-        />
+        <Image source={icon} style={styles.image} resizeMode="contain" accessibilityLabel="No Internet" />
       </View>
     </View>
   );

@@ -1,10 +1,11 @@
-import { useRef, type ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { useCloseSelf, type Navigator } from '@/navigation';
 import { palette } from '@/colors';
 import { fontSize, radius } from '@/measures';
+import { type Navigator, useCloseSelf } from '@/navigation';
+
 import { BottomSheetFrame } from './bottom_sheet';
 
 /** The declaration every order confirmation shows; it gates nothing. */

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { checklistColors, passwordRuleFailure, passwordRuleTexts, PasswordRulesChecklist } from './password_rules';
+import { checklistColors, passwordRuleFailure, PasswordRulesChecklist, passwordRuleTexts } from './password_rules';
 
 describe('passwordRuleFailure', () => {
   it.each([

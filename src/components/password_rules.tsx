@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+
 import { palette } from '@/colors';
 import { fontSize } from '@/measures';
 
@@ -49,13 +50,17 @@ export function PasswordRulesChecklist({ password }: { password: string }) {
 
   const results = checklistRules.map((rule) => ({ label: rule.label, met: changed && rule.met(password) }));
   const bars = [...results.filter((r) => r.met), ...results.filter((r) => !r.met)];
-  const lineColor = (met: boolean) => (!changed ? checklistColors.idle : met ? checklistColors.met : checklistColors.unmet);
+  const lineColor = (met: boolean) =>
+    !changed ? checklistColors.idle : met ? checklistColors.met : checklistColors.unmet;
 
   return (
     <View style={styles.box} testID="password-checklist">
       <View style={styles.bars}>
         {bars.map((r) => (
-          <View key={r.label} style={[styles.bar, { backgroundColor: r.met ? checklistColors.met : checklistColors.idle }]} />
+          <View
+            key={r.label}
+            style={[styles.bar, { backgroundColor: r.met ? checklistColors.met : checklistColors.idle }]}
+          />
         ))}
       </View>
       {results.map((r) => (

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useNavigator } from '@/navigation';
-import { renderScreen } from '@/test-utils/render_screen';
 import { fixtureSecrets } from '@/test-utils/fixtures';
+import { renderScreen } from '@/test-utils/render_screen';
+
 import { DECLARATION, openOrderConfirmation, OrderRow } from './order_confirmation';
 import { openPinDialog } from './pin_dialog';
 

@@ -2,9 +2,10 @@ import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
-import { useCloseSelf, useNavigator, type Navigator } from '@/navigation';
-import { ResetPinScreen } from '@/navigation/pages';
 import { palette } from '@/colors';
+import { type Navigator, useCloseSelf, useNavigator } from '@/navigation';
+import { ResetPinScreen } from '@/navigation/pages';
+
 import { DialogBadge } from './dialog_badge';
 
 export interface PinDialogProps {
@@ -16,7 +17,6 @@ export interface PinDialogProps {
   /** Whether "Forgot PIN?" is offered (default); without it the two buttons spread across the row. */
   forgotPin?: boolean;
 }
-
 
 /**
  * The transaction-PIN dialog. The PIN lives only in the dialog, so every way it closes ("Cancel",
@@ -71,7 +71,12 @@ export function TransactionPinDialog({ onVerify, forgotPin = true }: PinDialogPr
           </Text>
         )}
         <View style={[styles.buttons, !forgotPin && styles.spread]}>
-          <Button mode="contained" buttonColor={palette.grey500} style={[styles.button, forgotPin && styles.grow]} onPress={() => close()}>
+          <Button
+            mode="contained"
+            buttonColor={palette.grey500}
+            style={[styles.button, forgotPin && styles.grow]}
+            onPress={() => close()}
+          >
             Cancel
           </Button>
           <Button mode="contained" style={[styles.button, forgotPin && styles.grow]} onPress={verify}>
@@ -86,7 +91,11 @@ export function TransactionPinDialog({ onVerify, forgotPin = true }: PinDialogPr
 
 /** Opens the PIN dialog over the form, settling once it has closed; a barrier tap or back closes it like "Cancel". */
 export async function openPinDialog(nav: Navigator, props: PinDialogProps): Promise<void> {
-  await nav.push(<TransactionPinDialog {...props} />, { kind: 'dialog', barrierDismissible: true, transition: 'scale' });
+  await nav.push(<TransactionPinDialog {...props} />, {
+    kind: 'dialog',
+    barrierDismissible: true,
+    transition: 'scale',
+  });
 }
 
 const styles = StyleSheet.create({

@@ -29,22 +29,26 @@ const receipts: [string, (status: string) => ReactElement, number][] = [
   ['wallet record', (s) => <WalletHistoryDetails record={record(s)} />, 120],
 ];
 
-const styleOf = (element: { props: { style?: StyleProp<TextStyle> } }): TextStyle => StyleSheet.flatten(element.props.style) ?? {};
+const styleOf = (element: { props: { style?: StyleProp<TextStyle> } }): TextStyle =>
+  StyleSheet.flatten(element.props.style) ?? {};
 
 describe('receipt pages', () => {
-  it.each(receipts)('the %s receipt carries the logo on a tab with rounded upper corners, over a light green order bar', (_name, page, logoWidth) => {
-    renderScreen(page('SUCCESS'));
-    const tab = screen.getByTestId('receipt-logo-tab');
-    expect(styleOf(tab)).toMatchObject({ borderTopLeftRadius: 10, borderTopRightRadius: 10 });
-    expect(styleOf(tab).borderRadius).toBeUndefined();
-    const logo = within(tab).getByLabelText('assets/images/logo.png');
-    expect(styleOf(logo)).toMatchObject({ width: logoWidth, height: logoWidth });
-    expect(logo.props.source).toBe(require('../../assets/images/logo.png'));
+  it.each(receipts)(
+    'the %s receipt carries the logo on a tab with rounded upper corners, over a light green order bar',
+    (_name, page, logoWidth) => {
+      renderScreen(page('SUCCESS'));
+      const tab = screen.getByTestId('receipt-logo-tab');
+      expect(styleOf(tab)).toMatchObject({ borderTopLeftRadius: 10, borderTopRightRadius: 10 });
+      expect(styleOf(tab).borderRadius).toBeUndefined();
+      const logo = within(tab).getByLabelText('assets/images/logo.png');
+      expect(styleOf(logo)).toMatchObject({ width: logoWidth, height: logoWidth });
+      expect(logo.props.source).toBe(require('../../assets/images/logo.png'));
 
-    const bar = screen.getByRole('button', { name: 'Order ID: RC100007' });
-    expect(styleOf(bar)).toMatchObject({ backgroundColor: '#8BC34A', height: 40 });
-    expect(styleOf(within(bar).getByText('Order ID: RC100007'))).toMatchObject({ color: '#FFFFFF', fontSize: 16 });
-  });
+      const bar = screen.getByRole('button', { name: 'Order ID: RC100007' });
+      expect(styleOf(bar)).toMatchObject({ backgroundColor: '#8BC34A', height: 40 });
+      expect(styleOf(within(bar).getByText('Order ID: RC100007'))).toMatchObject({ color: '#FFFFFF', fontSize: 16 });
+    },
+  );
 
   const pictures: [string, string, unknown, number][] = [
     ['SUCCESS', 'success_animation.gif', require('../../assets/images/success_animation.gif'), 60],
@@ -63,7 +67,12 @@ describe('receipt pages', () => {
   });
 
   it.each([
-    ['the recharge record', '₹199', 18, <RechargeHistoryDetailsScreen key="r" record={record('SUCCESS')} operatorTable={operatorTable} />],
+    [
+      'the recharge record',
+      '₹199',
+      18,
+      <RechargeHistoryDetailsScreen key="r" record={record('SUCCESS')} operatorTable={operatorTable} />,
+    ],
     ['the PAN coupon', 'PSAZP1001', 16, <PanCouponReceipt key="p" reply={reply('SUCCESS')} />],
     ['the PAN coupon', '₹2000.00', 16, <PanCouponReceipt key="p" reply={reply('SUCCESS')} />],
     ['the mobile', '₹199', undefined, <MobileReceipt key="m" reply={reply('SUCCESS')} operatorLogo={null} />],

@@ -3,16 +3,16 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { copyText } from '@/platform/clipboard';
 import { palette } from '@/colors';
 import { fontSize, radius } from '@/measures';
+import { copyText } from '@/platform/clipboard';
+
 import { AssetPicture } from './asset_picture';
 
 /*
  * The parts every receipt is built of. Values are the text forms of the reply's values, shown
  * unchanged ("null" for a missing one); money is "₹" and that text.
  */
-
 
 /** "₹" followed by the service's text, unchanged. */
 export const rupees = (text: string): string => `₹${text}`;
@@ -37,7 +37,12 @@ export function StatusPicture({ status }: { status: string }) {
 }
 
 /** The message line in the status's colour; `failurePrefix` goes before the message of a failure. */
-export function StatusMessage({ status, message, failurePrefix, centered = false }: {
+export function StatusMessage({
+  status,
+  message,
+  failurePrefix,
+  centered = false,
+}: {
   status: string;
   message: string;
   failurePrefix?: string;
@@ -54,7 +59,12 @@ export function StatusMessage({ status, message, failurePrefix, centered = false
 /** The full-width light green order-id bar; a press copies the bare order id and shows nothing. */
 export function OrderIdBar({ orderId }: { orderId: string }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`Order ID: ${orderId}`} style={styles.orderBar} onPress={() => void copyText(orderId)}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Order ID: ${orderId}`}
+      style={styles.orderBar}
+      onPress={() => void copyText(orderId)}
+    >
       <MaterialCommunityIcons name="content-copy" size={18} color={palette.white} />
       <Text style={styles.orderText} numberOfLines={1}>
         {`Order ID: ${orderId}`}
@@ -92,7 +102,12 @@ export function ReceiptSideCard({ children }: { children: ReactNode }) {
 }
 
 /** The head of a receipt card: status picture, message, order-id bar, time, divider and "Transaction Details". */
-export function ReceiptHead({ icon, message, orderId, timestamp }: {
+export function ReceiptHead({
+  icon,
+  message,
+  orderId,
+  timestamp,
+}: {
   /** The status picture, a `StatusPicture`. */
   icon: ReactNode;
   /** The message line, built with `StatusMessage`. */
@@ -132,7 +147,12 @@ export function DetailGrid({ rows }: { rows: readonly DetailRow[] }) {
         <View key={row.label} style={styles.gridRow}>
           <Text style={styles.gridLabel}>{row.label}</Text>
           <Text
-            style={[styles.gridValue, row.bold && styles.bold, row.size !== undefined && { fontSize: row.size }, row.color !== undefined && { color: row.color }]}
+            style={[
+              styles.gridValue,
+              row.bold && styles.bold,
+              row.size !== undefined && { fontSize: row.size },
+              row.color !== undefined && { color: row.color },
+            ]}
             numberOfLines={row.oneLine ? 1 : 3}
           >
             {row.value}
@@ -151,7 +171,9 @@ export interface MovedAmount {
 }
 
 /** `debit` is shown as "Amount" with "- ₹" and the text in red; `moved` says all three itself. */
-export type BalanceRowProps = { opening: string; closing: string; valueSize?: number } & ({ debit: string } | { moved: MovedAmount });
+export type BalanceRowProps = { opening: string; closing: string; valueSize?: number } & (
+  { debit: string } | { moved: MovedAmount }
+);
 
 /** Opening balance, the debited (or moved) amount and the closing balance, spread over the width. */
 export function BalanceRow(props: BalanceRowProps) {
@@ -181,7 +203,12 @@ export function BalanceRow(props: BalanceRowProps) {
 export function ShareButton({ onPress }: { onPress: () => void }) {
   const { colors } = useTheme();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Print / Share" style={[styles.share, { backgroundColor: colors.primary }]} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Print / Share"
+      style={[styles.share, { backgroundColor: colors.primary }]}
+      onPress={onPress}
+    >
       <MaterialCommunityIcons name="printer" size={20} color={palette.white} />
       <Text style={styles.shareText}>Print / Share</Text>
     </Pressable>
@@ -189,7 +216,13 @@ export function ShareButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  message: { fontWeight: 'bold', fontSize: fontSize.heading, alignSelf: 'stretch', textAlign: 'center', marginBottom: 10 },
+  message: {
+    fontWeight: 'bold',
+    fontSize: fontSize.heading,
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    marginBottom: 10,
+  },
   centered: { textAlign: 'center' },
   orderBar: {
     alignSelf: 'stretch',
@@ -203,8 +236,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   orderText: { color: palette.white, fontSize: fontSize.heading, flexShrink: 1 },
-  card: { backgroundColor: palette.white, borderRadius: radius.card, marginTop: 65, marginBottom: 5, marginHorizontal: 10 },
-  panel: { backgroundColor: palette.white, borderRadius: 15, paddingHorizontal: 10, paddingBottom: 10, alignItems: 'center' },
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: radius.card,
+    marginTop: 65,
+    marginBottom: 5,
+    marginHorizontal: 10,
+  },
+  panel: {
+    backgroundColor: palette.white,
+    borderRadius: 15,
+    paddingHorizontal: 10,
+    paddingBottom: 10,
+    alignItems: 'center',
+  },
   tabHolder: { position: 'absolute', top: -TAB_REACH, left: 0, right: 0, alignItems: 'center' },
   tab: {
     backgroundColor: palette.white,
@@ -222,7 +267,13 @@ const styles = StyleSheet.create({
   gridLabel: { color: palette.grey700, flexShrink: 0 },
   gridValue: { flex: 1, minWidth: 0, textAlign: 'right' },
   bold: { fontWeight: 'bold' },
-  balances: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: palette.white, padding: 20, marginTop: 10 },
+  balances: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    backgroundColor: palette.white,
+    padding: 20,
+    marginTop: 10,
+  },
   balance: { alignItems: 'center', gap: 4, flex: 1, minWidth: 0 },
   balanceLabel: { color: palette.grey700, fontSize: fontSize.small },
   share: {

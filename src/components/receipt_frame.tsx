@@ -4,8 +4,17 @@ import { Appbar } from 'react-native-paper';
 
 import { palette } from '@/colors';
 import { useNavigator } from '@/navigation';
+
 import { BrandAppBar } from './form_page';
-import { BalanceRow, type BalanceRowProps, type DetailRow, DetailGrid, ReceiptCard, ReceiptSideCard, ShareButton } from './receipt';
+import {
+  BalanceRow,
+  type BalanceRowProps,
+  DetailGrid,
+  type DetailRow,
+  ReceiptCard,
+  ReceiptSideCard,
+  ShareButton,
+} from './receipt';
 
 /** The receipt's app bar: white with a dark title, or in the brand colour. */
 export interface ReceiptBar {
@@ -46,7 +55,18 @@ function Bar({ title, brand = false, end }: ReceiptBar) {
 }
 
 /** A receipt page: the bar, the card under the app's logo, the balances and "Print / Share". */
-export function ReceiptFrame({ bar, receiptKey, capture, logoWidth, head, rows, aside, balances, onShare, footer }: ReceiptFrameProps) {
+export function ReceiptFrame({
+  bar,
+  receiptKey,
+  capture,
+  logoWidth,
+  head,
+  rows,
+  aside,
+  balances,
+  onShare,
+  footer,
+}: ReceiptFrameProps) {
   const card = (
     <ReceiptCard logoWidth={logoWidth}>
       {head}

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { show } from '@/components/show';
 import { type PaymentPress, usePaymentPress } from '@/hooks/usePaymentPress';
 import { useProgressCall } from '@/hooks/useProgressCall';
 import { type Navigator, useNavigator } from '@/navigation';
@@ -7,7 +8,7 @@ import { Login } from '@/providers/login';
 import { useService } from '@/providers/registry';
 import type { RestResponse } from '@/providers/rest';
 import { type JsonMap, messageOf, statusOf } from '@/utils/reply';
-import { show } from '@/components/show';
+
 import { AssetPicture } from './asset_picture';
 import { openOrderConfirmation, OrderRow } from './order_confirmation';
 
@@ -28,7 +29,10 @@ export interface RechargeOrderSheet<O extends RechargeOrder> {
 }
 
 /** Opens a recharge's confirmation sheet, settling once it has closed. */
-export function openRechargeOrder<O extends RechargeOrder>(nav: Navigator, { order, logo, numberLabel, onPay }: RechargeOrderSheet<O>): Promise<void> {
+export function openRechargeOrder<O extends RechargeOrder>(
+  nav: Navigator,
+  { order, logo, numberLabel, onPay }: RechargeOrderSheet<O>,
+): Promise<void> {
   return openOrderConfirmation(nav, {
     amount: order.amount,
     onPay,
@@ -43,7 +47,12 @@ export function openRechargeOrder<O extends RechargeOrder>(nav: Navigator, { ord
 }
 
 /** The recharge request with the stored sign-in: token, user id and the PIN typed. */
-export type RechargeRequest<O extends RechargeOrder> = (token: string | null, userId: string | null, order: O, pin: string) => Promise<RestResponse>;
+export type RechargeRequest<O extends RechargeOrder> = (
+  token: string | null,
+  userId: string | null,
+  order: O,
+  pin: string,
+) => Promise<RestResponse>;
 
 /**
  * A recharge form's payment: posts under the progress dialog; "ERROR" keeps the form with the
@@ -57,7 +66,9 @@ export function useRechargeTransaction<O extends RechargeOrder>(
   const login = useService(Login);
   const progress = useProgressCall({ outlivesCaller: true });
   return usePaymentPress('recharge/transaction', async (order: O, pin: string) => {
-    const reply = await progress.reply(async () => request(await login.getAccessToken(), await login.getUserID(), order, pin));
+    const reply = await progress.reply(async () =>
+      request(await login.getAccessToken(), await login.getUserID(), order, pin),
+    );
     if (reply === null) return;
     const status = statusOf(reply);
     if (status === 'ERROR') {

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { palette } from '@/colors';
-import { field, mapOf, type JsonMap } from '@/utils/reply';
+import { field, type JsonMap, mapOf } from '@/utils/reply';
+
 import { AssetPicture } from './asset_picture';
 import { ReceiptHead, rupees, StatusMessage, StatusPicture } from './receipt';
 import { ReceiptFrame } from './receipt_frame';
@@ -43,7 +44,14 @@ export function RechargeReceiptPage({ reply, logo, captionPrefix }: RechargeRece
       receiptKey={receiptKey}
       capture="body"
       logoWidth={120}
-      head={<ReceiptHead icon={<StatusPicture status={status} />} message={getMessage(status)} orderId={orderId} timestamp={field(data, 'timestamp')} />}
+      head={
+        <ReceiptHead
+          icon={<StatusPicture status={status} />}
+          message={getMessage(status)}
+          orderId={orderId}
+          timestamp={field(data, 'timestamp')}
+        />
+      }
       rows={[
         { label: 'Operator Name', value: field(data, 'operator_name') },
         { label: 'Recharge Number', value: field(data, 'number') },
@@ -58,7 +66,11 @@ export function RechargeReceiptPage({ reply, logo, captionPrefix }: RechargeRece
           </Text>
         </View>
       }
-      balances={{ opening: field(data, 'opening_bal'), debit: field(data, 'debit_amount'), closing: field(data, 'closing_bal') }}
+      balances={{
+        opening: field(data, 'opening_bal'),
+        debit: field(data, 'debit_amount'),
+        closing: field(data, 'closing_bal'),
+      }}
       onShare={takeScreenShot}
     />
   );

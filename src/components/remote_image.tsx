@@ -2,10 +2,19 @@ import { useEffect } from 'react';
 import { Image, View } from 'react-native';
 
 import { replyAddress } from '@/utils/reply_addresses';
+
 import type { RemoteImageProps } from './remote_image.types';
 
 /** A picture whose address came in a reply. */
-export function RemoteImage({ uri, style, resizeMode = 'cover', testID, onLoadStart, onProgress, onLoadEnd }: RemoteImageProps) {
+export function RemoteImage({
+  uri,
+  style,
+  resizeMode = 'cover',
+  testID,
+  onLoadStart,
+  onProgress,
+  onLoadEnd,
+}: RemoteImageProps) {
   const address = replyAddress(uri, 'picture');
   // No picture will report the end of a refused address, so it ends at once.
   useEffect(() => {

@@ -33,7 +33,9 @@ describe('RemoteImage on the web', () => {
   it('reports the start and the end of a load, failed or not', () => {
     const onLoadStart = jest.fn();
     const onLoadEnd = jest.fn();
-    const { UNSAFE_root } = render(<RemoteImage uri="https://cdn.example/a.png" onLoadStart={onLoadStart} onLoadEnd={onLoadEnd} />);
+    const { UNSAFE_root } = render(
+      <RemoteImage uri="https://cdn.example/a.png" onLoadStart={onLoadStart} onLoadEnd={onLoadEnd} />,
+    );
     expect(onLoadStart).toHaveBeenCalledTimes(1);
     const [img] = images(UNSAFE_root);
     act(() => img.props.onLoad());

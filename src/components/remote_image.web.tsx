@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { replyAddress } from '@/utils/reply_addresses';
+
 import type { RemoteImageProps } from './remote_image.types';
 
 const fits = { cover: 'cover', contain: 'contain', stretch: 'fill' } as const;

@@ -34,7 +34,12 @@ function getImage(choice: Choice, tint: string, width: number) {
 }
 
 /** The service tile: a grey box with the tinted picture and the bold label under it. */
-export function SelectCard({ choice, boxRadius = 5, labelColor = palette.black, pictureWidth = BOX - 2 * INSET }: SelectCardProps) {
+export function SelectCard({
+  choice,
+  boxRadius = 5,
+  labelColor = palette.black,
+  pictureWidth = BOX - 2 * INSET,
+}: SelectCardProps) {
   const { colors } = useTheme();
   return (
     <View style={styles.tile}>

@@ -5,6 +5,7 @@ import { captureReceipt } from '@/platform/receipt';
 import { shareImage } from '@/platform/share';
 import { TransactionSummaryScreen } from '@/screens/mobile-recharge/transaction_summary_screen';
 import { renderScreen } from '@/test-utils/render_screen';
+
 import { shareReceiptImage } from './share_receipt';
 
 const area = { current: {} as View };
@@ -42,7 +43,11 @@ describe('shareReceiptImage', () => {
 });
 
 describe('the receipt share of a page', () => {
-  const reply = (orderId: string) => ({ status: 'SUCCESS', message: 'Recharge Successful', data: { order_id: orderId } });
+  const reply = (orderId: string) => ({
+    status: 'SUCCESS',
+    message: 'Recharge Successful',
+    data: { order_id: orderId },
+  });
   const receipt = (orderId: string) => <TransactionSummaryScreen reply={reply(orderId)} operatorLogo={null} />;
   const never = () => jest.mocked(shareImage).mockReturnValueOnce(new Promise<void>(() => {}));
   const printShare = () => fireEvent.press(screen.getByLabelText('Print / Share'));
@@ -64,10 +69,12 @@ describe('the receipt share of a page', () => {
     act(() => nav.pop());
     act(() => void nav.push(receipt('RC2')));
     printShare();
-    await waitFor(() => expect(captions()).toEqual([
-      'Recharge - Transaction Receipt (Order ID: RC1)',
-      'Recharge - Transaction Receipt (Order ID: RC2)',
-    ]));
+    await waitFor(() =>
+      expect(captions()).toEqual([
+        'Recharge - Transaction Receipt (Order ID: RC1)',
+        'Recharge - Transaction Receipt (Order ID: RC2)',
+      ]),
+    );
   });
 
   it('lets the page share again once it is shown again after a sheet that never answered', async () => {

@@ -2,13 +2,23 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { renderScreen } from '@/test-utils/render_screen';
+
 import { SheetDropDown } from './sheet_drop_down';
 
 const circles = ['Delhi NCR', 'Madhya Pradesh / Chhattisgarh', 'Maharashtra', 'Mumbai'];
 
 function Field({ searchable }: { searchable?: boolean }) {
   const [circle, setCircle] = useState<string | null>(null);
-  return <SheetDropDown label="Circle (Optional)" items={circles} selected={circle} itemText={(c) => c} searchable={searchable} onChange={setCircle} />;
+  return (
+    <SheetDropDown
+      label="Circle (Optional)"
+      items={circles}
+      selected={circle}
+      itemText={(c) => c}
+      searchable={searchable}
+      onChange={setCircle}
+    />
+  );
 }
 
 const open = () => fireEvent.press(screen.getByLabelText('Circle (Optional)'));

@@ -3,9 +3,10 @@ import { type ReactNode, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
-import { useCloseSelf, useNavigator } from '@/navigation';
 import { palette } from '@/colors';
 import { fontSize } from '@/measures';
+import { useCloseSelf, useNavigator } from '@/navigation';
+
 import { BottomSheetFrame } from './bottom_sheet';
 
 export interface SheetDropDownProps<T> {
@@ -62,7 +63,9 @@ function DropDownList<T>({ items, itemText, renderItem, searchable }: ListProps<
             style={({ pressed }) => [styles.item, pressed && styles.pressed]}
             onPress={() => close({ item })}
           >
-            {renderItem ? renderItem(item) : (
+            {renderItem ? (
+              renderItem(item)
+            ) : (
               <Text style={styles.itemText} numberOfLines={2}>
                 {itemText(item)}
               </Text>
@@ -78,7 +81,16 @@ function DropDownList<T>({ items, itemText, renderItem, searchable }: ListProps<
  * A drop-down field whose list opens in a modal bottom sheet, optionally with a search box. The
  * open list is a route of its own: a barrier tap, a downward drag or back closes it without a choice.
  */
-export function SheetDropDown<T>({ label, items, selected, itemText, renderItem, renderSelected, searchable = false, onChange }: SheetDropDownProps<T>) {
+export function SheetDropDown<T>({
+  label,
+  items,
+  selected,
+  itemText,
+  renderItem,
+  renderSelected,
+  searchable = false,
+  onChange,
+}: SheetDropDownProps<T>) {
   const nav = useNavigator();
 
   const open = async () => {
@@ -120,7 +132,15 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     backgroundColor: palette.white,
   },
-  fieldLabel: { position: 'absolute', top: -9, left: 10, paddingHorizontal: 4, fontSize: fontSize.caption, color: palette.fieldLabel, backgroundColor: palette.white },
+  fieldLabel: {
+    position: 'absolute',
+    top: -9,
+    left: 10,
+    paddingHorizontal: 4,
+    fontSize: fontSize.caption,
+    color: palette.fieldLabel,
+    backgroundColor: palette.white,
+  },
   fieldValue: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 10 },
   search: { marginHorizontal: 16, marginBottom: 8, backgroundColor: palette.white },
   list: { paddingBottom: 16 },

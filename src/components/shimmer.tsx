@@ -1,10 +1,18 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, type DimensionValue } from 'react-native';
+import { Animated, type DimensionValue, Easing } from 'react-native';
+
 import { palette } from '@/colors';
 
-
 /** A grey placeholder card that pulses between two light greys while its content loads. */
-export function Shimmer({ height, radius, width = '100%' }: { height: number; radius: number; width?: DimensionValue }) {
+export function Shimmer({
+  height,
+  radius,
+  width = '100%',
+}: {
+  height: number;
+  radius: number;
+  width?: DimensionValue;
+}) {
   const [phase] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const curve = Easing.inOut(Easing.sin);

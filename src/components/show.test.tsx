@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderScreen } from '@/test-utils/render_screen';
 import { palette } from '@/colors';
+import { renderScreen } from '@/test-utils/render_screen';
+
 import { getBtnColor, getDialogType, getTitle, show } from './show';
 
 const { green, red, cyan } = palette;

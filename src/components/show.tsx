@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AnimatedDialog, type DialogHeader } from '@/components/animated_dialog';
-import { useCloseSelf, type Navigator } from '@/navigation';
 import { palette } from '@/colors';
+import { AnimatedDialog, type DialogHeader } from '@/components/animated_dialog';
 import { fontSize } from '@/measures';
+import { type Navigator, useCloseSelf } from '@/navigation';
 
 export type DialogType = 'success' | 'error' | 'warning' | null;
 

@@ -10,7 +10,14 @@ afterEach(() => jest.useRealTimers());
 
 function renderTabs() {
   const { width } = Dimensions.get('window');
-  render(<SwipeTabs titles={TITLES} pages={TITLES.map((t) => <Text key={t}>{`${t} page`}</Text>)} />);
+  render(
+    <SwipeTabs
+      titles={TITLES}
+      pages={TITLES.map((t) => (
+        <Text key={t}>{`${t} page`}</Text>
+      ))}
+    />,
+  );
   const pager = screen.getByTestId('swipe-pages');
   const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
   /** The pages come to rest on page `index` and stay there past the settling pause. */

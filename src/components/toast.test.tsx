@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { showToast, ToastHost, TOAST_DURATION_MS } from './toast';
+import { showToast, TOAST_DURATION_MS, ToastHost } from './toast';
 
 describe('toast', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -17,7 +17,10 @@ describe('toast', () => {
       color: '#FFFFFF',
       fontSize: 16,
     });
-    expect(StyleSheet.flatten(screen.getByTestId('toast-holder').props.style)).toMatchObject({ alignItems: 'center', justifyContent: 'center' });
+    expect(StyleSheet.flatten(screen.getByTestId('toast-holder').props.style)).toMatchObject({
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
     expect(TOAST_DURATION_MS).toBe(1000);
     act(() => {
       jest.advanceTimersByTime(TOAST_DURATION_MS - 1);

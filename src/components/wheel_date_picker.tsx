@@ -1,10 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
-import { useCloseSelf, type Navigator } from '@/navigation';
 import { palette } from '@/colors';
 import { fontSize } from '@/measures';
+import { type Navigator, useCloseSelf } from '@/navigation';
 
 const ITEM = 40;
 const VISIBLE = 5;

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { showAppUpdateDialog } from '@/components/app_update';
-import { useNavigator, type Navigator } from '@/navigation';
+import { type Navigator, useNavigator } from '@/navigation';
 import { installedVersion } from '@/platform/app_info';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
-import { field, mapOf, type JsonMap } from '@/utils/reply';
+import { field, type JsonMap, mapOf } from '@/utils/reply';
+
 import { useServiceLoad } from './useServiceLoad';
 
 /** Prompts when the service names a version other than the installed one. */
@@ -15,7 +16,14 @@ function promptWhenOther(nav: Navigator, installed: string, reply: JsonMap | nul
   if (data === null || data.latest_version === undefined || data.latest_version === null) return;
   const forced = data.force_update !== 'false' && data.force_update !== false;
   if (data.latest_version === installed) return;
-  showAppUpdateDialog(nav, installed, field(data, 'latest_version'), forced, data.app_url, field(data, 'release_notes'));
+  showAppUpdateDialog(
+    nav,
+    installed,
+    field(data, 'latest_version'),
+    forced,
+    data.app_url,
+    field(data, 'release_notes'),
+  );
 }
 
 /**

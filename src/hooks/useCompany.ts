@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
 import { field } from '@/utils/reply';
+
 import { useServiceLoad } from './useServiceLoad';
 
 /** How the service's people are reached, from its company record. */

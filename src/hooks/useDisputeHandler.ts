@@ -1,10 +1,10 @@
+import { show } from '@/components/show';
 import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { useNavigator } from '@/navigation';
 import { Login } from '@/providers/login';
 import { Recharge } from '@/providers/recharge';
 import { useService } from '@/providers/registry';
 import { messageOf, statusOf } from '@/utils/reply';
-import { show } from '@/components/show';
 
 /**
  * Files a dispute for one order (recharge or bill) under the progress dialog and shows the reply's

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { PanResponder, type GestureResponderHandlers } from 'react-native';
+import { type GestureResponderHandlers, PanResponder } from 'react-native';
 
 // Android's drawer answers drags that start within 20 dp of the edge.
 const EDGE_WIDTH = 20;
@@ -21,8 +21,7 @@ export function useDrawerEdgeSwipe(open: () => void): GestureResponderHandlers {
         return false;
       },
       // Before the grant `x0` is not set yet; where the drag began is where it is less how far it went.
-      onMoveShouldSetPanResponderCapture: (_e, g) =>
-        g.moveX - g.dx <= EDGE_WIDTH && g.dx > 8 && Math.abs(g.dy) < g.dx,
+      onMoveShouldSetPanResponderCapture: (_e, g) => g.moveX - g.dx <= EDGE_WIDTH && g.dx > 8 && Math.abs(g.dy) < g.dx,
       onPanResponderGrant: () => {
         drag.opened = false;
       },

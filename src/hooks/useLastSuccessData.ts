@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { type JsonMap, successData } from '@/utils/reply';
+
 import type { ServiceLoad } from './useServiceLoad';
 
 /**

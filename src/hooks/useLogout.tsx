@@ -5,6 +5,7 @@ import { LoginScreen } from '@/navigation/pages';
 import { Login } from '@/providers/login';
 import { useService } from '@/providers/registry';
 import { errorText } from '@/utils/failure_texts';
+
 import { useProgressCall } from './useProgressCall';
 
 /**

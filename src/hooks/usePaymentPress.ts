@@ -1,8 +1,9 @@
+import { show } from '@/components/show';
 import { useNavigator } from '@/navigation';
 import { PaymentsInFlight } from '@/providers/payments_in_flight';
 import { useService } from '@/providers/registry';
 import { errorText } from '@/utils/failure_texts';
-import { show } from '@/components/show';
+
 import type { GuardedPress } from './useProgressCall';
 
 /** What a press says while the same payment's call is out. */

@@ -1,21 +1,22 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
+import { show } from '@/components/show';
 import { useNavigator } from '@/navigation';
 import { LoadingDialog } from '@/providers/loading_dialog';
 import { useService } from '@/providers/registry';
 import type { RestResponse } from '@/providers/rest';
 import {
   errorText,
+  type FailureAlert,
   failureMessage,
+  type FailureText,
   NO_RESPONSE,
   READ_FAILURE,
-  type FailureAlert,
-  type FailureText,
 } from '@/utils/failure_texts';
-import { decodeBody, isMap, notAMap, type JsonMap } from '@/utils/reply';
-import { show } from '@/components/show';
-import { useMounted } from './useMounted';
 import { log } from '@/utils/log';
+import { decodeBody, isMap, type JsonMap, notAMap } from '@/utils/reply';
+
+import { useMounted } from './useMounted';
 
 /** What a call under the progress dialog brought; null when it failed or the screen closed meanwhile. */
 export type ProgressResult<T> = { value: T } | null;
@@ -92,7 +93,10 @@ export function useProgressCall({ outlivesCaller = false }: ProgressCallOptions 
       const decoded = await run(async () => decodeBody(await call()), failure, options);
       if (decoded === null) return null;
       if (isMap(decoded.value)) return decoded.value;
-      showFailure(notAMap(decoded.value), notAnObject.text, { kind: notAnObject.kind, beforeAlert: options.beforeAlert });
+      showFailure(notAMap(decoded.value), notAnObject.text, {
+        kind: notAnObject.kind,
+        beforeAlert: options.beforeAlert,
+      });
       return null;
     };
     return Object.assign(run, { reply });

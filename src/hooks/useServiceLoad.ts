@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { useNavigator, type Navigator } from '@/navigation';
+import { show } from '@/components/show';
+import { type Navigator, useNavigator } from '@/navigation';
 import { Login } from '@/providers/login';
 import { useService } from '@/providers/registry';
 import type { RestResponse } from '@/providers/rest';
-import { failureMessage, NO_RESPONSE, READ_FAILURE, type FailureAlert } from '@/utils/failure_texts';
-import { decodeBody, isMap, notAMap, successData, type JsonMap } from '@/utils/reply';
-import { show } from '@/components/show';
-import { useMounted } from './useMounted';
+import { type FailureAlert, failureMessage, NO_RESPONSE, READ_FAILURE } from '@/utils/failure_texts';
 import { log } from '@/utils/log';
+import { decodeBody, isMap, type JsonMap, notAMap, successData } from '@/utils/reply';
+
+import { useMounted } from './useMounted';
 
 /** What a failed load does: an alert, a console line, or nothing at all. */
 export type FailureOutcome = FailureAlert | 'print' | 'ignore';
@@ -45,7 +46,8 @@ export interface ServiceLoad {
   reload(overrides?: Pick<LoadOptions, 'printReply'>): Promise<JsonMap | null>;
 }
 
-const asRule = (rule: LoadOptions['onFailure'], alert: FailureAlert): FailureOutcome => (rule === 'alert' ? alert : rule);
+const asRule = (rule: LoadOptions['onFailure'], alert: FailureAlert): FailureOutcome =>
+  rule === 'alert' ? alert : rule;
 
 function report(nav: Navigator, outcome: FailureOutcome, error: unknown): void {
   if (outcome === 'print') log(error);
@@ -56,7 +58,10 @@ function report(nav: Navigator, outcome: FailureOutcome, error: unknown): void {
  * Loads one service reply with the stored access token. Only the latest load's reply is applied: an
  * older, slower reply never overwrites a newer one, and a reply after unmount is dropped.
  */
-export function useServiceLoad(call: (token: string | null) => Promise<RestResponse>, options: LoadOptions): ServiceLoad {
+export function useServiceLoad(
+  call: (token: string | null) => Promise<RestResponse>,
+  options: LoadOptions,
+): ServiceLoad {
   const nav = useNavigator();
   const login = useService(Login);
   const mounted = useMounted();
@@ -71,28 +76,31 @@ export function useServiceLoad(call: (token: string | null) => Promise<RestRespo
   });
   const generation = useRef(0);
 
-  const reload = useCallback(async (overrides?: Pick<LoadOptions, 'printReply'>): Promise<JsonMap | null> => {
-    const mine = ++generation.current;
-    const current = () => mine === generation.current && mounted();
-    const { call: run } = latest.current;
-    const opts = { ...latest.current.options, ...overrides };
-    setState((s) => ({ ...s, loading: true }));
-    let reply: JsonMap | null = null;
-    let failure: { outcome: FailureOutcome; error: unknown } | null = null;
-    try {
-      const res = await run(await login.getAccessToken());
-      if (opts.printReply && mounted()) log(res.text);
-      const body = decodeBody(res);
-      if (isMap(body)) reply = body;
-      else failure = { outcome: opts.notAnObject ?? asRule(opts.onFailure, READ_FAILURE), error: notAMap(body) };
-    } catch (e) {
-      failure = { outcome: asRule(opts.onFailure, { text: opts.failureText ?? NO_RESPONSE }), error: e };
-    }
-    if (!current()) return null;
-    if (failure) report(nav, failure.outcome, failure.error);
-    setState({ loading: false, reply });
-    return reply;
-  }, [nav, login, mounted]);
+  const reload = useCallback(
+    async (overrides?: Pick<LoadOptions, 'printReply'>): Promise<JsonMap | null> => {
+      const mine = ++generation.current;
+      const current = () => mine === generation.current && mounted();
+      const { call: run } = latest.current;
+      const opts = { ...latest.current.options, ...overrides };
+      setState((s) => ({ ...s, loading: true }));
+      let reply: JsonMap | null = null;
+      let failure: { outcome: FailureOutcome; error: unknown } | null = null;
+      try {
+        const res = await run(await login.getAccessToken());
+        if (opts.printReply && mounted()) log(res.text);
+        const body = decodeBody(res);
+        if (isMap(body)) reply = body;
+        else failure = { outcome: opts.notAnObject ?? asRule(opts.onFailure, READ_FAILURE), error: notAMap(body) };
+      } catch (e) {
+        failure = { outcome: asRule(opts.onFailure, { text: opts.failureText ?? NO_RESPONSE }), error: e };
+      }
+      if (!current()) return null;
+      if (failure) report(nav, failure.outcome, failure.error);
+      setState({ loading: false, reply });
+      return reply;
+    },
+    [nav, login, mounted],
+  );
 
   useEffect(() => {
     if (latest.current.options.auto !== false) void reload();

@@ -1,4 +1,4 @@
-export { RouteStore } from './route_store';
+export { useBackGuard, useCloseSelf, useIsFirstRoute, useNavigator, useOnShownAgain, useRefuseBack } from './context';
 export { RouteStackView } from './route_stack_view';
-export { useNavigator, useBackGuard, useRefuseBack, useCloseSelf, useIsFirstRoute, useOnShownAgain } from './context';
-export type { Navigator, RouteHandle, RouteOptions, RouteKind, BackGuard } from './types';
+export { RouteStore } from './route_store';
+export type { BackGuard, Navigator, RouteHandle, RouteKind, RouteOptions } from './types';

@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { brandColor } from '@/colors';
 import { exitApp } from '@/platform/app';
+
 import { KitFrame } from './kit_frame';
 import { RouteStackView } from './route_stack_view';
 import { RouteStore } from './route_store';

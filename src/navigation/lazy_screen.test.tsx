@@ -2,8 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderScreen } from '@/test-utils/render_screen';
-import type { Preloadable } from './load_ahead';
+
 import { lazyScreen } from './lazy_screen';
+import type { Preloadable } from './load_ahead';
 import { leadsTo } from './roads';
 
 // Each test names the screens its pages lead to.

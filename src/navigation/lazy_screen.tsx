@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { loadSharedChunk } from './common_chunk';
@@ -18,10 +18,7 @@ const RETRY_LOAD_MS = 3_000;
  * `load` must be a literal `import()` so that the bundler splits it; the export name and the props
  * are checked against that module.
  */
-export function lazyScreen<M, K extends keyof M & string>(
-  load: () => Promise<M>,
-  name: K,
-): LazyScreen<ScreenOf<M, K>> {
+export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, name: K): LazyScreen<ScreenOf<M, K>> {
   // The props are checked at the call sites through the returned type.
   type P = Record<string, unknown>;
   let loaded: ComponentType<P> | null = null;

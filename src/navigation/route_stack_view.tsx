@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/colors';
 import { onSystemBack } from '@/platform/system_back';
+
 import { NavigatorContext, RouteIdContext } from './context';
 import { loadedKitFrame, loadKitFrame } from './kit_frame_loader';
 import { EntranceView } from './route_entrance';
@@ -12,7 +13,15 @@ const BARRIER = 'rgba(0,0,0,0.54)';
 
 // Kept from redrawing when another route comes or goes: a payment's dialogs and receipt come one
 // after another over the form.
-const RouteView = memo(function RouteView({ store, route, hidden }: { store: RouteStore; route: RouteEntry; hidden: boolean }) {
+const RouteView = memo(function RouteView({
+  store,
+  route,
+  hidden,
+}: {
+  store: RouteStore;
+  route: RouteEntry;
+  hidden: boolean;
+}) {
   const { kind, barrierDismissible, transition } = route.options;
   const body = <RouteIdContext.Provider value={route.id}>{route.element}</RouteIdContext.Provider>;
   if (kind === 'page') {
@@ -98,7 +107,16 @@ const styles = StyleSheet.create({
   page: { backgroundColor: palette.white },
   loading: { alignItems: 'center', justifyContent: 'center' },
   hidden: { display: 'none' },
-  dialogHolder: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  dialogHolder: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 24,
+  },
   dialog: { width: '100%', maxWidth: 420 },
   sheetHolder: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
   sheet: { width: '100%', maxHeight: '90%' },

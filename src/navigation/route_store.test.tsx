@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button, Text, TextInput } from 'react-native';
 
+import { show } from '@/components/show';
 import { exitApp } from '@/platform/app';
 import { LoadingDialog } from '@/providers/loading_dialog';
 import { renderScreen } from '@/test-utils/render_screen';
-import { show } from '@/components/show';
+
 import { useRefuseBack } from './context';
 import type { RouteKind } from './types';
 

@@ -81,7 +81,7 @@ export class RouteStore implements Navigator {
   }
 
   popPages(count: number): void {
-    for (let pages = 0; pages < count && this.routes.length > 1; ) {
+    for (let pages = 0; pages < count && this.routes.length > 1;) {
       if (this.routes[this.routes.length - 1].options.kind === 'page') pages++;
       this.pop();
     }

@@ -24,7 +24,11 @@ describe('a page to come on Android', () => {
     const pending = openPendingTab('in-app tab');
     expect(customTab).not.toHaveBeenCalled();
     await pending.show(PAGE);
-    expect(customTab).toHaveBeenCalledWith(PAGE, { controlsColor: undefined, toolbarColor: undefined, secondaryToolbarColor: undefined });
+    expect(customTab).toHaveBeenCalledWith(PAGE, {
+      controlsColor: undefined,
+      toolbarColor: undefined,
+      secondaryToolbarColor: undefined,
+    });
     expect(intent).not.toHaveBeenCalled();
   });
 

@@ -8,7 +8,12 @@ interface FakeTab {
   location: { href: string };
 }
 
-const fakeTab = (): FakeTab => ({ opener: 'the app', closed: false, close: jest.fn(), location: { href: 'about:blank' } });
+const fakeTab = (): FakeTab => ({
+  opener: 'the app',
+  closed: false,
+  close: jest.fn(),
+  location: { href: 'about:blank' },
+});
 
 // The browser's answers to window.open in turn: a tab, or null where its pop-up blocker refuses.
 let answers: (FakeTab | null)[];
@@ -64,6 +69,8 @@ describe('a tab taken in the press for a page to come', () => {
     answers = [null, null];
     const pending = openPendingTab('in-app tab');
     await expect(pending.show(PAGE)).rejects.toBeInstanceOf(TabBlockedError);
-    await expect(openPendingTab('system').show(PAGE)).rejects.toThrow('The browser blocked the page from opening. Allow pop-ups for this site.');
+    await expect(openPendingTab('system').show(PAGE)).rejects.toThrow(
+      'The browser blocked the page from opening. Allow pop-ups for this site.',
+    );
   });
 });

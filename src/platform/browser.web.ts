@@ -1,4 +1,4 @@
-import { TabBlockedError, type PagePlace, type PendingTab } from './browser.types';
+import { type PagePlace, type PendingTab, TabBlockedError } from './browser.types';
 
 /** Opens an address in a new browser tab. */
 export async function openInAppTab(url: string): Promise<void> {

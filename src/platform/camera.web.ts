@@ -1,5 +1,6 @@
-import { type CameraFacing, type CameraPermission, MAX_PICTURE_WIDTH } from './camera.types';
 import { palette } from '@/colors';
+
+import { type CameraFacing, type CameraPermission, MAX_PICTURE_WIDTH } from './camera.types';
 
 /**
  * The browser's camera: a full-page live view over the app (getUserMedia), or, where no camera can
@@ -23,7 +24,11 @@ function encode(source: CanvasImageSource, width: number, height: number): Promi
   canvas.height = Math.round(height * scale);
   canvas.getContext('2d')?.drawImage(source, 0, 0, canvas.width, canvas.height);
   return new Promise((resolve, reject) =>
-    canvas.toBlob((blob) => (blob ? resolve(URL.createObjectURL(blob)) : reject(new Error('Unable to encode the picture'))), 'image/jpeg', 0.92),
+    canvas.toBlob(
+      (blob) => (blob ? resolve(URL.createObjectURL(blob)) : reject(new Error('Unable to encode the picture'))),
+      'image/jpeg',
+      0.92,
+    ),
   );
 }
 
@@ -36,15 +41,18 @@ async function fromFile(file: File): Promise<string> {
   }
 }
 
-function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: string, text?: string): HTMLElementTagNameMap[K] {
+function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  style: string,
+  text?: string,
+): HTMLElementTagNameMap[K] {
   const el = document.createElement(tag);
   el.setAttribute('style', style);
   if (text !== undefined) el.textContent = text;
   return el;
 }
 
-const BUTTON =
-  `font: 500 15px system-ui, sans-serif; color: ${palette.white}; background: transparent; border: 1px solid ${palette.white}; border-radius: 20px; padding: 10px 20px; cursor: pointer;`;
+const BUTTON = `font: 500 15px system-ui, sans-serif; color: ${palette.white}; background: transparent; border: 1px solid ${palette.white}; border-radius: 20px; padding: 10px 20px; cursor: pointer;`;
 
 /** The overlay with its buttons; `finish` removes it and settles the capture once. */
 function overlay(finish: () => void) {
@@ -54,8 +62,14 @@ function overlay(finish: () => void) {
   );
   root.setAttribute('role', 'dialog');
   root.setAttribute('aria-label', 'Camera');
-  const view = element('div', 'flex: 1; position: relative; display: flex; align-items: center; justify-content: center; overflow: hidden;');
-  const bar = element('div', 'display: flex; align-items: center; justify-content: space-between; padding: 20px 24px 28px;');
+  const view = element(
+    'div',
+    'flex: 1; position: relative; display: flex; align-items: center; justify-content: center; overflow: hidden;',
+  );
+  const bar = element(
+    'div',
+    'display: flex; align-items: center; justify-content: space-between; padding: 20px 24px 28px;',
+  );
   const cancel = element('button', BUTTON, 'Cancel');
   cancel.type = 'button';
   cancel.onclick = finish;
@@ -94,7 +108,11 @@ export function takePicture(facing: CameraFacing): Promise<string | null> {
 
     const offerFile = (reason: string) => {
       ui.view.replaceChildren(
-        element('p', `color: ${palette.white}; font: 15px system-ui, sans-serif; text-align: center; padding: 24px;`, reason),
+        element(
+          'p',
+          `color: ${palette.white}; font: 15px system-ui, sans-serif; text-align: center; padding: 24px;`,
+          reason,
+        ),
       );
       const input = element('input', 'display: none;');
       input.type = 'file';
@@ -112,7 +130,10 @@ export function takePicture(facing: CameraFacing): Promise<string | null> {
 
     const showLive = (live: MediaStream) => {
       stream = live;
-      const video = element('video', `width: 100%; height: 100%; object-fit: cover;${facing === 'front' ? ' transform: scaleX(-1);' : ''}`);
+      const video = element(
+        'video',
+        `width: 100%; height: 100%; object-fit: cover;${facing === 'front' ? ' transform: scaleX(-1);' : ''}`,
+      );
       video.muted = true;
       video.playsInline = true;
       video.srcObject = live;

@@ -12,7 +12,11 @@ const granted = (yes: boolean) => jest.mocked(requestPermissionsAsync).mockResol
 describe('contact picker on Android', () => {
   it('answers the picked contact numbers, skipping entries without one', async () => {
     granted(true);
-    const getPhones = jest.fn(async () => [{ id: '1', number: '+91 98765-43210' }, { id: '2' }, { id: '3', number: '7012345678' }]);
+    const getPhones = jest.fn(async () => [
+      { id: '1', number: '+91 98765-43210' },
+      { id: '2' },
+      { id: '3', number: '7012345678' },
+    ]);
     jest.mocked(Contact.presentPicker).mockResolvedValueOnce({ getPhones } as never);
     await expect(pickContactNumbers()).resolves.toEqual(['+91 98765-43210', '7012345678']);
   });

@@ -1,6 +1,7 @@
 import { requireOptionalNativeModule } from 'expo';
 
 import { isMap } from '@/utils/reply';
+
 import type { GatewayOrder, StartUpiPayment } from './gateway_sdk.types';
 
 interface GatewaySdkModule {

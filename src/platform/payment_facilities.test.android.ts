@@ -53,13 +53,19 @@ describe('a build with the native modules', () => {
     await expect(handleUpiPayment('upi://pay')).rejects.toEqual(new HostPlatformError('E_NO_ACTIVITY'));
   });
 
-  it.each([[null], [42], [{ Status: 'SUCCESS' }]])('a host answer of %j that is not a text reads as empty', async (answer) => {
-    install('UpiHost', { handleUpiPayment: async () => answer });
-    await expect(handleUpiPayment('upi://pay')).resolves.toBe('');
-  });
+  it.each([[null], [42], [{ Status: 'SUCCESS' }]])(
+    'a host answer of %j that is not a text reads as empty',
+    async (answer) => {
+      install('UpiHost', { handleUpiPayment: async () => answer });
+      await expect(handleUpiPayment('upi://pay')).resolves.toBe('');
+    },
+  );
 
   it.each([
-    [{ txStatus: 'SUCCESS', txMsg: 'ok' }, { txStatus: 'SUCCESS', txMsg: 'ok' }],
+    [
+      { txStatus: 'SUCCESS', txMsg: 'ok' },
+      { txStatus: 'SUCCESS', txMsg: 'ok' },
+    ],
     [null, null],
     ['SUCCESS', null],
   ])('the SDK answer %j reaches the road as %j', async (answer, result) => {
@@ -71,7 +77,10 @@ describe('a build with the native modules', () => {
 
   it('the UPI module lists and pays with what the road gives it', async () => {
     const apps = [{ name: 'Pay', icon: '', packageName: 'in.example.pay' }];
-    const upi = { getInstalledUpiApps: jest.fn(async () => apps), startTransaction: jest.fn(async () => ({ status: 'success' })) };
+    const upi = {
+      getInstalledUpiApps: jest.fn(async () => apps),
+      startTransaction: jest.fn(async () => ({ status: 'success' })),
+    };
     install('UpiApps', upi);
     await expect(getInstalledUpiApps({ includeAppsWithoutTransactionId: true })).resolves.toBe(apps);
     await expect(startTransaction(payment)).resolves.toEqual({ status: 'success' });

@@ -1,8 +1,8 @@
 import type { GatewayOrder } from './gateway_sdk.types';
 import * as sdk from './gateway_sdk.web';
 import * as upi from './upi.web';
-import * as host from './upi_host.web';
 import { HostPlatformError } from './upi_host.types';
+import * as host from './upi_host.web';
 
 describe('the browser stand-ins answer as a phone without the facilities', () => {
   it('the host method fails with a platform error, the SDK gives no answer, there are no UPI apps', async () => {

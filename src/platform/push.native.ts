@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 import { OneSignal } from 'react-native-onesignal';
 
 import { settings } from '@/settings';
+
 import type { PushMessage } from './push.types';
 
 // A service runs only when the deployment names its settings (app.config.ts adds its plugin then);

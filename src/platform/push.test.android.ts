@@ -20,14 +20,19 @@ jest.mock('@react-native-firebase/messaging', () => ({
 jest.mock('react-native-onesignal', () => ({
   OneSignal: {
     initialize: mockRecord('OneSignal.initialize'),
-    Notifications: { requestPermission: mockRecord('OneSignal.Notifications.requestPermission', Promise.resolve(true)) },
+    Notifications: {
+      requestPermission: mockRecord('OneSignal.Notifications.requestPermission', Promise.resolve(true)),
+    },
   },
 }));
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { HIGH: 4 },
   setNotificationChannelAsync: mockRecord('notifications.setNotificationChannelAsync', Promise.resolve(null)),
   setNotificationHandler: mockRecord('notifications.setNotificationHandler'),
-  requestPermissionsAsync: (...args: unknown[]) => (mockRecord('notifications.requestPermissionsAsync')(...args), mockPermission),
+  requestPermissionsAsync: (...args: unknown[]) => (
+    mockRecord('notifications.requestPermissionsAsync')(...args),
+    mockPermission
+  ),
 }));
 jest.mock('react-native/Libraries/Linking/Linking', () => ({
   __esModule: true,

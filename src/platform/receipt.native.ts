@@ -5,7 +5,9 @@ import { captureRef } from 'react-native-view-shot';
 import { RECEIPT_FILE, RECEIPT_WIDTH_PX } from './receipt.types';
 
 const sizeOf = (view: View) =>
-  new Promise<{ width: number; height: number }>((resolve) => view.measure((_x, _y, width, height) => resolve({ width, height })));
+  new Promise<{ width: number; height: number }>((resolve) =>
+    view.measure((_x, _y, width, height) => resolve({ width, height })),
+  );
 
 /**
  * Renders the view as shown to a PNG at 800 pixels per screen width and writes it over

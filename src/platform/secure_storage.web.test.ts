@@ -25,12 +25,17 @@ const indexedDBFake = {
 const globals = globalThis as Record<string, unknown>;
 beforeAll(async () => {
   // Object.keys(localStorage) lists the stored keys, as in the browser.
-  globals.localStorage = new Proxy(localStorageFake, { ownKeys: () => [...local.keys()], getOwnPropertyDescriptor: () => ({ enumerable: true, configurable: true }) });
+  globals.localStorage = new Proxy(localStorageFake, {
+    ownKeys: () => [...local.keys()],
+    getOwnPropertyDescriptor: () => ({ enumerable: true, configurable: true }),
+  });
   globals.indexedDB = indexedDBFake;
   globals.crypto = webcrypto;
   // Node's own DOMException, the one its WebCrypto throws.
   const key = await webcrypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['decrypt']);
-  const failure: unknown = await webcrypto.subtle.decrypt({ name: 'AES-GCM', iv: new Uint8Array(12) }, key, new Uint8Array(16)).catch((e: unknown) => e);
+  const failure: unknown = await webcrypto.subtle
+    .decrypt({ name: 'AES-GCM', iv: new Uint8Array(12) }, key, new Uint8Array(16))
+    .catch((e: unknown) => e);
   globals.DOMException = (failure as object).constructor;
 });
 beforeEach(async () => {

@@ -50,7 +50,9 @@ export async function read(key: string): Promise<string | null> {
   if (known?.sealed === stored) return known.value;
   const [iv, data] = stored.split('.').map(fromB64);
   try {
-    const value = new TextDecoder().decode(await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, await storageKey(), data));
+    const value = new TextDecoder().decode(
+      await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, await storageKey(), data),
+    );
     // Not kept if a removal or another write came while it decrypted.
     if (localStorage.getItem(PREFIX + key) === stored) opened.set(key, { sealed: stored, value });
     return value;
@@ -67,7 +69,11 @@ export async function read(key: string): Promise<string | null> {
 export async function write(key: string, value: string | null | undefined): Promise<void> {
   if (value === null || value === undefined) return remove(key);
   const iv = crypto.getRandomValues(new Uint8Array(12));
-  const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await storageKey(), new TextEncoder().encode(value));
+  const data = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv },
+    await storageKey(),
+    new TextEncoder().encode(value),
+  );
   const sealed = `${toB64(iv)}.${toB64(new Uint8Array(data))}`;
   localStorage.setItem(PREFIX + key, sealed);
   opened.set(key, { sealed, value });

@@ -1,7 +1,8 @@
 import { requireOptionalNativeModule } from 'expo';
 
 import { errorText } from '@/utils/failure_texts';
-import { HostPlatformError, type HandleUpiPayment } from './upi_host.types';
+
+import { type HandleUpiPayment, HostPlatformError } from './upi_host.types';
 
 interface UpiHostModule {
   handleUpiPayment(args: { intent_data: unknown }): Promise<unknown>;

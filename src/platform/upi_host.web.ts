@@ -1,4 +1,4 @@
-import { HostPlatformError, type HandleUpiPayment } from './upi_host.types';
+import { type HandleUpiPayment, HostPlatformError } from './upi_host.types';
 
 /** Stand-in: a browser has no host code to hand a UPI link to. */
 export const handleUpiPayment: HandleUpiPayment = async () => {

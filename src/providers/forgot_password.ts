@@ -1,4 +1,5 @@
 import { decodeReply, fieldOrNull, mapOf } from '@/utils/reply';
+
 import { ChangeNotifier } from './change_notifier';
 import { type Body, noToken, request } from './rest';
 

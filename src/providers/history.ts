@@ -1,6 +1,7 @@
+import { log } from '@/utils/log';
+
 import { ChangeNotifier } from './change_notifier';
 import { endpoint, request, withToken } from './rest';
-import { log } from '@/utils/log';
 
 type Text = string | null;
 
@@ -14,7 +15,14 @@ export const historyBody = (fromDate: Text, toDate: Text, searchText: Text, isIn
 });
 
 export class History extends ChangeNotifier {
-  walletHistory = (token: Text, walletType: Text, fromDate: Text, toDate: Text, searchText: Text, isInitState: boolean) =>
+  walletHistory = (
+    token: Text,
+    walletType: Text,
+    fromDate: Text,
+    toDate: Text,
+    searchText: Text,
+    isInitState: boolean,
+  ) =>
     request('history/wallet', withToken(token), {
       wallet_type: walletType,
       ...historyBody(fromDate, toDate, searchText, isInitState),

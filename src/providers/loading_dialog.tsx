@@ -1,5 +1,6 @@
 import { ProgressDialog } from '@/components/progress_dialog';
 import type { Navigator, RouteHandle } from '@/navigation/types';
+
 import { ChangeNotifier } from './change_notifier';
 
 export class LoadingDialog extends ChangeNotifier {

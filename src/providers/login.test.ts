@@ -1,6 +1,7 @@
 import { memory } from '@/platform/__mocks__/secure_storage';
 import { fixtureSecrets } from '@/test-utils/fixtures';
 import { sandboxForTests } from '@/test-utils/sandbox';
+
 import { Login } from './login';
 
 const sandbox = sandboxForTests();

@@ -1,8 +1,9 @@
+import { log } from '@/utils/log';
 import { decodeBody, isMap, statusOf } from '@/utils/reply';
+
 import { ChangeNotifier } from './change_notifier';
 import { noToken, request, withToken } from './rest';
 import { deleteAllKeys, readKey, StoredKey } from './stored_keys';
-import { log } from '@/utils/log';
 
 export class Login extends ChangeNotifier {
   getAccessToken(): Promise<string | null> {

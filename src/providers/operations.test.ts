@@ -1,6 +1,7 @@
 import { settings } from '@/settings';
 import { fixtureSecrets } from '@/test-utils/fixtures';
 import { sandboxForTests } from '@/test-utils/sandbox';
+
 import { Bbps } from './bbps';
 import { DbModule } from './db_module';
 import { ForgotPassword } from './forgot_password';
@@ -74,7 +75,17 @@ const rows: Row[] = [
   {
     name: 'SignupV2.sendOtp',
     call: () =>
-      signupV2.sendOtp('Zoë Rao', 'Rao Store', 'General Store', 'zoe@example.com', '9123456780', 12.97, 77.59, 'ZP1001', 'utm_campaign=ZP1001'),
+      signupV2.sendOtp(
+        'Zoë Rao',
+        'Rao Store',
+        'General Store',
+        'zoe@example.com',
+        '9123456780',
+        12.97,
+        77.59,
+        'ZP1001',
+        'utm_campaign=ZP1001',
+      ),
     path: 'signup-v2/send_otp',
     headers: 'none',
     body:
@@ -116,10 +127,28 @@ const rows: Row[] = [
     headers: 'token',
     body: `{"token":"${otpToken}","otp":"${otp}","new_pin":"${P}"}`,
   },
-  { name: 'Profile.getBalance', call: () => profile.getBalance(T), path: 'profile/balance', headers: 'token', body: '' },
+  {
+    name: 'Profile.getBalance',
+    call: () => profile.getBalance(T),
+    path: 'profile/balance',
+    headers: 'token',
+    body: '',
+  },
   { name: 'Profile.fetch', call: () => profile.fetch(T), path: 'profile/fetch', headers: 'token', body: '' },
-  { name: 'Profile.fetchCompany', call: () => profile.fetchCompany(T), path: 'company/fetch', headers: 'token', body: '' },
-  { name: 'Profile.androidMaster', call: () => profile.androidMaster(T), path: 'android_master', headers: 'token', body: '' },
+  {
+    name: 'Profile.fetchCompany',
+    call: () => profile.fetchCompany(T),
+    path: 'company/fetch',
+    headers: 'token',
+    body: '',
+  },
+  {
+    name: 'Profile.androidMaster',
+    call: () => profile.androidMaster(T),
+    path: 'android_master',
+    headers: 'token',
+    body: '',
+  },
   {
     name: 'Profile.getReferralCode: info_only as a truth value',
     call: () => profile.getReferralCode(T, true),
@@ -162,7 +191,13 @@ const rows: Row[] = [
     headers: 'token',
     body: '',
   },
-  { name: 'Profile.getLoginUrl', call: () => profile.getLoginUrl(T), path: 'insurance/get_login_url', headers: 'token', body: '' },
+  {
+    name: 'Profile.getLoginUrl',
+    call: () => profile.getLoginUrl(T),
+    path: 'insurance/get_login_url',
+    headers: 'token',
+    body: '',
+  },
   {
     name: 'Recharge.fetchOperator',
     call: () => recharge.fetchOperator(T, '9876543210'),
@@ -281,7 +316,8 @@ const rows: Row[] = [
   },
   {
     name: 'undefined as null inside nested maps: Bbps.billFetch with a parameter without its value',
-    call: () => bbps.billFetch(T, 1, 101, [{ label: 'CA Number', name: 'param1', value: undefined, hint: { text: undefined } }]),
+    call: () =>
+      bbps.billFetch(T, 1, 101, [{ label: 'CA Number', name: 'param1', value: undefined, hint: { text: undefined } }]),
     path: 'bbps/bill_fetch',
     headers: 'token',
     body: '{"id":1,"operator_id":101,"params":[{"label":"CA Number","name":"param1","value":null,"hint":{"text":null}}],"lat":"0","long":"0"}',
@@ -332,7 +368,13 @@ const rows: Row[] = [
     headers: 'token',
     body: '{"amount":"500","use_case":"UPI_TOPUP"}',
   },
-  { name: 'Pg.payuGetQr', call: () => pg.payuGetQr(T, '500'), path: 'pg/payu/get_qr', headers: 'token', body: '{"amount":"500"}' },
+  {
+    name: 'Pg.payuGetQr',
+    call: () => pg.payuGetQr(T, '500'),
+    path: 'pg/payu/get_qr',
+    headers: 'token',
+    body: '{"amount":"500"}',
+  },
   {
     name: 'Pg.cfCreateOrder',
     call: () => pg.cfCreateOrder(T, '500'),
@@ -381,7 +423,10 @@ const rows: Row[] = [
     path: 'history/recharge',
     headers: 'token',
     body: `{${historyBody('9876', false)}}`,
-    logs: () => [['log', 'RECHARGE'], ['log', `${base()}history/recharge`]],
+    logs: () => [
+      ['log', 'RECHARGE'],
+      ['log', `${base()}history/recharge`],
+    ],
   },
   {
     name: 'History.bbpsHistory',
@@ -412,7 +457,13 @@ const rows: Row[] = [
     headers: 'token',
     body: `{"aadhaar":"234567890124","token":"${otpToken}","otp":"${otp}"}`,
   },
-  { name: 'Kyc.verifyPAN', call: () => kyc.verifyPAN(T, 'ABCDE1234F'), path: 'kyc/verify_pan', headers: 'token', body: '{"pan":"ABCDE1234F"}' },
+  {
+    name: 'Kyc.verifyPAN',
+    call: () => kyc.verifyPAN(T, 'ABCDE1234F'),
+    path: 'kyc/verify_pan',
+    headers: 'token',
+    body: '{"pan":"ABCDE1234F"}',
+  },
   {
     name: 'PanCard.getSubscription',
     call: () => pan.getSubscription(T, U, P),
@@ -429,7 +480,8 @@ const rows: Row[] = [
   },
   {
     name: 'PanCard.getAuthorization sends application_mode last',
-    call: () => pan.getAuthorization(T, U, P, 'EKYC', 'A', 'Zoë Rao', '1990-01-15', 'F', '9123456780', 'zoe@example.com', 'Y'),
+    call: () =>
+      pan.getAuthorization(T, U, P, 'EKYC', 'A', 'Zoë Rao', '1990-01-15', 'F', '9123456780', 'zoe@example.com', 'Y'),
     path: 'nsdl_pancard/get_authorization',
     headers: basic(U),
     body:
@@ -450,8 +502,20 @@ const rows: Row[] = [
     headers: 'token',
     body: `{${historyBody('', true)}}`,
   },
-  { name: 'UtiPanCard.agentDetails', call: () => uti.agentDetails(T), path: 'uti_pancard/agent_details', headers: 'token', body: '' },
-  { name: 'UtiPanCard.agentOnboard', call: () => uti.agentOnboard(T), path: 'uti_pancard/agent_onboard', headers: 'token', body: '' },
+  {
+    name: 'UtiPanCard.agentDetails',
+    call: () => uti.agentDetails(T),
+    path: 'uti_pancard/agent_details',
+    headers: 'token',
+    body: '',
+  },
+  {
+    name: 'UtiPanCard.agentOnboard',
+    call: () => uti.agentOnboard(T),
+    path: 'uti_pancard/agent_onboard',
+    headers: 'token',
+    body: '',
+  },
   {
     name: 'UtiPanCard.fetchCommercial',
     call: () => uti.fetchCommercial(T, '5'),
@@ -496,7 +560,10 @@ describe('console line of a failed sign-up', () => {
     await sandbox.script('signup-v2/send_otp', { drop: true });
     const error = await signupV2
       .sendOtp('Zoë Rao', 'Rao Store', 'Other', 'zoe@example.com', '9123456780', null, null, null, null)
-      .then(() => null, (e: unknown) => e);
+      .then(
+        () => null,
+        (e: unknown) => e,
+      );
     expect(error).not.toBeNull();
     expect(consoleCalls()).toEqual([['log', error]]);
   });

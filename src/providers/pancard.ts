@@ -35,7 +35,8 @@ export class PanCard extends ChangeNotifier {
       application_mode: applicationMode,
     });
 
-  checkPanStatus = (token: Text, ackNo: Text) => request('nsdl_pancard/pan_status', withToken(token), { ack_no: ackNo });
+  checkPanStatus = (token: Text, ackNo: Text) =>
+    request('nsdl_pancard/pan_status', withToken(token), { ack_no: ackNo });
   nsdlHistory = (token: Text, fromDate: Text, toDate: Text, searchText: Text, isInitState: boolean) =>
     request('nsdl_pancard/report', withToken(token), historyBody(fromDate, toDate, searchText, isInitState));
 }

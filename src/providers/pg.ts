@@ -1,7 +1,8 @@
 import { settings } from '@/settings';
+import { log } from '@/utils/log';
+
 import { ChangeNotifier } from './change_notifier';
 import { request, withToken } from './rest';
-import { log } from '@/utils/log';
 
 type Text = string | null;
 

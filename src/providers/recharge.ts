@@ -1,6 +1,7 @@
+import { log } from '@/utils/log';
+
 import { ChangeNotifier } from './change_notifier';
 import { request, withPin, withToken } from './rest';
-import { log } from '@/utils/log';
 
 type Text = string | null;
 
@@ -14,7 +15,15 @@ export class Recharge extends ChangeNotifier {
     request('recharge/dth_customer_info', withToken(token), { operator, number });
 
   /** `operator` is a code text, except Google Play's, which is sent as the number 47. */
-  transaction(token: Text, userId: Text, pin: string, operator: Text | number, number: Text, amount: Text, route: number) {
+  transaction(
+    token: Text,
+    userId: Text,
+    pin: string,
+    operator: Text | number,
+    number: Text,
+    amount: Text,
+    route: number,
+  ) {
     log(route);
     return request('recharge/transaction', withPin(token, userId, pin), { operator, number, amount, route });
   }

@@ -1,6 +1,7 @@
 import { fixtureSecrets } from '@/test-utils/fixtures';
 import { sandboxForTests } from '@/test-utils/sandbox';
 import { decodeReply, field } from '@/utils/reply';
+
 import { basicPinHeader, noToken, request, withPin, withToken } from './rest';
 
 const sandbox = sandboxForTests();

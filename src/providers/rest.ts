@@ -1,7 +1,7 @@
+import { filePart } from '@/platform/files';
 import { settings } from '@/settings';
 import { encodeBase64, utf8Bytes } from '@/utils/base64';
 import { encodeJson } from '@/utils/json';
-import { filePart } from '@/platform/files';
 
 /** The raw answer of the service, handed back to the screen unexamined. */
 export interface RestResponse {

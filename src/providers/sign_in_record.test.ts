@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { memory } from '@/platform/__mocks__/secure_storage';
 import { fixtureSecrets } from '@/test-utils/fixtures';
 import { NO_RESPONSE } from '@/utils/failure_texts';
+
 import { saveSignIn, saveSignUp } from './sign_in_record';
 
 // A picture host: /ok answers three bytes, /missing an error page, both read whatever the status.
@@ -67,7 +68,7 @@ describe('saveSignIn', () => {
     expect(memory.has('kyc_status')).toBe(false);
   });
 
-  it('keeps the same agent\'s picture, lock and offer amount when the reply has no picture', async () => {
+  it("keeps the same agent's picture, lock and offer amount when the reply has no picture", async () => {
     memory.set('user_id', 'ZP1001');
     memory.set('profile_img', 'OLD');
     memory.set('screen_lock', 'true');
@@ -76,7 +77,7 @@ describe('saveSignIn', () => {
     expect(stored()).toMatchObject({ profile_img: 'OLD', screen_lock: 'true', selected_amount: '199' });
   });
 
-  it('clears the previous agent\'s picture, NSDL flag, offer amount and agent id for a new agent', async () => {
+  it("clears the previous agent's picture, NSDL flag, offer amount and agent id for a new agent", async () => {
     Object.entries({
       user_id: 'ZP2001',
       profile_img: 'OLD',

@@ -1,7 +1,8 @@
 import { encodeBase64 } from '@/utils/base64';
 import { NO_RESPONSE } from '@/utils/failure_texts';
-import { isMap, optionalText, type JsonMap } from '@/utils/reply';
+import { isMap, type JsonMap, optionalText } from '@/utils/reply';
 import { replyAddress } from '@/utils/reply_addresses';
+
 import { deleteKey, readKey, StoredKey, type StoredKeyName, writeKey } from './stored_keys';
 
 const recordFields = [
@@ -36,7 +37,8 @@ export class UnreadableSignIn extends Error {
 }
 
 // A value of another type is left to the field check, which names it.
-const lacks = (data: JsonMap, key: string): boolean => data[key] === undefined || data[key] === null || data[key] === '';
+const lacks = (data: JsonMap, key: string): boolean =>
+  data[key] === undefined || data[key] === null || data[key] === '';
 
 interface RecordRules {
   /** Sign-in writes the NSDL flag; sign-up does not. */

@@ -1,6 +1,7 @@
+import { log } from '@/utils/log';
+
 import { ChangeNotifier } from './change_notifier';
 import { noToken, request } from './rest';
-import { log } from '@/utils/log';
 
 type Text = string | null;
 

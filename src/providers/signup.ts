@@ -1,6 +1,7 @@
+import { log } from '@/utils/log';
+
 import { ChangeNotifier } from './change_notifier';
 import { buildForm, type RestResponse, sendForm, upload } from './rest';
-import { log } from '@/utils/log';
 
 type Text = string | null;
 

@@ -1,9 +1,10 @@
 import { File, Paths } from 'expo-file-system';
 
-import { boundaryOf, parseMultipart } from '../../sandbox/multipart';
 import { fixtureSecrets } from '@/test-utils/fixtures';
 import { answerWith, resetNativeFetch, sent } from '@/test-utils/native_fetch';
 import { expectedFiles, sentFiles, uploadCases } from '@/test-utils/upload_cases';
+
+import { boundaryOf, parseMultipart } from '../../sandbox/multipart';
 import { Kyc } from './kyc';
 import { Signup } from './signup';
 
@@ -73,7 +74,10 @@ describe('multipart uploads through Expo fetch on Android', () => {
 
   it.each([
     ['Signup.updatePoiDetails', () => signup.updatePoiDetails(T, `${Paths.cache.uri}missing.jpg`, 'ABCDE1234F')],
-    ['Signup.updatePoaDetails', () => signup.updatePoaDetails(T, '234567890124', front.path, `${Paths.cache.uri}gone.jpg`)],
+    [
+      'Signup.updatePoaDetails',
+      () => signup.updatePoaDetails(T, '234567890124', front.path, `${Paths.cache.uri}gone.jpg`),
+    ],
     ['Kyc.uploadSelfie', () => kyc.uploadSelfie(T, `${Paths.cache.uri}missing.jpg`, 1, 2)],
   ])('%s passes on a picture that cannot be read, sending nothing', async (_name, send) => {
     await expect(send()).rejects.toThrow('File does not exist');

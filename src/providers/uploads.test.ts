@@ -2,10 +2,11 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { boundaryOf, parseMultipart } from '../../sandbox/multipart';
 import { fixtureSecrets } from '@/test-utils/fixtures';
 import { sandboxForTests } from '@/test-utils/sandbox';
 import { expectedFiles, sentFiles, uploadCases } from '@/test-utils/upload_cases';
+
+import { boundaryOf, parseMultipart } from '../../sandbox/multipart';
 import { Kyc } from './kyc';
 import { Signup } from './signup';
 

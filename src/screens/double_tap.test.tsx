@@ -6,6 +6,7 @@ import { expectOneAlert } from '@/test-utils/alerts';
 import { fixtureSecrets } from '@/test-utils/fixtures';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
+
 import { LoginOtpScreen } from './login/login_otp_screen';
 import { LoginScreen } from './login/login_screen';
 import { PanCardStatusScreen } from './nsdl-pan-card/check_pan_card_status_screen';

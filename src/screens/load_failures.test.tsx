@@ -1,9 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, type ReactElement } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { demoAgents, tokenOf } from '../../sandbox/demo';
-import type { ScriptedReply } from '../../sandbox/types';
 import { useAppUpdateCheck } from '@/hooks/useAppUpdateCheck';
 import { memory } from '@/platform/__mocks__/secure_storage';
 import { expectOneAlert } from '@/test-utils/alerts';
@@ -13,6 +11,9 @@ import { CarouselSliderWidget } from '@/widgets/home/carousel_slider_widget';
 import { CommissionDetailsWidget } from '@/widgets/home/commission_details_widget';
 import { FlashMessageWidget } from '@/widgets/home/flash_message_widget';
 import { ContactWidget } from '@/widgets/login/contact_widget';
+
+import { demoAgents, tokenOf } from '../../sandbox/demo';
+import type { ScriptedReply } from '../../sandbox/types';
 import { HelpScreen } from './help/help_screen';
 import { BbpsHistoryScreen } from './history/bbps_history_screen';
 import { ReferralHistoryScreen } from './history/referral_history_screen';
@@ -110,7 +111,9 @@ const loads: Record<string, Load> = {
   'bill-payment history': { render: () => <BbpsHistoryScreen />, path: 'history/bbps', rule: 'print' },
   'referral history': { render: () => <ReferralHistoryScreen />, path: 'history/referral', rule: 'print' },
   'recharge plans': {
-    render: () => <ViewPlanScreen mobileNumber="9812345678" operatorTitle="Airtel" operatorLogo={null} circleName="Delhi NCR" />,
+    render: () => (
+      <ViewPlanScreen mobileNumber="9812345678" operatorTitle="Airtel" operatorLogo={null} circleName="Delhi NCR" />
+    ),
     path: 'recharge/plans',
     rule: 'alert',
   },
@@ -141,7 +144,9 @@ beforeEach(() => {
 });
 
 describe('a load that fails', () => {
-  const rows = Object.keys(loads).flatMap((name) => failures.map(([failure, reply]) => [name, failure, reply] as const));
+  const rows = Object.keys(loads).flatMap((name) =>
+    failures.map(([failure, reply]) => [name, failure, reply] as const),
+  );
 
   it.each(rows)('%s, %s: as its rule says, once', async (name, _failure, reply) => {
     const { render, path, rule, after } = loads[name];

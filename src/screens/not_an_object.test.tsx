@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, type ReactElement } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { demoAgents, tokenOf } from '../../sandbox/demo';
 import { useAppUpdateCheck } from '@/hooks/useAppUpdateCheck';
-import * as camera from '@/platform/camera';
 import { pictureFile } from '@/platform/__mocks__/camera';
-import * as location from '@/platform/location';
 import { memory } from '@/platform/__mocks__/secure_storage';
+import * as camera from '@/platform/camera';
+import * as location from '@/platform/location';
 import { expectOneAlert } from '@/test-utils/alerts';
 import { confirmAndPay, DEMO_AGENT, type } from '@/test-utils/payment_form';
 import { renderScreen } from '@/test-utils/render_screen';
@@ -17,12 +16,14 @@ import { CommissionDetailsWidget } from '@/widgets/home/commission_details_widge
 import { FlashMessageWidget } from '@/widgets/home/flash_message_widget';
 import { InsuranceServicesWidget } from '@/widgets/home/insurance_services_widget';
 import { ContactWidget } from '@/widgets/login/contact_widget';
+
+import { demoAgents, tokenOf } from '../../sandbox/demo';
 import { AddMoneyScreen } from './add-money/add_money_screen';
 import { MyWalletScreen } from './add-money/my_wallet_screen';
+import { DiscountDetailsScreen } from './bbps/discount_details_screen';
 import { BbpsBillDetailsScreen } from './bbps-v2/bill_details_screen';
 import { BbpsBillFetchScreen } from './bbps-v2/bill_fetch_screen';
 import { BbpsOperatorListScreen } from './bbps-v2/operator_list_screen';
-import { DiscountDetailsScreen } from './bbps/discount_details_screen';
 import { ChangePasswordScreen } from './change-password/change_password_screen';
 import { AddUserScreen } from './db_module/add_user_screen';
 import { BalanceTransferScreen } from './db_module/balance_transfer_screen';
@@ -118,14 +119,21 @@ const signInAs = (userId: string, extra: Record<string, string> = {}) => {
 };
 const kycAgent = () => memory.set('access_token', tokenOf(demoAgents.find((a) => a.kyc_status === 'Not Submitted')!));
 
-const plansPage = <ViewPlanScreen mobileNumber="9812345678" operatorTitle="Airtel" operatorLogo={null} circleName="Delhi NCR" />;
+const plansPage = (
+  <ViewPlanScreen mobileNumber="9812345678" operatorTitle="Airtel" operatorLogo={null} circleName="Delhi NCR" />
+);
 const biller = {
   id: 1,
   operator_id: 101,
   operator_name: 'BSES Rajdhani Power Limited',
   params: [{ label: 'CA Number', name: 'param1', is_optional: false }],
 };
-const bill = { customer_ref_id: '152003344', customer_name: 'Priya Nair', bill_amount: '1250.00', accept_part_pay: true };
+const bill = {
+  customer_ref_id: '152003344',
+  customer_name: 'Priya Nair',
+  bill_amount: '1250.00',
+  accept_part_pay: true,
+};
 const historyOrder = {
   order_id: 'RC100001',
   product: { name: 'JIO', sub_master_product: { name: 'Prepaid' } },
@@ -142,7 +150,11 @@ const calls: Record<string, Call> = {
   'home: balance': { path: 'profile/balance', start: () => void renderScreen(<HomeScreen />), outcome: 'print' },
   'update check': { path: 'android_master', start: () => void renderScreen(<AppUpdateHost />), outcome: 'ignore' },
   'help: company': { path: 'company/fetch', start: () => void renderScreen(<HelpScreen />), outcome: 'print' },
-  'login: customer-care block': { path: 'company/fetch', start: () => void renderScreen(<ContactWidget />), outcome: 'print' },
+  'login: customer-care block': {
+    path: 'company/fetch',
+    start: () => void renderScreen(<ContactWidget />),
+    outcome: 'print',
+  },
   'commission card': {
     path: 'profile/fetch_earning_details',
     start: () => void renderScreen(<CommissionDetailsWidget />),
@@ -164,16 +176,32 @@ const calls: Record<string, Call> = {
     outcome: 'print',
     after: () => expect(screen.queryByTestId('shimmer')).toBeNull(),
   },
-  'refer-and-earn card': { path: 'profile/get_referral_code', start: () => void renderScreen(<ReferAndEarnWidget />), outcome: 'print' },
-  'refer and earn: offer': { path: 'profile/get_referral_code', start: () => void renderScreen(<ReferAndEarnScreen />), outcome: 'print' },
+  'refer-and-earn card': {
+    path: 'profile/get_referral_code',
+    start: () => void renderScreen(<ReferAndEarnWidget />),
+    outcome: 'print',
+  },
+  'refer and earn: offer': {
+    path: 'profile/get_referral_code',
+    start: () => void renderScreen(<ReferAndEarnScreen />),
+    outcome: 'print',
+  },
   'refer and earn: earning summary': {
     path: 'profile/fetch_earning_details',
     start: () => void renderScreen(<ReferAndEarnScreen />),
     outcome: OWN,
   },
-  'profile tab: balance': { path: 'profile/balance', start: () => void renderScreen(<ProfileScreen />), outcome: 'print' },
+  'profile tab: balance': {
+    path: 'profile/balance',
+    start: () => void renderScreen(<ProfileScreen />),
+    outcome: 'print',
+  },
   'profile details': { path: 'profile/fetch', start: () => void renderScreen(<ViewProfileScreen />), outcome: 'print' },
-  'commission slabs': { path: 'recharge/discount_details', start: () => void renderScreen(<MyCommissionScreen />), outcome: OWN },
+  'commission slabs': {
+    path: 'recharge/discount_details',
+    start: () => void renderScreen(<MyCommissionScreen />),
+    outcome: OWN,
+  },
   'bill commission slabs': {
     path: 'recharge/discount_details',
     start: () => void renderScreen(<DiscountDetailsScreen />),
@@ -185,14 +213,31 @@ const calls: Record<string, Call> = {
     start: () => void renderScreen(<WalletHistoryScreen walletType="main_wallet" />),
     outcome: 'print',
   },
-  'recharge history': { path: 'history/recharge', start: () => void renderScreen(<RechargeHistoryScreen />), outcome: 'print' },
-  'bill-payment history': { path: 'history/bbps', start: () => void renderScreen(<BbpsHistoryScreen />), outcome: 'print' },
-  'referral history': { path: 'history/referral', start: () => void renderScreen(<ReferralHistoryScreen />), outcome: 'print' },
-  'NSDL history': { path: 'nsdl_pancard/report', start: () => void renderScreen(<NsdlHistoryScreen />), outcome: 'print' },
+  'recharge history': {
+    path: 'history/recharge',
+    start: () => void renderScreen(<RechargeHistoryScreen />),
+    outcome: 'print',
+  },
+  'bill-payment history': {
+    path: 'history/bbps',
+    start: () => void renderScreen(<BbpsHistoryScreen />),
+    outcome: 'print',
+  },
+  'referral history': {
+    path: 'history/referral',
+    start: () => void renderScreen(<ReferralHistoryScreen />),
+    outcome: 'print',
+  },
+  'NSDL history': {
+    path: 'nsdl_pancard/report',
+    start: () => void renderScreen(<NsdlHistoryScreen />),
+    outcome: 'print',
+  },
   'recharge plans': { path: 'recharge/plans', start: () => void renderScreen(plansPage), outcome: OWN },
   'special offers': {
     path: 'recharge/fetch_roffer',
-    start: () => void renderScreen(<ViewRofferScreen operatorTitle="Airtel" operatorLogo={null} mobileNumber="9812345678" />),
+    start: () =>
+      void renderScreen(<ViewRofferScreen operatorTitle="Airtel" operatorLogo={null} mobileNumber="9812345678" />),
     outcome: 'print',
   },
   'mobile recharge: operator lookup': {
@@ -203,9 +248,21 @@ const calls: Record<string, Call> = {
     },
     outcome: OWN,
   },
-  'my wallet: balance': { path: 'profile/balance', start: () => void renderScreen(<MyWalletScreen />), outcome: 'print' },
-  'my wallet: earnings': { path: 'profile/fetch_earning_details', start: () => void renderScreen(<MyWalletScreen />), outcome: OWN },
-  'add money: balance': { path: 'profile/balance', start: () => void renderScreen(<AddMoneyScreen />), outcome: 'print' },
+  'my wallet: balance': {
+    path: 'profile/balance',
+    start: () => void renderScreen(<MyWalletScreen />),
+    outcome: 'print',
+  },
+  'my wallet: earnings': {
+    path: 'profile/fetch_earning_details',
+    start: () => void renderScreen(<MyWalletScreen />),
+    outcome: OWN,
+  },
+  'add money: balance': {
+    path: 'profile/balance',
+    start: () => void renderScreen(<AddMoneyScreen />),
+    outcome: 'print',
+  },
   'fund request: bank list': {
     path: 'pg/fetch_all_banks',
     start: () => {
@@ -445,7 +502,9 @@ const calls: Record<string, Call> = {
   'UPI top-up: gateway order': {
     path: 'pg/onegateway/create_order',
     start: async () => {
-      await sandbox.script('PG/default_pg', { body: { status: 'SUCCESS', message: 'SUCCESS', data: { default_pg: 'ONE GATEWAY' } } });
+      await sandbox.script('PG/default_pg', {
+        body: { status: 'SUCCESS', message: 'SUCCESS', data: { default_pg: 'ONE GATEWAY' } },
+      });
       renderScreen(<AddMoneyScreen />);
       type('Enter Amount', '500');
       press('Pay Via UPI');
@@ -659,7 +718,9 @@ const replies: [body: string, named: string][] = [
 
 /** Whether the failure of reading such a reply has reached the diagnostic output. */
 const printedFailure = () =>
-  jest.mocked(console.log).mock.calls.some((args) => args.some((a) => a instanceof TypeError && /JSON object/.test(a.message)));
+  jest
+    .mocked(console.log)
+    .mock.calls.some((args) => args.some((a) => a instanceof TypeError && /JSON object/.test(a.message)));
 
 beforeEach(() => {
   const [retailer] = demoAgents;
@@ -678,7 +739,10 @@ describe('a reply that is JSON but not an object', () => {
     await start();
     await waitFor(async () => expect(await sandbox.requestsTo(path)).toHaveLength(1));
     if (typeof outcome === 'object') {
-      await expectOneAlert(outcome.title, outcome.text === 'own' ? `Expected a JSON object, got ${named}` : outcome.text);
+      await expectOneAlert(
+        outcome.title,
+        outcome.text === 'own' ? `Expected a JSON object, got ${named}` : outcome.text,
+      );
       after?.();
       return;
     }

@@ -8,6 +8,7 @@ import { memory } from '@/platform/__mocks__/secure_storage';
 import { DEMO_AGENT, type } from '@/test-utils/payment_form';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
+
 import { BbpsBillDetailsScreen } from './bbps-v2/bill_details_screen';
 import { BalanceTransferScreen } from './db_module/balance_transfer_screen';
 import { signInAs } from './db_module/db_module_test_kit';
@@ -17,7 +18,9 @@ import { MobileRechargeScreen } from './mobile-recharge/mobile_recharge_screen';
 import { NsdlPanCardScreen } from './nsdl-pan-card/nsdl_pan_card_screen';
 import { BuyPanCouponScreen } from './uti-pan-card/buy_pan_coupon_screen';
 
-jest.mock('@/screens/nsdl-pan-card/apply_pan_card_screen', () => require('@/test-utils/named_pages').named('ApplyPanCardScreen'));
+jest.mock('@/screens/nsdl-pan-card/apply_pan_card_screen', () =>
+  require('@/test-utils/named_pages').named('ApplyPanCardScreen'),
+);
 
 const sandbox = sandboxForTests();
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
@@ -49,7 +52,12 @@ const paid = (data: unknown = { order_id: 'ZP-HELD-1' }) => ({
   shows: 'Paid while away',
 });
 
-const biller = { id: 1, operator_id: 101, operator_name: 'BSES Rajdhani Power Limited', params: [{ label: 'CA Number' }] };
+const biller = {
+  id: 1,
+  operator_id: 101,
+  operator_name: 'BSES Rajdhani Power Limited',
+  params: [{ label: 'CA Number' }],
+};
 const bill = { customer_name: 'Priya Nair', bill_amount: '543.00', accept_part_pay: false };
 
 const forms: Record<string, PayingForm> = {
@@ -93,7 +101,14 @@ const forms: Record<string, PayingForm> = {
   },
   bill: {
     path: 'bbps/bill_payment',
-    page: () => <BbpsBillDetailsScreen biller={biller} iconUrl="" params={[{ label: 'CA Number', value: '152003344' }]} bill={bill} />,
+    page: () => (
+      <BbpsBillDetailsScreen
+        biller={biller}
+        iconUrl=""
+        params={[{ label: 'CA Number', value: '152003344' }]}
+        bill={bill}
+      />
+    ),
     opener: 'Pay Now',
     sheet: true,
     result: 'Bill paid successfully',
@@ -106,7 +121,10 @@ const forms: Record<string, PayingForm> = {
     sheet: true,
     // The application form, pushed over the "Success!" alert.
     result: 'ApplyPanCardScreen',
-    answer: { body: { status: 'SUCCESS', message: 'Subscribed' }, shows: 'The NSDL e-KYC PAN service has been activated for your account.' },
+    answer: {
+      body: { status: 'SUCCESS', message: 'Subscribed' },
+      shows: 'The NSDL e-KYC PAN service has been activated for your account.',
+    },
   },
   UTI: {
     path: 'uti_pancard/buy_coupon',
@@ -196,58 +214,64 @@ describe('a payment button pressed again and again', () => {
     ),
   );
 
-  it.each(rows)('%s, "%s", %s: one surface opens, one payment goes, and nothing is left to pay again', async (name, button, repeat) => {
-    const form = forms[name];
-    signIn(name);
-    const { nav } = renderScreen(<Text>Home page</Text>);
-    await openOn(nav, form);
-    if (button === form.opener) {
-      await repeats[repeat](form.opener);
-      await openedFrom(form);
-      expect([sheets(), pinDialogs()]).toEqual(form.sheet ? [1, 0] : [0, 1]);
-    } else {
-      fireEvent.press(screen.getByText(form.opener));
-      await openedFrom(form);
-      await repeats[repeat](/^Pay ₹/);
-      await wait(50);
-      expect([sheets(), pinDialogs()]).toEqual([0, 1]);
-    }
+  it.each(rows)(
+    '%s, "%s", %s: one surface opens, one payment goes, and nothing is left to pay again',
+    async (name, button, repeat) => {
+      const form = forms[name];
+      signIn(name);
+      const { nav } = renderScreen(<Text>Home page</Text>);
+      await openOn(nav, form);
+      if (button === form.opener) {
+        await repeats[repeat](form.opener);
+        await openedFrom(form);
+        expect([sheets(), pinDialogs()]).toEqual(form.sheet ? [1, 0] : [0, 1]);
+      } else {
+        fireEvent.press(screen.getByText(form.opener));
+        await openedFrom(form);
+        await repeats[repeat](/^Pay ₹/);
+        await wait(50);
+        expect([sheets(), pinDialogs()]).toEqual([0, 1]);
+      }
 
-    payOnSurfaces(form);
-    expect(await screen.findByText(form.result)).toBeOnTheScreen();
-    act(() => nav.back());
-    await wait(100);
-    expect([sheets(), pinDialogs()]).toEqual([0, 0]);
-    expect(await posted(form.path)).toBe(1);
-  });
+      payOnSurfaces(form);
+      expect(await screen.findByText(form.result)).toBeOnTheScreen();
+      act(() => nav.back());
+      await wait(100);
+      expect([sheets(), pinDialogs()]).toEqual([0, 0]);
+      expect(await posted(form.path)).toBe(1);
+    },
+  );
 });
 
 describe('a payment whose form is left while its call is out', () => {
-  it.each(Object.keys(forms))('%s: its answer shows over the page on top; the form opened again pays nothing more meanwhile', async (name) => {
-    const form = forms[name];
-    signIn(name);
-    await sandbox.script(form.path, { hold: 'payment', body: form.answer.body });
-    const { nav } = renderScreen(<Text>Home page</Text>);
-    await openOn(nav, form);
-    fireEvent.press(screen.getByText(form.opener));
-    await openedFrom(form);
-    payOnSurfaces(form);
-    await waitFor(async () => expect(await posted(form.path)).toBe(1));
+  it.each(Object.keys(forms))(
+    '%s: its answer shows over the page on top; the form opened again pays nothing more meanwhile',
+    async (name) => {
+      const form = forms[name];
+      signIn(name);
+      await sandbox.script(form.path, { hold: 'payment', body: form.answer.body });
+      const { nav } = renderScreen(<Text>Home page</Text>);
+      await openOn(nav, form);
+      fireEvent.press(screen.getByText(form.opener));
+      await openedFrom(form);
+      payOnSurfaces(form);
+      await waitFor(async () => expect(await posted(form.path)).toBe(1));
 
-    // Back closes the progress dialog, a second back leaves the form.
-    act(() => nav.back());
-    act(() => nav.back());
-    expect(screen.getByText('Home page')).toBeOnTheScreen();
+      // Back closes the progress dialog, a second back leaves the form.
+      act(() => nav.back());
+      act(() => nav.back());
+      expect(screen.getByText('Home page')).toBeOnTheScreen();
 
-    await openOn(nav, form);
-    fireEvent.press(screen.getByText(form.opener));
-    expect(await screen.findByText(PAYMENT_IN_PROGRESS)).toBeOnTheScreen();
-    expect([sheets(), pinDialogs()]).toEqual([0, 0]);
-    fireEvent.press(screen.getByText('Ok'));
-    act(() => nav.back());
+      await openOn(nav, form);
+      fireEvent.press(screen.getByText(form.opener));
+      expect(await screen.findByText(PAYMENT_IN_PROGRESS)).toBeOnTheScreen();
+      expect([sheets(), pinDialogs()]).toEqual([0, 0]);
+      fireEvent.press(screen.getByText('Ok'));
+      act(() => nav.back());
 
-    await sandbox.release('payment');
-    expect(await screen.findByText(form.answer.shows)).toBeOnTheScreen();
-    expect(await posted(form.path)).toBe(1);
-  });
+      await sandbox.release('payment');
+      expect(await screen.findByText(form.answer.shows)).toBeOnTheScreen();
+      expect(await posted(form.path)).toBe(1);
+    },
+  );
 });

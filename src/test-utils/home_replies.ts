@@ -30,7 +30,11 @@ export const homeReplies: Record<HomeCall, ScriptedReply> = {
   fetchCompany: success({ phone: '9000000001', email: 'help@zemvopay.example', wa_number: '919000000002' }),
   getBalance: success({ main_wallet: '5000.00' }),
   androidMaster: success({ latest_version: '1.0.0', force_update: 'false' }),
-  earningDetails: success({ today_earning: '12.50', current_month_earning: '340.00', current_month_business: '15000.00' }),
+  earningDetails: success({
+    today_earning: '12.50',
+    current_month_earning: '340.00',
+    current_month_business: '15000.00',
+  }),
   flashMessage: success({ text: 'Recharge offers all week' }),
   carouselSliderImages: success(
     { images: [{ image: 'https://img.example/1.png', link: 'https://offers.example/1' }] },

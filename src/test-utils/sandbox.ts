@@ -1,6 +1,7 @@
-import { startSandbox, type Sandbox } from '../../sandbox/server';
-import type { ReceivedRequest, ScriptedReply } from '../../sandbox/types';
 import { settings } from '@/settings';
+
+import { type Sandbox, startSandbox } from '../../sandbox/server';
+import type { ReceivedRequest, ScriptedReply } from '../../sandbox/types';
 
 /**
  * Starts the sandbox service on a free loopback port for the tests of one file and points the

@@ -1,7 +1,8 @@
-import { fixtureSecrets } from './fixtures';
 import { Kyc } from '@/providers/kyc';
 import type { RestResponse } from '@/providers/rest';
 import { Signup } from '@/providers/signup';
+
+import { fixtureSecrets } from './fixtures';
 
 /** A picture given to an upload: its path or address, and its bytes as Latin-1 text. */
 export interface Picture {

@@ -1,4 +1,4 @@
-import { decodeJson, encodeJson, NumberText, numberSource, receivedValue } from './json';
+import { decodeJson, encodeJson, numberSource, NumberText, receivedValue } from './json';
 
 describe('decodeJson', () => {
   it.each([
@@ -61,7 +61,10 @@ describe('the text a number was sent as', () => {
     ['{"n":-0.0}', [], 'n', -0, '-0.0'],
     ['{"id":12345678901234567890}', [], 'id', 12345678901234567000, '12345678901234567890'],
   ])('%s: at %j key %p', (text, path, key, decoded, sent) => {
-    const container = path.reduce<unknown>((c, k) => (c as Record<string | number, unknown>)[k], decodeJson(text)) as object;
+    const container = path.reduce<unknown>(
+      (c, k) => (c as Record<string | number, unknown>)[k],
+      decodeJson(text),
+    ) as object;
     expect((container as Record<string | number, unknown>)[key]).toBe(decoded);
     expect(numberSource(container, key)).toBe(sent);
   });

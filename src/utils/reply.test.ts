@@ -1,4 +1,5 @@
 import type { RestResponse } from '@/providers/rest';
+
 import { decodeJson } from './json';
 import {
   decodeBody,
@@ -15,7 +16,12 @@ import {
   successData,
 } from './reply';
 
-const response = (text: string): RestResponse => ({ status: 200, headers: new Headers(), bytes: new Uint8Array(), text });
+const response = (text: string): RestResponse => ({
+  status: 200,
+  headers: new Headers(),
+  bytes: new Uint8Array(),
+  text,
+});
 
 const reply = decodeJson(`{
   "status": "SUCCESS",
@@ -60,7 +66,11 @@ describe('the text form of a value', () => {
   });
 
   it('fieldOrNull is null where field says "null", and the text elsewhere', () => {
-    expect([fieldOrNull(data, 'none'), fieldOrNull(data, 'absent'), fieldOrNull(null, 'x')]).toEqual([null, null, null]);
+    expect([fieldOrNull(data, 'none'), fieldOrNull(data, 'absent'), fieldOrNull(null, 'x')]).toEqual([
+      null,
+      null,
+      null,
+    ]);
     expect([fieldOrNull(data, 'amount'), fieldOrNull(data, 'off')]).toEqual(['10.0', 'false']);
   });
 
@@ -116,7 +126,11 @@ describe('values the reader requires', () => {
     ['a missing map', () => requireMap(reply, 'result'), 'The reply has no result'],
     ['a list where a map must be', () => requireMap(data, 'tags'), 'The reply has no tags'],
     ['a number where a text must be', () => requireText(data, 'amount'), 'amount is not a text'],
-    ['a missing text, named by the caller', () => requireText(data, 'absent', 'The order id'), 'The order id is not a text'],
+    [
+      'a missing text, named by the caller',
+      () => requireText(data, 'absent', 'The order id'),
+      'The order id is not a text',
+    ],
     ['a JSON null where a text must be', () => requireText(data, 'none'), 'none is not a text'],
     ['a boolean where an optional text may be', () => optionalText(data, 'ok'), 'ok is not a text'],
   ])('%s fails loudly', (_case, read, failure) => {
@@ -126,6 +140,10 @@ describe('values the reader requires', () => {
   it('gives what is there: a map, a text, and null for an absent optional text', () => {
     expect(requireMap(reply, 'data')).toBe(data);
     expect(requireText(data, 'fees')).toBe('99.00');
-    expect([optionalText(data, 'none'), optionalText(data, 'absent'), optionalText(null, 'fees')]).toEqual([null, null, null]);
+    expect([optionalText(data, 'none'), optionalText(data, 'absent'), optionalText(null, 'fees')]).toEqual([
+      null,
+      null,
+      null,
+    ]);
   });
 });

@@ -1,4 +1,5 @@
 import type { RestResponse } from '@/providers/rest';
+
 import { decodeJson, numberSource } from './json';
 
 /*
@@ -68,7 +69,8 @@ export function listOf(container: unknown, key: string): unknown[] | null {
 }
 
 /** The `data` map of a "SUCCESS" reply, or null for any other reply. */
-export const successData = (reply: JsonMap): JsonMap | null => (statusOf(reply) === 'SUCCESS' ? mapOf(reply, 'data') : null);
+export const successData = (reply: JsonMap): JsonMap | null =>
+  statusOf(reply) === 'SUCCESS' ? mapOf(reply, 'data') : null;
 
 /** `container[key]` as a map; a missing one fails loudly, as a cast would. */
 export function requireMap(container: unknown, key: string): JsonMap {

@@ -71,7 +71,13 @@ export function FilterSheet({ initial, onChange, onSearch }: FilterSheetProps) {
             value={filter.searchText}
             onChangeText={(searchText) => update({ searchText })}
           />
-          <Button mode="contained" icon="magnify" style={styles.button} contentStyle={styles.buttonContent} onPress={search}>
+          <Button
+            mode="contained"
+            icon="magnify"
+            style={styles.button}
+            contentStyle={styles.buttonContent}
+            onPress={search}
+          >
             Search
           </Button>
         </ScrollView>

@@ -11,8 +11,8 @@ import { ReferralHistoryScreen } from '@/screens/history/referral_history_screen
 import { WalletHistoryScreen } from '@/screens/history/wallet_history_screen';
 import { expectOneAlert } from '@/test-utils/alerts';
 import { fixtureSecrets } from '@/test-utils/fixtures';
-import { renderScreen } from '@/test-utils/render_screen';
 import { bodiesTo, listLoaded } from '@/test-utils/history_lists';
+import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
 import { todayText } from '@/utils/dates';
 
@@ -168,7 +168,9 @@ describe('the filter sheet', () => {
     await pickDay('From Date', ['2024', 'Jan', '31'], 'Confirm');
     fireEvent.press(screen.getByLabelText('From Date'));
     const now = new Date();
-    expect(await screen.findByLabelText(`Year ${now.getFullYear()}`)).toHaveProp('accessibilityState', { selected: true });
+    expect(await screen.findByLabelText(`Year ${now.getFullYear()}`)).toHaveProp('accessibilityState', {
+      selected: true,
+    });
     fireEvent.press(screen.getByLabelText('Year 2023'));
     fireEvent.press(screen.getByLabelText('Month Jan'));
     fireEvent.press(screen.getByLabelText('Day 31'));
@@ -197,12 +199,27 @@ describe('the filter sheet', () => {
   });
 });
 
-describe('dates are the agent\'s local days', () => {
-  it('sends today\'s Indian date just after midnight, when the UTC day is still yesterday', async () => {
+describe("dates are the agent's local days", () => {
+  it("sends today's Indian date just after midnight, when the UTC day is still yesterday", async () => {
     // Only the clock is fixed: the requests still need real timers.
     jest.useFakeTimers({
       now: new Date('2024-12-31T18:40:00Z'),
-      doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'queueMicrotask', 'hrtime', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback'],
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+        'queueMicrotask',
+        'hrtime',
+        'performance',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+      ],
     });
     try {
       await sandbox.script('history/bbps', success([]));

@@ -2,17 +2,18 @@ import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
 import { FAB, Text, useTheme } from 'react-native-paper';
 
+import { palette } from '@/colors';
+import { show } from '@/components/show';
 import { useLastSuccessData } from '@/hooks/useLastSuccessData';
 import { useServiceLoad } from '@/hooks/useServiceLoad';
+import { fontSize } from '@/measures';
 import { useNavigator } from '@/navigation';
 import type { RestResponse } from '@/providers/rest';
 import { todayText } from '@/utils/dates';
-import { isMap, type JsonMap, listOf, messageOf, statusOf } from '@/utils/reply';
-import { show } from '@/components/show';
-import { palette } from '@/colors';
-import { fontSize } from '@/measures';
-import { FilterSheet, type HistoryFilter } from './filter_sheet';
 import { log } from '@/utils/log';
+import { isMap, type JsonMap, listOf, messageOf, statusOf } from '@/utils/reply';
+
+import { FilterSheet, type HistoryFilter } from './filter_sheet';
 
 const noDataIcon = require('../../../assets/images/no_data_found_icon.png');
 

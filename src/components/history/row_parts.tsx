@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { copyText as writeClipboard } from '@/platform/clipboard';
 import { palette } from '@/colors';
 import { fontSize, radius } from '@/measures';
+import { copyText as writeClipboard } from '@/platform/clipboard';
 import { log } from '@/utils/log';
 
 /** The colours the history rows and record pages are drawn in. */

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { sandboxForTests } from '@/test-utils/sandbox';
+
 import { renderAddMoney, signIn } from './add_money_test_kit';
 
 const sandbox = sandboxForTests();

@@ -2,13 +2,14 @@ import { useEffect, useMemo, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
+import { palette } from '@/colors';
 import { useServiceLoad } from '@/hooks/useServiceLoad';
 import { useIsFirstRoute, useNavigator } from '@/navigation';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
-import { palette } from '@/colors';
 import { theme } from '@/theme';
 import { field } from '@/utils/reply';
+
 import { FundRequest } from './fund_request';
 import { UpiWidget } from './upi_widget';
 
@@ -40,7 +41,11 @@ export function AddMoneyScreen() {
   const pushed = !useIsFirstRoute();
   const [tab, setTab] = useState(0);
   // onRefresh: the balance, loaded once each time the screen is made; there is no pull-to-refresh.
-  const { loading, data, reload: onRefresh } = useServiceLoad((token) => profile.getBalance(token), {
+  const {
+    loading,
+    data,
+    reload: onRefresh,
+  } = useServiceLoad((token) => profile.getBalance(token), {
     onFailure: 'print',
     auto: false,
   });

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { memory } from '@/platform/__mocks__/secure_storage';
 import { renderScreen } from '@/test-utils/render_screen';
+
 import { tokenOf } from '../../../sandbox/demo';
 import { AddMoneyScreen } from './add_money_screen';
 

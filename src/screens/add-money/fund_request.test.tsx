@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { expectOneAlert } from '@/test-utils/alerts';
 import { sandboxForTests } from '@/test-utils/sandbox';
+
+import { banks } from '../../../sandbox/catalog';
 import { renderAddMoney, signIn, TOKEN } from './add_money_test_kit';
 import { bankLabel } from './fund_request';
-import { banks } from '../../../sandbox/catalog';
 
 const sandbox = sandboxForTests();
 
@@ -12,7 +13,8 @@ const [sbi, hdfc] = banks;
 const SBI_LABEL = 'State Bank of India - 38291046571 (SBIN0001234) (1)';
 const HDFC_LABEL = 'HDFC Bank - 50200012345678 (HDFC0000123) (2)';
 
-const banksAre = (data: unknown) => sandbox.script('pg/fetch_all_banks', { body: { status: 'SUCCESS', message: 'SUCCESS', data } });
+const banksAre = (data: unknown) =>
+  sandbox.script('pg/fetch_all_banks', { body: { status: 'SUCCESS', message: 'SUCCESS', data } });
 const fundRequests = async () => (await sandbox.requests()).filter((r) => r.path.endsWith('pg/fund_request'));
 
 async function openFundRequest() {
@@ -161,10 +163,14 @@ describe('submitting', () => {
   }
 
   it.each([
-    ['no bank', async () => {
-      await openFundRequest();
-      fill('Amount', '5000');
-    }, 'Please select a bank'],
+    [
+      'no bank',
+      async () => {
+        await openFundRequest();
+        fill('Amount', '5000');
+      },
+      'Please select a bank',
+    ],
     ['no amount', () => filledForm({ amount: '' }), 'Please enter amount'],
     ['no date', () => filledForm({ date: '' }), 'Invalid payment date'],
     ['no reference', () => filledForm({ reference: '' }), 'Invalid Payment REF ID'],

@@ -2,21 +2,21 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card, Text, TextInput } from 'react-native-paper';
 
+import { palette } from '@/colors';
 import { pickDate } from '@/components/date_picker';
 import { SubmitButton } from '@/components/form_page';
 import { SheetDropDown } from '@/components/sheet_drop_down';
-import { useProgressCall, usePressGuard } from '@/hooks/useProgressCall';
+import { show } from '@/components/show';
+import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { useServiceLoad } from '@/hooks/useServiceLoad';
+import { fontSize, radius } from '@/measures';
 import { useNavigator } from '@/navigation';
 import { Login } from '@/providers/login';
 import { Pg } from '@/providers/pg';
 import { useService } from '@/providers/registry';
-import { palette } from '@/colors';
-import { fontSize, radius } from '@/measures';
 import { dateText } from '@/utils/dates';
-import { field, isMap, listOf, messageOf, statusOf, type JsonMap } from '@/utils/reply';
-import { show } from '@/components/show';
 import { log } from '@/utils/log';
+import { field, isMap, type JsonMap, listOf, messageOf, statusOf } from '@/utils/reply';
 
 const BANK_LIST_FAILED = 'Unable to fetch bank list.';
 const SUBMIT_FAILED = 'Something went wrong, try again later';
@@ -101,7 +101,8 @@ export function FundRequest() {
     if (date === '') return refuse('Invalid payment date');
     if (reference === '') return refuse('Invalid Payment REF ID');
     const answer = await progress.reply(
-      async () => pg.fundRequest(await login.getAccessToken(), field(selectedBank, 'id'), amount, date, reference, remark),
+      async () =>
+        pg.fundRequest(await login.getAccessToken(), field(selectedBank, 'id'), amount, date, reference, remark),
       SUBMIT_FAILED,
       { notAnObject: { text: SUBMIT_FAILED } },
     );
@@ -155,7 +156,14 @@ export function FundRequest() {
                 value={form.date}
                 editable={false}
                 // The icon is a button of its own, above the field's press: it opens the picker too.
-                right={<TextInput.Icon icon="calendar" accessibilityLabel="Open calendar" forceTextInputFocus={false} onPress={() => void openDatePicker()} />}
+                right={
+                  <TextInput.Icon
+                    icon="calendar"
+                    accessibilityLabel="Open calendar"
+                    forceTextInputFocus={false}
+                    onPress={() => void openDatePicker()}
+                  />
+                }
               />
             </View>
           </Pressable>

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '@/colors';
 import { BrandAppBar } from '@/components/form_page';
 import { WalletHistoryScreen } from '@/screens/history/wallet_history_screen';
-import { palette } from '@/colors';
 
 /** The wallet ledger: the wallet history list under its own title. */
 export function MainWalletHistoryScreen() {

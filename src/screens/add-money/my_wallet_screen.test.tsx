@@ -5,6 +5,7 @@ import { expectOneAlert } from '@/test-utils/alerts';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
 import { dateText, todayText } from '@/utils/dates';
+
 import { tokenOf } from '../../../sandbox/demo';
 import { MainWalletHistoryScreen } from './main_wallet_history_screen';
 import { MyWalletScreen } from './my_wallet_screen';
@@ -26,8 +27,10 @@ const earnings = {
 };
 const earningsAre = (data: Record<string, unknown>) =>
   sandbox.script('profile/fetch_earning_details', { body: { status: 'SUCCESS', message: 'SUCCESS', data } });
-const earningPosts = async () => (await sandbox.requests()).filter((r) => r.path.endsWith('profile/fetch_earning_details'));
-const referralPosts = async () => (await sandbox.requests()).filter((r) => r.path.endsWith('profile/get_referral_code'));
+const earningPosts = async () =>
+  (await sandbox.requests()).filter((r) => r.path.endsWith('profile/fetch_earning_details'));
+const referralPosts = async () =>
+  (await sandbox.requests()).filter((r) => r.path.endsWith('profile/get_referral_code'));
 const rangeText = () => within(screen.getByLabelText('Date range')).getByTestId('text-input-outlined').props.value;
 /** The value shown over a caption. */
 const valueOver = (caption: string) => within(screen.getByTestId(caption)).getAllByText(/.*/)[0].props.children;
@@ -70,9 +73,16 @@ describe('MyWalletScreen', () => {
     expect(first.body).toBe(JSON.stringify({ from_date: todayText(), to_date: todayText() }));
     expect(first.headers['x-access-token']).toBe(tokenOf({ user_id: 'ZP2001' }));
     expect(
-      ['Opening Bal', 'Closing Bal', 'Total Purchase', 'Total Transfer', 'Total Recharge', 'Total Earning', 'Total Referred', 'Total Referral Earning'].map(
-        valueOver,
-      ),
+      [
+        'Opening Bal',
+        'Closing Bal',
+        'Total Purchase',
+        'Total Transfer',
+        'Total Recharge',
+        'Total Earning',
+        'Total Referred',
+        'Total Referral Earning',
+      ].map(valueOver),
     ).toEqual(['₹1000.0', '₹1250.5', '₹300.00', '₹0', '₹199.00', '₹42.75', '3', '₹150.00']);
     expect(await screen.findByText('REFER NOW')).toBeOnTheScreen();
   });
@@ -167,7 +177,9 @@ describe('MainWalletHistoryScreen', () => {
   it('titles the wallet list "Wallet History" and asks for "MAIN_WALLET"', async () => {
     renderScreen(<MainWalletHistoryScreen />);
     expect(screen.getByText('Wallet History')).toBeOnTheScreen();
-    await waitFor(async () => expect((await sandbox.requests()).some((r) => r.path.endsWith('history/wallet'))).toBe(true));
+    await waitFor(async () =>
+      expect((await sandbox.requests()).some((r) => r.path.endsWith('history/wallet'))).toBe(true),
+    );
     const [load] = (await sandbox.requests()).filter((r) => r.path.endsWith('history/wallet'));
     expect(JSON.parse(load.body).wallet_type).toBe('MAIN_WALLET');
     await act(async () => {});

@@ -3,19 +3,19 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Surface, Text, TextInput, useTheme } from 'react-native-paper';
 
+import { palette } from '@/colors';
 import { AssetPicture } from '@/components/asset_picture';
 import { pickDateRange } from '@/components/date_picker';
 import { BrandAppBar } from '@/components/form_page';
 import { Shimmer } from '@/components/shimmer';
 import { useLastSuccessData } from '@/hooks/useLastSuccessData';
 import { useServiceLoad } from '@/hooks/useServiceLoad';
+import { fontSize, radius } from '@/measures';
 import { useNavigator } from '@/navigation';
 import { AddMoneyScreen } from '@/navigation/pages';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
 import { ReferAndEarnWidget } from '@/screens/home/refer_and_earn_widget';
-import { palette } from '@/colors';
-import { fontSize, radius } from '@/measures';
 import { dateText, todayText } from '@/utils/dates';
 import { field, type JsonMap } from '@/utils/reply';
 
@@ -30,7 +30,15 @@ interface Half {
 }
 
 /** A card of two values side by side, each over its caption, parted by a vertical line. */
-function HalvesCard({ data, halves, green = false }: { data: JsonMap | null; halves: readonly [Half, Half]; green?: boolean }) {
+function HalvesCard({
+  data,
+  halves,
+  green = false,
+}: {
+  data: JsonMap | null;
+  halves: readonly [Half, Half];
+  green?: boolean;
+}) {
   return (
     <Surface style={styles.card} elevation={1}>
       <View style={styles.halves}>

@@ -1,3 +1,4 @@
+import { show } from '@/components/show';
 import { useMounted } from '@/hooks/useMounted';
 import { useProgressCall } from '@/hooks/useProgressCall';
 import { useNavigator } from '@/navigation';
@@ -6,10 +7,10 @@ import { startUpiPayment } from '@/platform/gateway_sdk';
 import { Login } from '@/providers/login';
 import { Pg } from '@/providers/pg';
 import { useService } from '@/providers/registry';
-import { field, fieldOrNull, requireMap, statusOf, type JsonMap } from '@/utils/reply';
-import { show } from '@/components/show';
-import { cashfreeOrder, gatewayRoads, type GatewayRoad, type HostCall } from './gateway_roads';
 import { log } from '@/utils/log';
+import { field, fieldOrNull, type JsonMap, requireMap, statusOf } from '@/utils/reply';
+
+import { cashfreeOrder, type GatewayRoad, gatewayRoads, type HostCall } from './gateway_roads';
 
 /** The form's two steps that several roads end in. */
 export interface SharedSteps {

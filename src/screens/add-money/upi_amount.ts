@@ -6,4 +6,5 @@ export function positiveDecimal(text: string): number | null {
 }
 
 /** A decimal number with at least one digit after the point, as UPI apps take it: 250 -> "250.0". */
-export const upiAmountText = (amount: number): string => (Number.isInteger(amount) ? amount.toFixed(1) : String(amount));
+export const upiAmountText = (amount: number): string =>
+  Number.isInteger(amount) ? amount.toFixed(1) : String(amount);

@@ -5,6 +5,7 @@ import { getInstalledUpiApps, startTransaction } from '@/platform/upi';
 import type { UpiApp } from '@/platform/upi.types';
 import { settings } from '@/settings';
 import { renderScreen } from '@/test-utils/render_screen';
+
 import { getRandomNumber, UpiAppsScreen } from './upi_apps_screen';
 
 const PIXEL = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
@@ -83,7 +84,9 @@ describe('a payment', () => {
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.getByText('Need help?')).toBeOnTheScreen();
     expect(
-      screen.getByText(`In case of any issues, please email us at ${settings.supportEmail} or message us on live chat.`),
+      screen.getByText(
+        `In case of any issues, please email us at ${settings.supportEmail} or message us on live chat.`,
+      ),
     ).toBeOnTheScreen();
   });
 
@@ -97,7 +100,10 @@ describe('a payment', () => {
   });
 
   it('back closes the dialog alone; another tap pays again with a new reference', async () => {
-    jest.mocked(startTransaction).mockResolvedValueOnce({ status: 'failure' }).mockResolvedValueOnce({ status: 'failure' });
+    jest
+      .mocked(startTransaction)
+      .mockResolvedValueOnce({ status: 'failure' })
+      .mockResolvedValueOnce({ status: 'failure' });
     const { nav } = renderUpiApps();
     await payIn('Pay App');
     await screen.findByText('Transaction Failed');

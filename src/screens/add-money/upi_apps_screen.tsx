@@ -2,17 +2,18 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card, Text } from 'react-native-paper';
 
+import { palette } from '@/colors';
 import { BrandAppBar } from '@/components/form_page';
 import { usePressGuard } from '@/hooks/useProgressCall';
+import { fontSize, radius } from '@/measures';
 import { useCloseSelf, useNavigator } from '@/navigation';
 import { getInstalledUpiApps, startTransaction } from '@/platform/upi';
 import type { UpiApp } from '@/platform/upi.types';
 import { settings } from '@/settings';
-import { palette } from '@/colors';
-import { fontSize, radius } from '@/measures';
-import { showUpiResult } from './upi_result_dialog';
-import { upiAmountText } from './upi_amount';
 import { log } from '@/utils/log';
+
+import { upiAmountText } from './upi_amount';
+import { showUpiResult } from './upi_result_dialog';
 
 const REFERENCE_LENGTH = 10;
 

@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AnimatedDialog } from '@/components/animated_dialog';
-import { useCloseSelf, type Navigator } from '@/navigation';
 import { palette } from '@/colors';
-import { fontSize } from '@/measures';
+import { AnimatedDialog } from '@/components/animated_dialog';
 import { dialogHeaders } from '@/components/show';
+import { fontSize } from '@/measures';
+import { type Navigator, useCloseSelf } from '@/navigation';
 
 export interface UpiResult {
   success: boolean;

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { palette } from '@/colors';
+import { memory } from '@/platform/__mocks__/secure_storage';
 import { openPendingTab } from '@/platform/browser';
-import { TabBlockedError, type PendingTab } from '@/platform/browser.types';
+import { type PendingTab, TabBlockedError } from '@/platform/browser.types';
 import { startUpiPayment } from '@/platform/gateway_sdk';
 import { openUrl } from '@/platform/links';
 import { handleUpiPayment } from '@/platform/upi_host';
 import { HostPlatformError } from '@/platform/upi_host.types';
-import { memory } from '@/platform/__mocks__/secure_storage';
 import { expectOneAlert } from '@/test-utils/alerts';
 import { sandboxForTests } from '@/test-utils/sandbox';
-import { palette } from '@/colors';
 import { NO_RESPONSE } from '@/utils/failure_texts';
+
 import type { ScriptedReply } from '../../../sandbox/types';
 import { pay, renderAddMoney, signIn, TOKEN } from './add_money_test_kit';
 
@@ -34,7 +35,11 @@ const posts = async (path: string) => (await sandbox.requests()).filter((r) => r
 const roads = [
   { name: 'AIRPAY', path: 'pg/airpay/create_order', body: { amount: '500', use_case: 'UPI_TOPUP' } },
   { name: 'ONE GATEWAY', path: 'pg/onegateway/create_order', body: { amount: '500', channel: 'APP' } },
-  { name: 'ALL IN ONE UPI GATEWAY', path: 'pg/all_in_one_upi_gateway/create_order', body: { amount: '500', channel: 'APP' } },
+  {
+    name: 'ALL IN ONE UPI GATEWAY',
+    path: 'pg/all_in_one_upi_gateway/create_order',
+    body: { amount: '500', channel: 'APP' },
+  },
   { name: 'UPI GATEWAY', path: 'pg/upi_gateway/create_order', body: { amount: '500', channel: 'APP' } },
   { name: 'EASEBUZZ', path: 'pg/eb/initiate', body: { amount: '500', use_case: 'UPI_TOPUP' } },
   { name: 'PAYU', path: 'pg/payu/get_qr', body: { amount: '500' } },
@@ -118,14 +123,17 @@ describe('the amount field and chips', () => {
 });
 
 describe('the gateway lookup and dispatch', () => {
-  it.each([['Cashfree'], ['CASHFREE '], [null], [42]])('the name %j ends in "Unknown Error - PG" without an order', async (name) => {
-    await gatewayIs(name);
-    renderAddMoney('tab');
-    await pay('500');
-    await expectOneAlert('Opps!', 'Unknown Error - PG');
-    const orders = (await sandbox.requests()).filter((r) => r.path.includes('/pg/'));
-    expect(orders).toHaveLength(0);
-  });
+  it.each([['Cashfree'], ['CASHFREE '], [null], [42]])(
+    'the name %j ends in "Unknown Error - PG" without an order',
+    async (name) => {
+      await gatewayIs(name);
+      renderAddMoney('tab');
+      await pay('500');
+      await expectOneAlert('Opps!', 'Unknown Error - PG');
+      const orders = (await sandbox.requests()).filter((r) => r.path.includes('/pg/'));
+      expect(orders).toHaveLength(0);
+    },
+  );
 
   it('a refused lookup shows the service\'s alert with "Unknown Error - PG" on top', async () => {
     await sandbox.script('PG/default_pg', { body: { status: 'ERROR', message: 'No gateway configured' } });
@@ -147,7 +155,10 @@ describe('the gateway lookup and dispatch', () => {
   });
 
   it('posts the lookup with the access token under the progress dialog, once for a double tap', async () => {
-    await sandbox.script('PG/default_pg', { body: { status: 'SUCCESS', data: { default_pg: 'NOBODY' } }, delayMs: 200 });
+    await sandbox.script('PG/default_pg', {
+      body: { status: 'SUCCESS', data: { default_pg: 'NOBODY' } },
+      delayMs: 200,
+    });
     renderAddMoney('tab');
     await pay('500');
     fireEvent.press(screen.getByText('Pay Via UPI'));
@@ -251,11 +262,14 @@ describe('the next step of an accepted order', () => {
   });
 });
 
-describe('the payment page\'s tab, taken in the press so that a browser does not block it', () => {
+describe("the payment page's tab, taken in the press so that a browser does not block it", () => {
   const takenTab = () => jest.mocked(openPendingTab).mock.results[0].value as { show: jest.Mock; close: jest.Mock };
 
   it('is taken when "Pay Via UPI" is pressed, before the lookup answers, and shows the page of the order', async () => {
-    await sandbox.script('PG/default_pg', { hold: true, body: { status: 'SUCCESS', data: { default_pg: 'ONE GATEWAY' } } });
+    await sandbox.script('PG/default_pg', {
+      hold: true,
+      body: { status: 'SUCCESS', data: { default_pg: 'ONE GATEWAY' } },
+    });
     await sandbox.script(roadOf('ONE GATEWAY').path, { body: { status: 'SUCCESS', data: { redirect_url: PAGE } } });
     renderAddMoney('tab');
     await pay('500');
@@ -283,7 +297,11 @@ describe('the payment page\'s tab, taken in the press so that a browser does not
       () => payAgainst('UPI GATEWAY', { body: { status: 'FAILED', message: 'Limit reached' } }),
       () => screen.findByText('Limit reached'),
     ],
-    ['an address that is no web page', () => payThrough('ONE GATEWAY', { redirect_url: 'javascript:alert(1)' }), dialogGone],
+    [
+      'an address that is no web page',
+      () => payThrough('ONE GATEWAY', { redirect_url: 'javascript:alert(1)' }),
+      dialogGone,
+    ],
     ['an unknown gateway', payUnknownGateway, () => screen.findByText('Unknown Error - PG')],
   ])('is closed unused after %s', async (_name, run, ended) => {
     await run();
@@ -293,9 +311,10 @@ describe('the payment page\'s tab, taken in the press so that a browser does not
   });
 
   it('that the browser blocked gives one "Error" alert, so the agent is not left with nothing after the order', async () => {
-    jest.mocked(openPendingTab).mockImplementationOnce(
-      (): PendingTab => ({ show: jest.fn(() => Promise.reject(new TabBlockedError())), close: jest.fn() }),
-    );
+    jest.mocked(openPendingTab).mockImplementationOnce((): PendingTab => ({
+      show: jest.fn(() => Promise.reject(new TabBlockedError())),
+      close: jest.fn(),
+    }));
     await payThrough('ONE GATEWAY', { redirect_url: PAGE });
     await expectOneAlert('Error!', new TabBlockedError().message);
   });
@@ -394,7 +413,7 @@ describe('the CASHFREE road', () => {
     return rendered;
   }
 
-  it('hands the SDK exactly the eleven keys, in order, with the reply\'s values unchanged', async () => {
+  it("hands the SDK exactly the eleven keys, in order, with the reply's values unchanged", async () => {
     await payByCashfree();
     const map = jest.mocked(startUpiPayment).mock.calls[0][0];
     expect(Object.entries(map)).toEqual([

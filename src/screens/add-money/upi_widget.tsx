@@ -2,31 +2,32 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Chip, Text, TextInput, useTheme } from 'react-native-paper';
 
+import { palette } from '@/colors';
 import { afterKeyboard } from '@/components/form_page';
 import { Shimmer } from '@/components/shimmer';
+import { show } from '@/components/show';
 import { useMounted } from '@/hooks/useMounted';
-import { useProgressCall, usePressGuard } from '@/hooks/useProgressCall';
+import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
+import { fontSize, radius } from '@/measures';
 import { useCloseSelf, useIsFirstRoute, useNavigator } from '@/navigation';
 import { UpiAppsScreen } from '@/navigation/pages';
 import { openPendingTab } from '@/platform/browser';
-import { TabBlockedError, type PendingTab } from '@/platform/browser.types';
+import { type PendingTab, TabBlockedError } from '@/platform/browser.types';
 import { handleUpiPayment } from '@/platform/upi_host';
 import { HostPlatformError } from '@/platform/upi_host.types';
 import { Login } from '@/providers/login';
 import { Pg } from '@/providers/pg';
 import { useService } from '@/providers/registry';
-import { palette } from '@/colors';
-import { fontSize, radius } from '@/measures';
 import { NO_RESPONSE } from '@/utils/failure_texts';
 import { isWebAddress } from '@/utils/links';
+import { log } from '@/utils/log';
 import { asMap, decodeBody, field, mapOf, statusOf } from '@/utils/reply';
-import { show } from '@/components/show';
-import { hostCall, UPI_SUCCESS_TEXT, type HostCall } from './gateway_roads';
+
+import { type HostCall, hostCall, UPI_SUCCESS_TEXT } from './gateway_roads';
 import { usePaymentRoads } from './payment_roads';
 import { positiveDecimal } from './upi_amount';
-import { showUpiResult } from './upi_result_dialog';
 import { upiReplySucceeded } from './upi_reply';
-import { log } from '@/utils/log';
+import { showUpiResult } from './upi_result_dialog';
 
 const CHIP_AMOUNTS = [100, 500, 1000, 2000] as const;
 const AMOUNT_LENGTH = 6;
@@ -216,7 +217,12 @@ export function UpiWidget({ isLoading, balance }: UpiWidgetProps) {
               );
             })}
           </ScrollView>
-          <Button mode="contained" contentStyle={styles.buttonContent} style={styles.button} onPress={afterKeyboard(handler)}>
+          <Button
+            mode="contained"
+            contentStyle={styles.buttonContent}
+            style={styles.button}
+            onPress={afterKeyboard(handler)}
+          >
             Pay Via UPI
           </Button>
           <View style={styles.feeNote}>

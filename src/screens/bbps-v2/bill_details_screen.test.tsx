@@ -9,6 +9,7 @@ import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
 import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
 import type { JsonMap } from '@/utils/reply';
+
 import { BbpsBillDetailsScreen } from './bill_details_screen';
 
 jest.mock('@/screens/reset-pin/reset_pin_screen', () => require('@/test-utils/named_pages').named('ResetPinScreen'));
@@ -44,9 +45,16 @@ const openDetails = (bill: JsonMap = fullBill) =>
   renderScreen(<BbpsBillDetailsScreen biller={biller} iconUrl={ICON} params={params} bill={bill} />);
 
 const rowLabels = () =>
-  ['Customer Ref ID', 'Customer Name', 'Bill Date', 'Bill Period', 'Bill Number', 'Due Date', 'Bill Amount', 'Bill Net Amount'].filter(
-    (label) => screen.queryByText(label) !== null,
-  );
+  [
+    'Customer Ref ID',
+    'Customer Name',
+    'Bill Date',
+    'Bill Period',
+    'Bill Number',
+    'Due Date',
+    'Bill Amount',
+    'Bill Net Amount',
+  ].filter((label) => screen.queryByText(label) !== null);
 
 describe('BbpsBillDetailsScreen', () => {
   it('shows every row of a full bill in order, the amounts after "₹ "', () => {
@@ -121,7 +129,9 @@ describe('BbpsBillDetailsScreen', () => {
     });
 
     it('a typed part payment of 0 is sent as typed', async () => {
-      await sandbox.script('bbps/bill_payment', { body: { status: 'PENDING', message: 'In progress', data: { order_id: 'BP3' } } });
+      await sandbox.script('bbps/bill_payment', {
+        body: { status: 'PENDING', message: 'In progress', data: { order_id: 'BP3' } },
+      });
       openDetails({ ...fullBill, accept_part_pay: true });
       type('Amount', '0');
       confirmAndPay('Pay Now', DEMO_AGENT.pin);
@@ -137,7 +147,9 @@ describe('BbpsBillDetailsScreen', () => {
     });
 
     it('"FAILED" with data opens the receipt, whose line starts "Transaction Failed :"', async () => {
-      await sandbox.script('bbps/bill_payment', { body: { status: 'FAILED', message: 'Biller down', data: { order_id: 'BP9' } } });
+      await sandbox.script('bbps/bill_payment', {
+        body: { status: 'FAILED', message: 'Biller down', data: { order_id: 'BP9' } },
+      });
       openDetails();
       confirmAndPay('Pay Now', DEMO_AGENT.pin);
       expect(await screen.findByText('Transaction Failed :Biller down')).toBeOnTheScreen();
@@ -146,8 +158,18 @@ describe('BbpsBillDetailsScreen', () => {
     });
 
     it.each([
-      ['"SUCCESS" without data', { body: { status: 'SUCCESS', message: 'Payment accepted' } }, 'Success!', 'Payment accepted'],
-      ['"ERROR"', { body: { status: 'ERROR', message: 'Insufficient wallet balance' } }, 'Error!', 'Insufficient wallet balance'],
+      [
+        '"SUCCESS" without data',
+        { body: { status: 'SUCCESS', message: 'Payment accepted' } },
+        'Success!',
+        'Payment accepted',
+      ],
+      [
+        '"ERROR"',
+        { body: { status: 'ERROR', message: 'Insufficient wallet balance' } },
+        'Error!',
+        'Insufficient wallet balance',
+      ],
       ['a dropped request', { drop: true }, 'Error!', SOMETHING_WENT_WRONG],
       ['a body that is not JSON', { raw: '<html>502</html>' }, 'Error!', SOMETHING_WENT_WRONG],
     ])('%s: an alert, no receipt, and the form as it was', async (_name, reply, title, message) => {
@@ -162,13 +184,19 @@ describe('BbpsBillDetailsScreen', () => {
     });
 
     it('the receipt is titled by the order id; "Print / Share" shares its card with the bill caption', async () => {
-      await sandbox.script('bbps/bill_payment', { body: { status: 'SUCCESS', message: 'Paid', data: { order_id: 'BP77' } } });
+      await sandbox.script('bbps/bill_payment', {
+        body: { status: 'SUCCESS', message: 'Paid', data: { order_id: 'BP77' } },
+      });
       openDetails();
       confirmAndPay('Pay Now', DEMO_AGENT.pin);
       expect(await screen.findByText('BP77')).toBeOnTheScreen();
       fireEvent.press(screen.getByLabelText('Print / Share'));
       await act(() => Promise.resolve());
-      expect(shareImage).toHaveBeenCalledWith(expect.any(String), 'Transaction Receipt', 'Bill Payment - Transaction Receipt (Order ID: BP77)');
+      expect(shareImage).toHaveBeenCalledWith(
+        expect.any(String),
+        'Transaction Receipt',
+        'Bill Payment - Transaction Receipt (Order ID: BP77)',
+      );
     });
   });
 });

@@ -7,8 +7,10 @@ import { FormPage, SubmitButton } from '@/components/form_page';
 import { confirmThenPay, openOrderConfirmation } from '@/components/order_confirmation';
 import { openPinDialog } from '@/components/pin_dialog';
 import { DetailGrid, type DetailRow } from '@/components/receipt';
+import { show } from '@/components/show';
 import { usePaymentPress } from '@/hooks/usePaymentPress';
 import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
+import { fontSize } from '@/measures';
 import { useNavigator } from '@/navigation';
 import { BbpsTransactionSummaryScreen } from '@/navigation/pages';
 import { Bbps } from '@/providers/bbps';
@@ -16,10 +18,9 @@ import { Login } from '@/providers/login';
 import { useService } from '@/providers/registry';
 import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
 import { decodeReply, fieldOrNull, type JsonMap, messageOf, statusOf } from '@/utils/reply';
-import { show } from '@/components/show';
+
 import { billerName } from './biller';
 import { BillerRow } from './biller_row';
-import { fontSize } from '@/measures';
 
 /** The bill's rows in order: key, label and whether it is money ("₹ " and the text, bold and large). */
 const billRows: readonly [key: string, label: string, money?: true][] = [
@@ -65,7 +66,16 @@ export function BbpsBillDetailsScreen({ biller, iconUrl, params, bill }: BbpsBil
     const result = await progress(async () => {
       const token = await login.getAccessToken();
       const userId = await login.getUserID();
-      const res = await bbps.billPayment(token, userId, pin, biller.id, biller.operator_id, params, bill.customer_name, amount);
+      const res = await bbps.billPayment(
+        token,
+        userId,
+        pin,
+        biller.id,
+        biller.operator_id,
+        params,
+        bill.customer_name,
+        amount,
+      );
       return decodeReply(res);
     }, SOMETHING_WENT_WRONG);
     if (result === null) return;
@@ -78,7 +88,8 @@ export function BbpsBillDetailsScreen({ biller, iconUrl, params, bill }: BbpsBil
     void nav.push(<BbpsTransactionSummaryScreen bill={bill} reply={reply} />);
   });
 
-  const showPinVerificationDialog = (amount: string) => openPinDialog(nav, { onVerify: (pin) => paymentHandler(amount, pin) });
+  const showPinVerificationDialog = (amount: string) =>
+    openPinDialog(nav, { onVerify: (pin) => paymentHandler(amount, pin) });
 
   // Held until the sheet and the PIN dialog it leads to have closed, so a repeated press opens one.
   const showOrderConfirmation = usePressGuard(async () => {

@@ -6,9 +6,12 @@ import { DEMO_AGENT, postedTo, type, valueOf } from '@/test-utils/payment_form';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
 import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
+
 import { BbpsBillFetchScreen } from './bill_fetch_screen';
 
-jest.mock('@/screens/bbps/discount_details_screen', () => require('@/test-utils/named_pages').named('DiscountDetailsScreen'));
+jest.mock('@/screens/bbps/discount_details_screen', () =>
+  require('@/test-utils/named_pages').named('DiscountDetailsScreen'),
+);
 
 const sandbox = sandboxForTests();
 const posted = (path: string) => postedTo(sandbox.requests, path);
@@ -28,7 +31,8 @@ beforeEach(() => {
   memory.set('user_id', DEMO_AGENT.userId);
 });
 
-const openForm = (biller: Record<string, unknown> = bses()) => renderScreen(<BbpsBillFetchScreen biller={biller} iconUrl={ICON} />);
+const openForm = (biller: Record<string, unknown> = bses()) =>
+  renderScreen(<BbpsBillFetchScreen biller={biller} iconUrl={ICON} />);
 
 describe('BbpsBillFetchScreen', () => {
   it('shows the biller in the bar and its row, one field per parameter', () => {
@@ -71,7 +75,7 @@ describe('BbpsBillFetchScreen', () => {
     expect(JSON.parse((await posted('bbps/bill_fetch'))[0].body).params).toEqual([]);
   });
 
-  it('each opening works on its own copy: an earlier opening\'s value is never sent again', async () => {
+  it("each opening works on its own copy: an earlier opening's value is never sent again", async () => {
     const biller = bses();
     const first = openForm(biller);
     type('CA Number', '152003344');
@@ -81,7 +85,9 @@ describe('BbpsBillFetchScreen', () => {
     expect(valueOf('CA Number')).toBe('');
     fireEvent.press(screen.getByText('Continue'));
     await screen.findByText('Please enter CA Number');
-    expect(JSON.parse((await posted('bbps/bill_fetch'))[0].body).params).toEqual([{ label: 'CA Number', name: 'param1', is_optional: false }]);
+    expect(JSON.parse((await posted('bbps/bill_fetch'))[0].body).params).toEqual([
+      { label: 'CA Number', name: 'param1', is_optional: false },
+    ]);
     expect(biller.params).toEqual(bses().params);
   });
 

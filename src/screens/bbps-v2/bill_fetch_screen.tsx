@@ -6,6 +6,7 @@ import { AssetPicture } from '@/components/asset_picture';
 import { DiscountTile } from '@/components/discount_tile';
 import { FormPage, SubmitButton } from '@/components/form_page';
 import { RemoteImage } from '@/components/remote_image';
+import { show } from '@/components/show';
 import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { useNavigator } from '@/navigation';
 import { BbpsBillDetailsScreen, DiscountDetailsScreen } from '@/navigation/pages';
@@ -14,7 +15,7 @@ import { Login } from '@/providers/login';
 import { useService } from '@/providers/registry';
 import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
 import { decodeReply, field, isMap, type JsonMap, messageOf, requireMap, statusOf } from '@/utils/reply';
-import { show } from '@/components/show';
+
 import { billerName, paramsCopy } from './biller';
 import { BillerRow } from './biller_row';
 
@@ -67,7 +68,10 @@ export function BbpsBillFetchScreen({ biller, iconUrl }: BbpsBillFetchScreenProp
         </View>
       }
     >
-      <DiscountTile text="Get exciting discount on bill payments" onPress={() => void nav.push(<DiscountDetailsScreen />)} />
+      <DiscountTile
+        text="Get exciting discount on bill payments"
+        onPress={() => void nav.push(<DiscountDetailsScreen />)}
+      />
       <View style={styles.logo}>
         <AssetPicture path="assets/images/bharat_bill_pay_logo.png" width={120} />
       </View>

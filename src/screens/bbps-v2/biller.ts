@@ -9,7 +9,8 @@ export const billerIconAddress = (biller: JsonMap): string =>
   `${settings.billerIconBaseUrl}${encodeURIComponent(field(biller, 'operator_id'))}.png`;
 
 /** The biller's name as text; an absent one as an empty text. */
-export const billerName = (biller: JsonMap): string => (biller.operator_name == null ? '' : field(biller, 'operator_name'));
+export const billerName = (biller: JsonMap): string =>
+  biller.operator_name == null ? '' : field(biller, 'operator_name');
 
 /**
  * A fresh copy of the biller's parameter maps for one opening of the fetch form, so values typed on

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { RemoteImage } from '@/components/remote_image';
 import { palette } from '@/colors';
+import { RemoteImage } from '@/components/remote_image';
 import { fontSize } from '@/measures';
 
 /** The biller's icon in a light grey circle, and its name. */
@@ -21,7 +21,14 @@ export function BillerRow({ iconUrl, name }: { iconUrl: string; name: string }) 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  circle: { width: 60, height: 60, borderRadius: 30, backgroundColor: palette.grey200, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: palette.grey200,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   icon: { width: 45, height: 45 },
   name: { flex: 1, minWidth: 0, fontSize: fontSize.large, fontWeight: 'bold' },
 });

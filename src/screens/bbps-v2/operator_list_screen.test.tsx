@@ -7,6 +7,7 @@ import { DEMO_AGENT, postedTo, type, valueOf } from '@/test-utils/payment_form';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
 import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
+
 import { billerIconAddress } from './biller';
 import { BbpsOperatorListScreen, filterSearchResults } from './operator_list_screen';
 
@@ -28,12 +29,21 @@ async function openList(category = 'Electricity') {
 }
 
 describe('filterSearchResults', () => {
-  const billers = [{ operator_name: 'BSES Rajdhani Power' }, { operator_name: 'Tata Power - Mumbai' }, { operator_name: 'Jal Board' }, {}];
+  const billers = [
+    { operator_name: 'BSES Rajdhani Power' },
+    { operator_name: 'Tata Power - Mumbai' },
+    { operator_name: 'Jal Board' },
+    {},
+  ];
   it.each([
     ['a text in other letter case', 'power', ['BSES Rajdhani Power', 'Tata Power - Mumbai']],
     ['a text from the middle of a name', 'AJDH', ['BSES Rajdhani Power']],
     ['a trailing blank, which only a name with that blank matches', 'power ', ['Tata Power - Mumbai']],
-    ['an empty text, every biller in order', '', ['BSES Rajdhani Power', 'Tata Power - Mumbai', 'Jal Board', undefined]],
+    [
+      'an empty text, every biller in order',
+      '',
+      ['BSES Rajdhani Power', 'Tata Power - Mumbai', 'Jal Board', undefined],
+    ],
   ])('%s', (_name, query, expected) => {
     expect(filterSearchResults(billers, query).map((b) => b.operator_name)).toEqual(expected);
   });
@@ -42,7 +52,11 @@ describe('filterSearchResults', () => {
 describe('billerIconAddress', () => {
   it.each([
     ['a number', 101, `${settings.billerIconBaseUrl}101.png`],
-    ['a text that would leave the folder or add a query', '../x?y=1#z', `${settings.billerIconBaseUrl}..%2Fx%3Fy%3D1%23z.png`],
+    [
+      'a text that would leave the folder or add a query',
+      '../x?y=1#z',
+      `${settings.billerIconBaseUrl}..%2Fx%3Fy%3D1%23z.png`,
+    ],
     ['another host', '@evil.example/', `${settings.billerIconBaseUrl}%40evil.example%2F.png`],
   ])('%s', (_name, id, expected) => {
     expect(billerIconAddress({ operator_id: id })).toBe(expected);

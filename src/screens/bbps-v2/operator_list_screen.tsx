@@ -2,21 +2,22 @@ import { Fragment, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card, Divider, Text, TextInput } from 'react-native-paper';
 
+import { palette } from '@/colors';
 import { AssetPicture } from '@/components/asset_picture';
 import { BrandAppBar } from '@/components/form_page';
 import { RemoteImage } from '@/components/remote_image';
+import { show } from '@/components/show';
 import { useServiceLoad } from '@/hooks/useServiceLoad';
+import { fontSize, radius } from '@/measures';
 import { useNavigator } from '@/navigation';
 import { BbpsBillFetchScreen } from '@/navigation/pages';
 import { Bbps } from '@/providers/bbps';
 import { useService } from '@/providers/registry';
 import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
-import { isMap, type JsonMap, listOf, messageOf, statusOf } from '@/utils/reply';
-import { show } from '@/components/show';
-import { billerIconAddress, billerName } from './biller';
 import { log } from '@/utils/log';
-import { palette } from '@/colors';
-import { fontSize, radius } from '@/measures';
+import { isMap, type JsonMap, listOf, messageOf, statusOf } from '@/utils/reply';
+
+import { billerIconAddress, billerName } from './biller';
 
 /** The billers whose name contains the search text, both in lower case, in list order. */
 export function filterSearchResults(billers: readonly JsonMap[], query: string): JsonMap[] {
@@ -70,12 +71,23 @@ export function BbpsOperatorListScreen({ category }: { category: string }) {
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Card style={styles.card}>
             <Card.Content style={styles.content}>
-              <TextInput mode="outlined" label="Search Biller" accessibilityLabel="Search Biller" value={query} onChangeText={setQuery} />
+              <TextInput
+                mode="outlined"
+                label="Search Biller"
+                accessibilityLabel="Search Biller"
+                value={query}
+                onChangeText={setQuery}
+              />
               {shown.map((biller, i) => (
                 <Fragment key={i}>
                   {i > 0 && <Divider />}
                   <Pressable style={styles.row} accessibilityRole="button" onPress={() => openBiller(biller)}>
-                    <RemoteImage uri={billerIconAddress(biller)} style={styles.icon} resizeMode="contain" testID="biller-icon" />
+                    <RemoteImage
+                      uri={billerIconAddress(biller)}
+                      style={styles.icon}
+                      resizeMode="contain"
+                      testID="biller-icon"
+                    />
                     <Text style={styles.name} numberOfLines={2}>
                       {billerName(biller)}
                     </Text>

@@ -59,7 +59,11 @@ export function TransactionSummaryScreen({ bill, reply }: BillReceiptProps) {
         { label: 'Total Payable Amount', value: amount, bold: true },
         { label: 'TXN ID / BBPS Ref ID', value: field(data, 'operator_ref_id') },
       ]}
-      balances={{ opening: field(data, 'opening_bal'), debit: field(data, 'debit_amount'), closing: field(data, 'closing_bal') }}
+      balances={{
+        opening: field(data, 'opening_bal'),
+        debit: field(data, 'debit_amount'),
+        closing: field(data, 'closing_bal'),
+      }}
       onShare={takeScreenShot}
     />
   );

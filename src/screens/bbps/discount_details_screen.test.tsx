@@ -6,6 +6,7 @@ import { postedTo } from '@/test-utils/payment_form';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
 import { NO_RESPONSE } from '@/utils/failure_texts';
+
 import { DiscountDetailsScreen, getCalculation } from './discount_details_screen';
 
 const sandbox = sandboxForTests();
@@ -17,7 +18,8 @@ async function openPage() {
   await waitForElementToBeRemoved(() => screen.getByTestId('slabs-loading'));
 }
 
-const slabsReply = (slabs: string) => sandbox.script('recharge/discount_details', { raw: `{"status":"SUCCESS","message":"SUCCESS","data":[${slabs}]}` });
+const slabsReply = (slabs: string) =>
+  sandbox.script('recharge/discount_details', { raw: `{"status":"SUCCESS","message":"SUCCESS","data":[${slabs}]}` });
 
 describe('getCalculation', () => {
   it.each([
@@ -35,7 +37,9 @@ describe('DiscountDetailsScreen', () => {
   it('asks for the "BBPS" slabs and lists the sandbox\'s, each with its product, bounds and commission', async () => {
     await openPage();
     expect(screen.getByText('My Commission - BBPS')).toBeOnTheScreen();
-    expect((await postedTo(sandbox.requests, 'recharge/discount_details'))[0].body).toBe(JSON.stringify({ product_id: 'BBPS' }));
+    expect((await postedTo(sandbox.requests, 'recharge/discount_details'))[0].body).toBe(
+      JSON.stringify({ product_id: 'BBPS' }),
+    );
     expect(screen.getByText('Electricity')).toBeOnTheScreen();
     expect(screen.getAllByText('₹1 - ₹100000').length).toBeGreaterThan(1);
   });

@@ -2,15 +2,15 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card, List, Text } from 'react-native-paper';
 
+import { palette } from '@/colors';
 import { BrandAppBar } from '@/components/form_page';
+import { show } from '@/components/show';
 import { useServiceLoad } from '@/hooks/useServiceLoad';
+import { fontSize, radius } from '@/measures';
 import { useNavigator } from '@/navigation';
 import { Recharge } from '@/providers/recharge';
 import { useService } from '@/providers/registry';
-import { palette } from '@/colors';
-import { fontSize, radius } from '@/measures';
 import { field, fieldOrNull, isMap, listOf, mapOf, messageOf, statusOf } from '@/utils/reply';
-import { show } from '@/components/show';
 
 /** The unit of a slab's commission: none after a fixed amount ("FIXED" exactly), "%" after anything else. */
 export const getCalculation = (calculation: unknown): string => (calculation === 'FIXED' ? '' : '%');
@@ -36,7 +36,9 @@ function SlabRow({ slab }: { slab: unknown }) {
 export function DiscountDetailsScreen() {
   const nav = useNavigator();
   const recharge = useService(Recharge);
-  const discountDetailsHandler = useServiceLoad((token) => recharge.discountDetails(token, 'BBPS'), { onFailure: 'alert' });
+  const discountDetailsHandler = useServiceLoad((token) => recharge.discountDetails(token, 'BBPS'), {
+    onFailure: 'alert',
+  });
   const { loading, reply } = discountDetailsHandler;
 
   useEffect(() => {
@@ -44,7 +46,8 @@ export function DiscountDetailsScreen() {
   }, [reply, nav]);
 
   /** The slabs the load returned: the reply's `data` after "SUCCESS", else none. */
-  const getData = (): unknown[] => (reply !== null && statusOf(reply) === 'SUCCESS' ? (listOf(reply, 'data') ?? []) : []);
+  const getData = (): unknown[] =>
+    reply !== null && statusOf(reply) === 'SUCCESS' ? (listOf(reply, 'data') ?? []) : [];
   const slabs = getData();
 
   return (
@@ -73,5 +76,11 @@ const styles = StyleSheet.create({
   card: { margin: 12, borderRadius: radius.card, backgroundColor: palette.white, paddingVertical: 4, minHeight: 40 },
   row: { paddingVertical: 2 },
   name: { fontWeight: 'bold' },
-  commission: { color: palette.green, fontSize: fontSize.heading, fontWeight: 'bold', alignSelf: 'center', maxWidth: 140 },
+  commission: {
+    color: palette.green,
+    fontSize: fontSize.heading,
+    fontWeight: 'bold',
+    alignSelf: 'center',
+    maxWidth: 140,
+  },
 });

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { exitApp } from '@/platform/app';
 import { setOnline } from '@/platform/__mocks__/connectivity';
 import { memory } from '@/platform/__mocks__/secure_storage';
+import { exitApp } from '@/platform/app';
 import { fixtureSecrets } from '@/test-utils/fixtures';
-import { homeCalls, homePaths, scriptHome, success, type HomeCall } from '@/test-utils/home_replies';
+import { type HomeCall, homeCalls, homePaths, scriptHome, success } from '@/test-utils/home_replies';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
+
 import type { ScriptedReply } from '../../../sandbox/types';
 import { BottomNavigationScreen } from './bottom_navigation_screen';
 

@@ -1,11 +1,12 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { AddMoneyScreen, HelpScreen, HistoryScreen, ProfileScreen } from '@/navigation/pages';
-import { HomeScreen } from '@/screens/home/home_screen';
+import { palette } from '@/colors';
 import { NoInternetIconWarmUp, NoInternetPage } from '@/components/no_internet_page';
 import { useOnline } from '@/hooks/useOnline';
-import { palette } from '@/colors';
+import { AddMoneyScreen, HelpScreen, HistoryScreen, ProfileScreen } from '@/navigation/pages';
+import { HomeScreen } from '@/screens/home/home_screen';
+
 import { TabBar, type TabItem } from './tab_bar';
 
 /** The five tabs in bar order. */

@@ -19,7 +19,15 @@ const ACTIVE = palette.green;
 const CIRCLE = 56;
 
 /** The bottom bar: its middle item (the item count halved, rounded down) sits raised in a circle. */
-export function TabBar({ items, selected, onSelect }: { items: readonly TabItem[]; selected: number; onSelect: (i: number) => void }) {
+export function TabBar({
+  items,
+  selected,
+  onSelect,
+}: {
+  items: readonly TabItem[];
+  selected: number;
+  onSelect: (i: number) => void;
+}) {
   const { colors } = useTheme();
   const middle = Math.floor(items.length / 2);
   return (

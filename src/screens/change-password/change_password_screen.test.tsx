@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { passwordRuleTexts } from '@/components/password_rules';
-import { exitApp } from '@/platform/app';
 import { memory } from '@/platform/__mocks__/secure_storage';
-import { renderScreen } from '@/test-utils/render_screen';
+import { exitApp } from '@/platform/app';
 import { fixtureSecrets } from '@/test-utils/fixtures';
+import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
+
 import { ChangePasswordScreen } from './change_password_screen';
 
 jest.mock('@/screens/login/login_screen', () => require('@/test-utils/named_pages').named('LoginScreen'));
@@ -41,8 +42,20 @@ describe('ChangePasswordScreen', () => {
     ['a 5-character new password', 'x', 'Ab@1c', '', passwordRuleTexts.tooShort],
     ['a 16-character new password that matches the pattern', 'x', 'Ab@1cdefghijklmn', '', passwordRuleTexts.tooLong],
     ['a full stop as the only special character', 'x', 'Abc1.de', '', passwordRuleTexts.weak],
-    ['an empty confirmation (a tilde passes the rule)', 'Abc1~de', 'Abc1~de', '', 'New password & confirm new password does not match'],
-    ['a new password equal to the current one', password, password, password, 'Current password & New password cannot be same'],
+    [
+      'an empty confirmation (a tilde passes the rule)',
+      'Abc1~de',
+      'Abc1~de',
+      '',
+      'New password & confirm new password does not match',
+    ],
+    [
+      'a new password equal to the current one',
+      password,
+      password,
+      password,
+      'Current password & New password cannot be same',
+    ],
   ])('refuses %s', async (_case, current, next, confirm, text) => {
     open();
     submit(current, next, confirm);

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { PasswordField } from '@/components/form_fields';
 import { FormPage, SubmitButton } from '@/components/form_page';
 import { passwordRuleFailure, PasswordRulesChecklist } from '@/components/password_rules';
+import { show } from '@/components/show';
+import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { useNavigator } from '@/navigation';
 import { LoginScreen } from '@/navigation/pages';
 import { Login } from '@/providers/login';
@@ -10,9 +12,6 @@ import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
 import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
 import { decodeReply, optionalText } from '@/utils/reply';
-import { show } from '@/components/show';
-import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
-
 
 function formProblem(current: string, next: string, confirm: string): string | null {
   if (current === '') return 'Invalid Current Password';

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { shopTypes } from '@/screens/signup-v2/shop_types';
 import { expectOneAlert } from '@/test-utils/alerts';
 import { sandboxForTests } from '@/test-utils/sandbox';
-import { shopTypes } from '@/screens/signup-v2/shop_types';
+
 import { AddUserScreen } from './add_user_screen';
 import { DISTRIBUTOR_TOKEN, openPage, signInAs } from './db_module_test_kit';
 
@@ -84,8 +85,16 @@ describe('the checks, in order', () => {
   it.each<[string, Entries, string]>([
     ['no user type', { name: '' }, 'Invalid User Type'],
     ['an empty full name', { userType: 'Retailer', name: '' }, 'Invalid Full Name'],
-    ['an empty shop name', { userType: 'Retailer', name: 'Meena Joshi', shopName: '' }, 'Invalid Shop / Business / Store Name'],
-    ['no shop type', { userType: 'Retailer', name: 'Meena Joshi', shopName: 'M' }, 'Invalid Shop / Business / Store Type'],
+    [
+      'an empty shop name',
+      { userType: 'Retailer', name: 'Meena Joshi', shopName: '' },
+      'Invalid Shop / Business / Store Name',
+    ],
+    [
+      'no shop type',
+      { userType: 'Retailer', name: 'Meena Joshi', shopName: 'M' },
+      'Invalid Shop / Business / Store Type',
+    ],
     ['a mobile of 9 characters', { ...valid, mobile: '912345678' }, 'Invalid Mobile Number'],
     ['an e-mail without "@"', { ...valid, email: 'meena.example.com' }, 'Invalid Email Address'],
   ])('%s is refused without a request', async (_name, entries, message) => {
@@ -109,7 +118,9 @@ describe('the checks, in order', () => {
     submit();
     await expectOneAlert('Error!', 'Invalid mobile number');
     const [post] = await addUserPosts();
-    expect(JSON.parse(post.body)).toEqual(expect.objectContaining({ mobile: '91234abcde', email: 'meena@example.com and more' }));
+    expect(JSON.parse(post.body)).toEqual(
+      expect.objectContaining({ mobile: '91234abcde', email: 'meena@example.com and more' }),
+    );
   });
 });
 
@@ -145,7 +156,12 @@ describe('submitting', () => {
   });
 
   it.each([
-    ['a refusal shows its status and message', { body: { status: 'ERROR', message: 'Mobile number is already registered' } }, 'Error!', 'Mobile number is already registered'],
+    [
+      'a refusal shows its status and message',
+      { body: { status: 'ERROR', message: 'Mobile number is already registered' } },
+      'Error!',
+      'Mobile number is already registered',
+    ],
     ['a dropped connection', { drop: true }, 'Opps!', 'Something went wrong, please try again later'],
     ['a body that is not JSON', { raw: '<html>502</html>' }, 'Opps!', 'Something went wrong, please try again later'],
   ])('%s, and the form keeps what was typed', async (_name, reply, title, message) => {

@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
+
 import { DigitsField, EmailField, TextField } from '@/components/form_fields';
 import { FormPage, SubmitButton } from '@/components/form_page';
 import { MenuDropDown } from '@/components/menu_drop_down';
 import { SheetDropDown } from '@/components/sheet_drop_down';
+import { show } from '@/components/show';
 import { useMounted } from '@/hooks/useMounted';
 import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { useNavigator } from '@/navigation';
@@ -14,7 +16,6 @@ import { shopTypes } from '@/screens/signup-v2/shop_types';
 import { isValidEmail } from '@/utils/common_validation';
 import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
 import { messageOf, statusOf } from '@/utils/reply';
-import { show } from '@/components/show';
 
 const MOBILE_LENGTH = 10;
 
@@ -27,7 +28,14 @@ interface Form {
   email: string;
 }
 
-const emptyForm: Form = { selectedUserType: null, name: '', shopName: '', selectedShopType: null, mobile: '', email: '' };
+const emptyForm: Form = {
+  selectedUserType: null,
+  name: '',
+  shopName: '',
+  selectedShopType: null,
+  mobile: '',
+  email: '',
+};
 
 /** The first check the form fails, in the order the agent is told; null when it passes them all. */
 function formProblem(form: Form): string | null {
@@ -53,7 +61,8 @@ export function AddUserScreen() {
 
   useEffect(() => {
     const getData = async () => {
-      if ((await readKey(StoredKey.userType)) === 'Master Distributor' && mounted()) setUserTypes(['Retailer', 'Distributor']);
+      if ((await readKey(StoredKey.userType)) === 'Master Distributor' && mounted())
+        setUserTypes(['Retailer', 'Distributor']);
     };
     void getData();
   }, [mounted]);
@@ -67,7 +76,15 @@ export function AddUserScreen() {
     const reply = await progress.reply(
       async () => {
         const { selectedUserType, name, shopName, selectedShopType, mobile, email } = form;
-        return dbModule.addUser(await login.getAccessToken(), selectedUserType, name, shopName, selectedShopType, mobile, email);
+        return dbModule.addUser(
+          await login.getAccessToken(),
+          selectedUserType,
+          name,
+          shopName,
+          selectedShopType,
+          mobile,
+          email,
+        );
       },
       SOMETHING_WENT_WRONG,
       // The reply is read inside the same guard as the request.
@@ -88,7 +105,11 @@ export function AddUserScreen() {
         onChange={(selectedUserType) => put({ selectedUserType })}
       />
       <TextField label="Full Name" value={form.name} onChangeText={(name) => put({ name })} />
-      <TextField label="Shop / Business / Store Name" value={form.shopName} onChangeText={(shopName) => put({ shopName })} />
+      <TextField
+        label="Shop / Business / Store Name"
+        value={form.shopName}
+        onChangeText={(shopName) => put({ shopName })}
+      />
       <MenuDropDown
         label="Shop / Business / Store Type"
         items={shopTypes}

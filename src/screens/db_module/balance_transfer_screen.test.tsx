@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { expectOneAlert } from '@/test-utils/alerts';
 import { fixtureSecrets } from '@/test-utils/fixtures';
 import { sandboxForTests } from '@/test-utils/sandbox';
+
 import { demo } from '../../../sandbox/demo';
 import { BalanceTransferScreen } from './balance_transfer_screen';
 import { DISTRIBUTOR_ID, DISTRIBUTOR_TOKEN, openPage, signInAs } from './db_module_test_kit';
@@ -61,7 +62,12 @@ describe('the user lookup', () => {
   });
 
   it.each([
-    ['a refusal shows its status and message', { body: { status: 'ERROR', message: 'User not found' } }, 'Error!', 'User not found'],
+    [
+      'a refusal shows its status and message',
+      { body: { status: 'ERROR', message: 'User not found' } },
+      'Error!',
+      'User not found',
+    ],
     ['a dropped connection', { drop: true }, 'Error!', NO_RESPONSE],
   ])('%s, and the search form stays with its text', async (_name, reply, title, message) => {
     await sandbox.script('db_module/fetch_single_user', reply);
@@ -118,12 +124,19 @@ describe('the transfer', () => {
     fireEvent.press(screen.getByText('Verify'));
     await expectOneAlert('Error!', 'Invalid Transaction PIN');
     const sent = await posts('db_module/balance_transfer');
-    expect(sent.map((r) => r.headers.authorization)).toEqual([basic(DISTRIBUTOR_ID, demo.pin), basic(DISTRIBUTOR_ID, '')]);
+    expect(sent.map((r) => r.headers.authorization)).toEqual([
+      basic(DISTRIBUTOR_ID, demo.pin),
+      basic(DISTRIBUTOR_ID, ''),
+    ]);
   });
 
   it('"Invalid User" for a found user without result.user_id, without a request', async () => {
     await sandbox.script('db_module/fetch_single_user', {
-      body: { status: 'SUCCESS', message: 'SUCCESS', data: { result: { name: 'No Id' }, wallet_result: { main_wallet: '10.00' } } },
+      body: {
+        status: 'SUCCESS',
+        message: 'SUCCESS',
+        data: { result: { name: 'No Id' }, wallet_result: { main_wallet: '10.00' } },
+      },
     });
     await foundRetailer('250');
     transfer(fixtureSecrets.pin);
@@ -140,11 +153,19 @@ describe('the transfer', () => {
     fireEvent.changeText(screen.getByLabelText('Amount'), 'abc');
     transfer(demo.pin);
     await expectOneAlert('Error!', 'Invalid amount');
-    expect(JSON.parse((await posts('db_module/balance_transfer'))[0].body)).toEqual({ user_id: RETAILER.user_id, amount: 'abc' });
+    expect(JSON.parse((await posts('db_module/balance_transfer'))[0].body)).toEqual({
+      user_id: RETAILER.user_id,
+      amount: 'abc',
+    });
   });
 
   it.each([
-    ['a refusal shows its status and message', { body: { status: 'FAILED', message: 'Insufficient wallet balance' } }, 'Failed!', 'Insufficient wallet balance'],
+    [
+      'a refusal shows its status and message',
+      { body: { status: 'FAILED', message: 'Insufficient wallet balance' } },
+      'Failed!',
+      'Insufficient wallet balance',
+    ],
     ['a dropped connection', { drop: true }, 'Error!', NO_RESPONSE],
     ['a body that is not JSON', { raw: 'Bad Gateway' }, 'Error!', NO_RESPONSE],
   ])('%s, and the page stays without a refresh', async (_name, reply, title, message) => {
@@ -159,7 +180,10 @@ describe('the transfer', () => {
   });
 
   it('a double tap on "Verify" posts once', async () => {
-    await sandbox.script('db_module/balance_transfer', { hold: true, body: { status: 'ERROR', message: 'Refused once' } });
+    await sandbox.script('db_module/balance_transfer', {
+      hold: true,
+      body: { status: 'ERROR', message: 'Refused once' },
+    });
     await foundRetailer('250');
     fireEvent.press(screen.getByText('Proceed to Transfer'));
     fireEvent.changeText(screen.getByLabelText('Enter Transaction PIN'), fixtureSecrets.pin);

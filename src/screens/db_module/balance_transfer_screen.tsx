@@ -3,23 +3,23 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Surface, Text, useTheme } from 'react-native-paper';
 
+import { palette } from '@/colors';
 import { TextField } from '@/components/form_fields';
 import { afterKeyboard, BrandAppBar, SubmitButton } from '@/components/form_page';
 import { openPinDialog } from '@/components/pin_dialog';
+import { show } from '@/components/show';
 import { useLastSuccessData } from '@/hooks/useLastSuccessData';
 import { useMounted } from '@/hooks/useMounted';
 import { usePaymentPress } from '@/hooks/usePaymentPress';
 import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { useServiceLoad } from '@/hooks/useServiceLoad';
+import { fontSize, radius } from '@/measures';
 import { useNavigator } from '@/navigation';
 import { DbModule } from '@/providers/db_module';
 import { Login } from '@/providers/login';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
-import { palette } from '@/colors';
-import { fontSize, radius } from '@/measures';
 import { field, fieldOrNull, type JsonMap, mapOf, messageOf, statusOf } from '@/utils/reply';
-import { show } from '@/components/show';
 
 function Row({ value, caption }: { value: string; caption: string }) {
   return (
@@ -49,7 +49,10 @@ export function BalanceTransferScreen() {
   const wallet = useLastSuccessData(ownBalance);
   const onRefresh = () => ownBalance.reload();
   const balance = wallet === null ? '' : field(wallet, 'main_wallet');
-  const lookup = useServiceLoad((token) => dbModule.fetchSingleUser(token, searchText), { onFailure: 'alert', auto: false });
+  const lookup = useServiceLoad((token) => dbModule.fetchSingleUser(token, searchText), {
+    onFailure: 'alert',
+    auto: false,
+  });
 
   async function fetchByUserId() {
     if (searchText === '') {

@@ -1,12 +1,13 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { palette } from '@/colors';
 import { BrandAppBar } from '@/components/form_page';
 import { useNavigator } from '@/navigation';
-import { ServiceGridCard } from '@/widgets/home/service_grid';
-import { choices, targets } from './db_module_choices';
 import { log } from '@/utils/log';
-import { palette } from '@/colors';
+import { ServiceGridCard } from '@/widgets/home/service_grid';
+
+import { choices, targets } from './db_module_choices';
 
 /** The distributor's menu: add a user, list the users, transfer balance. */
 export function DbModuleScreen() {
@@ -26,7 +27,13 @@ export function DbModuleScreen() {
     <View style={styles.page}>
       <BrandAppBar title="DB Module" />
       <ScrollView contentContainerStyle={styles.body}>
-        <ServiceGridCard choices={choices} perRow={3} rowGap={16} pictureWidth={25} onSelect={(choice) => _navigatePage(choice.title)} />
+        <ServiceGridCard
+          choices={choices}
+          perRow={3}
+          rowGap={16}
+          pictureWidth={25}
+          onSelect={(choice) => _navigatePage(choice.title)}
+        />
       </ScrollView>
     </View>
   );

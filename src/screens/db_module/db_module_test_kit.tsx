@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { memory } from '@/platform/__mocks__/secure_storage';
 import { renderScreen } from '@/test-utils/render_screen';
+
 import { tokenOf } from '../../../sandbox/demo';
 
 /** The sandbox's demo distributor, with the retailer ZP1001 below it. */

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { CardPage } from '@/components/form_page';
-import { field, type JsonMap } from '@/utils/reply';
 import { palette } from '@/colors';
+import { CardPage } from '@/components/form_page';
 import { fontSize } from '@/measures';
+import { field, type JsonMap } from '@/utils/reply';
 
 const rows: readonly (readonly [key: string, caption: string])[] = [
   ['user_id', 'User ID'],

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { palette } from '@/colors';
 import { expectOneAlert } from '@/test-utils/alerts';
 import { sandboxForTests } from '@/test-utils/sandbox';
+
 import { DbModuleScreen } from './db_module_screen';
 import { DISTRIBUTOR_TOKEN, openPage, signInAs } from './db_module_test_kit';
 import { UserListScreen } from './user_list_screen';
@@ -32,13 +33,22 @@ const asha = {
   status: 'Active',
   created_on: '2024-03-05 10:15:00',
 };
-const bala = { ...asha, user_id: 'ZP1102', name: 'Bala Stores', mobile: '9988776655', email: 'owner@bala.in', kyc_status: 'Rejected', status: 'active' };
+const bala = {
+  ...asha,
+  user_id: 'ZP1102',
+  name: 'Bala Stores',
+  mobile: '9988776655',
+  email: 'owner@bala.in',
+  kyc_status: 'Rejected',
+  status: 'active',
+};
 // A record with no e-mail and no status: searching and drawing it must not fail.
 const chand = { user_id: 'ZP1103', name: 'Chand Mobiles', mobile: 9012345678, kyc_status: null };
 
 const listIs = (result: unknown[]) =>
   sandbox.script('db_module/fetch_users', { body: { status: 'SUCCESS', message: 'SUCCESS', data: { result } } });
-const shownNames = () => screen.queryAllByLabelText(/^User /).map((card) => within(card).getAllByText(/.+/)[1].props.children);
+const shownNames = () =>
+  screen.queryAllByLabelText(/^User /).map((card) => within(card).getAllByText(/.+/)[1].props.children);
 const colourOf = (text: string, card: string) =>
   StyleSheet.flatten(within(screen.getByLabelText(`User ${card}`)).getByText(text).props.style).color;
 
@@ -108,10 +118,11 @@ describe('the user list', () => {
     expect(colourOf('Active', '9123456780')).toBe(palette.green);
     expect(colourOf('Rejected', '9988776655')).toBe(palette.red);
     expect(colourOf('active', '9988776655')).toBe(palette.red);
-    expect(within(screen.getByLabelText('User 9012345678')).getAllByText('null').map((t) => StyleSheet.flatten(t.props.style).color)).toEqual([
-      palette.red,
-      palette.red,
-    ]);
+    expect(
+      within(screen.getByLabelText('User 9012345678'))
+        .getAllByText('null')
+        .map((t) => StyleSheet.flatten(t.props.style).color),
+    ).toEqual([palette.red, palette.red]);
   });
 
   it('a "SUCCESS" without records shows the search field over no cards and no alert', async () => {
@@ -123,7 +134,12 @@ describe('the user list', () => {
   });
 
   it.each([
-    ['a refusal shows its status and message', { body: { status: 'FAILED', message: 'You are not allowed to use this service' } }, 'Failed!', 'You are not allowed to use this service'],
+    [
+      'a refusal shows its status and message',
+      { body: { status: 'FAILED', message: 'You are not allowed to use this service' } },
+      'Failed!',
+      'You are not allowed to use this service',
+    ],
     ['a dropped connection', { drop: true }, 'Error!', 'Something went wrong, please try again later'],
   ])('%s over the search field and an empty list', async (_name, reply, title, message) => {
     await sandbox.script('db_module/fetch_users', reply);
@@ -156,10 +172,34 @@ describe('the user details', () => {
     fireEvent.press(screen.getByLabelText('User 9123456780'));
     expect(await screen.findByText('User Details')).toBeOnTheScreen();
     expect(rowsOf()).toEqual([
-      'ZP1101', 'User ID', 'Retailer', 'User Type', 'Asha Verma', 'Name', 'Asha Telecom', 'Shop Name',
-      '9123456780', 'Mobile Number', 'asha@Example.com', 'Email Address', '411001', 'PIN Code', 'Maharashtra', 'State',
-      'Pune', 'City', 'Pune', 'District', '4, MG Road', 'Address', 'Verified', 'KYC Status', 'Active', 'Status',
-      '2024-03-05 10:15:00', 'Registration Date',
+      'ZP1101',
+      'User ID',
+      'Retailer',
+      'User Type',
+      'Asha Verma',
+      'Name',
+      'Asha Telecom',
+      'Shop Name',
+      '9123456780',
+      'Mobile Number',
+      'asha@Example.com',
+      'Email Address',
+      '411001',
+      'PIN Code',
+      'Maharashtra',
+      'State',
+      'Pune',
+      'City',
+      'Pune',
+      'District',
+      '4, MG Road',
+      'Address',
+      'Verified',
+      'KYC Status',
+      'Active',
+      'Status',
+      '2024-03-05 10:15:00',
+      'Registration Date',
     ]);
     nav.pop();
     await waitFor(() => expect(screen.queryByText('User Details')).toBeNull());

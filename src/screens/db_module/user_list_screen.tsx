@@ -2,17 +2,18 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { FAB, Surface, Text, TextInput, useTheme } from 'react-native-paper';
 
+import { palette } from '@/colors';
 import { BrandAppBar } from '@/components/form_page';
+import { show } from '@/components/show';
 import { useServiceLoad } from '@/hooks/useServiceLoad';
+import { fontSize, radius } from '@/measures';
 import { useNavigator } from '@/navigation';
 import { AddUserScreen, UserDetailsScreen } from '@/navigation/pages';
 import { DbModule } from '@/providers/db_module';
 import { useService } from '@/providers/registry';
 import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
 import { field, isMap, type JsonMap, listOf, messageOf, statusOf, successData } from '@/utils/reply';
-import { show } from '@/components/show';
-import { palette } from '@/colors';
-import { fontSize, radius } from '@/measures';
+
 import { filterSearchResults, getKycStatusColors, getStatusColors } from './user_records';
 
 function Labelled({ caption, value, color, end }: { caption: string; value: string; color?: string; end?: boolean }) {
@@ -31,7 +32,12 @@ function UserCard({ user, onPress }: { user: JsonMap; onPress: () => void }) {
   const status = field(user, 'status');
   return (
     <Surface style={styles.card} elevation={1}>
-      <Pressable accessibilityRole="button" accessibilityLabel={`User ${field(user, 'mobile')}`} onPress={onPress} style={styles.cardBody}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`User ${field(user, 'mobile')}`}
+        onPress={onPress}
+        style={styles.cardBody}
+      >
         <View style={styles.line}>
           <Labelled caption="Name" value={field(user, 'name')} />
           <Labelled caption="KYC Status" value={kycStatus} color={getKycStatusColors(kycStatus)} end />
@@ -76,7 +82,13 @@ export function UserListScreen() {
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <TextInput mode="outlined" label="Search User" accessibilityLabel="Search User" value={search} onChangeText={setSearch} />
+          <TextInput
+            mode="outlined"
+            label="Search User"
+            accessibilityLabel="Search User"
+            value={search}
+            onChangeText={setSearch}
+          />
           {shownUsers.map((user, i) => (
             <UserCard key={i} user={user} onPress={() => void nav.push(<UserDetailsScreen data={user} />)} />
           ))}

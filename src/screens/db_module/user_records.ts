@@ -13,4 +13,5 @@ export function filterSearchResults(users: readonly JsonMap[], text: string): re
 
 export const getStatusColors = (status: string): string => (status === 'Active' ? palette.green : palette.red);
 
-export const getKycStatusColors = (kycStatus: string): string => (kycStatus === 'Verified' ? palette.green : palette.red);
+export const getKycStatusColors = (kycStatus: string): string =>
+  kycStatus === 'Verified' ? palette.green : palette.red;

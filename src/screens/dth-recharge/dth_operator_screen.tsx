@@ -1,12 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 
+import { palette } from '@/colors';
 import { AssetPicture } from '@/components/asset_picture';
 import { BrandAppBar } from '@/components/form_page';
-import { useNavigator, type Navigator } from '@/navigation';
-import { DthRechargeScreen } from '@/navigation/pages';
-import { palette } from '@/colors';
 import { radius } from '@/measures';
+import { type Navigator, useNavigator } from '@/navigation';
+import { DthRechargeScreen } from '@/navigation/pages';
+
 import { type DthOperator, dthOperators } from './dth_operators';
 
 /** Tile width to height. */

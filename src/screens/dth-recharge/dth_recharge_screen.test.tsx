@@ -6,10 +6,13 @@ import { basicFor, confirmAndPay, DEMO_AGENT, postedTo, type, valueOf } from '@/
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
 import { NO_RESPONSE } from '@/utils/failure_texts';
+
 import { DthOperatorScreen } from './dth_operator_screen';
 import { DthRechargeScreen, LOOKUP_FAILED } from './dth_recharge_screen';
 
-jest.mock('@/screens/profile/my_commission_screen', () => require('@/test-utils/named_pages').named('MyCommissionScreen'));
+jest.mock('@/screens/profile/my_commission_screen', () =>
+  require('@/test-utils/named_pages').named('MyCommissionScreen'),
+);
 jest.mock('@/screens/reset-pin/reset_pin_screen', () => require('@/test-utils/named_pages').named('ResetPinScreen'));
 
 const sandbox = sandboxForTests();
@@ -68,7 +71,9 @@ describe('DthRechargeScreen', () => {
       expectInfoRow('plan_name', 'Family Sports HD', 'Plan Name:');
       expectInfoRow('status', 'Active', 'Status:');
       expect(within(screen.getByTestId('customer-info')).getAllByText(/:$/)).toHaveLength(8);
-      expect((await posted('recharge/dth_customer_info'))[0].body).toBe(JSON.stringify({ operator: '9', number: SUBSCRIBER }));
+      expect((await posted('recharge/dth_customer_info'))[0].body).toBe(
+        JSON.stringify({ operator: '9', number: SUBSCRIBER }),
+      );
     });
 
     it('a key missing from the information shows "null"; a number shows its text', async () => {
@@ -97,7 +102,9 @@ describe('DthRechargeScreen', () => {
       openForm();
       fireEvent.press(screen.getByText('CUSTOMER INFO'));
       await screen.findByTestId('customer-info');
-      await sandbox.script('recharge/dth_customer_info', { body: { status: 'FAILED', message: 'Subscriber not found' } });
+      await sandbox.script('recharge/dth_customer_info', {
+        body: { status: 'FAILED', message: 'Subscriber not found' },
+      });
       fireEvent.press(screen.getByText('CUSTOMER INFO'));
       await expectOneAlert('Failed!', 'Subscriber not found');
       expectInfoRow('plan_name', 'Family Sports HD', 'Plan Name:');
@@ -199,7 +206,9 @@ describe('DthRechargeScreen', () => {
     });
 
     it.each([['PENDING'], ['FAILED'], [null]])('status %s opens the receipt over the filled form', async (status) => {
-      await sandbox.script('recharge/transaction', { body: { ...(status && { status }), message: 'Done', data: { order_id: 'RC5' } } });
+      await sandbox.script('recharge/transaction', {
+        body: { ...(status && { status }), message: 'Done', data: { order_id: 'RC5' } },
+      });
       const { nav } = openForm();
       confirmAndPay('Recharge Now', DEMO_AGENT.pin);
       expect(await screen.findByText('Order ID: RC5')).toBeOnTheScreen();

@@ -9,7 +9,9 @@ import { afterKeyboard, FormPage, SubmitButton } from '@/components/form_page';
 import { confirmThenPay } from '@/components/order_confirmation';
 import { openPinDialog } from '@/components/pin_dialog';
 import { openRechargeOrder, type RechargeOrder, useRechargeTransaction } from '@/components/recharge_order';
+import { show } from '@/components/show';
 import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
+import { fontSize, radius } from '@/measures';
 import { useNavigator } from '@/navigation';
 import { DthTransactionSummaryScreen, MyCommissionScreen } from '@/navigation/pages';
 import { Login } from '@/providers/login';
@@ -17,10 +19,8 @@ import { Recharge } from '@/providers/recharge';
 import { useService } from '@/providers/registry';
 import { isPlainAmount } from '@/screens/mobile-recharge/operators';
 import { isNumeric } from '@/utils/common_validation';
-import { decodeReply, field, messageOf, statusOf } from '@/utils/reply';
-import { show } from '@/components/show';
 import { log } from '@/utils/log';
-import { fontSize, radius } from '@/measures';
+import { decodeReply, field, messageOf, statusOf } from '@/utils/reply';
 
 /** The lookup's failure text, spelt as the service's app has always shown it. */
 export const LOOKUP_FAILED = 'Something went wrong, please try again late';
@@ -113,7 +113,13 @@ export function DthRechargeScreen({ code, operatorLogo }: DthRechargeScreenProps
         <AssetPicture path={operatorLogo} width={120} />
       </View>
       <DigitsField label="Number" contentStyle={styles.entry} value={number} onChangeText={setNumber} />
-      <DigitsField label="Enter Amount" maxLength={5} contentStyle={styles.entry} value={amount} onChangeText={setAmount} />
+      <DigitsField
+        label="Enter Amount"
+        maxLength={5}
+        contentStyle={styles.entry}
+        value={amount}
+        onChangeText={setAmount}
+      />
       <Button mode="outlined" style={styles.lookup} onPress={afterKeyboard(dthCustomerInfoHandler)}>
         CUSTOMER INFO
       </Button>

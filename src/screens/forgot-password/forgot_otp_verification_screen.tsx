@@ -2,18 +2,18 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { palette } from '@/colors';
 import { AnimatedDialog } from '@/components/animated_dialog';
 import { OTP_LENGTH, OtpField, PasswordField } from '@/components/form_fields';
 import { FormPage, SubmitButton } from '@/components/form_page';
 import { PasswordRulesChecklist } from '@/components/password_rules';
+import { dialogHeaders, show } from '@/components/show';
+import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
+import { fontSize } from '@/measures';
 import { useCloseSelf, useNavigator } from '@/navigation';
 import { ForgotPassword } from '@/providers/forgot_password';
 import { useService } from '@/providers/registry';
-import { palette } from '@/colors';
-import { fontSize } from '@/measures';
 import { isNumeric } from '@/utils/common_validation';
-import { dialogHeaders, show } from '@/components/show';
-import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
 
 /** "Ok" leaves this screen and the mobile-number screen, back to the login form as it was left. */

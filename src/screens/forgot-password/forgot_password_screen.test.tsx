@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 
-import { renderScreen } from '@/test-utils/render_screen';
 import { fixtureSecrets } from '@/test-utils/fixtures';
+import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
+
 import { ForgotPasswordScreen } from './forgot_password_screen';
 
 const sandbox = sandboxForTests();
@@ -62,7 +63,9 @@ describe('ForgotPasswordScreen', () => {
   });
 
   it('sends the number without a token and shows a refusal with the service text', async () => {
-    await sandbox.script('forgot_password/send_otp', { body: { status: 'ERROR', message: 'Mobile number is not registered' } });
+    await sandbox.script('forgot_password/send_otp', {
+      body: { status: 'ERROR', message: 'Mobile number is not registered' },
+    });
     const { nav } = openFromLogin();
     fireEvent.changeText(screen.getByLabelText('Mobile Number'), '9876543210');
     fireEvent.press(screen.getByText('Submit'));
@@ -95,7 +98,13 @@ describe('ForgotOtpVerificationScreen', () => {
     ['a code that is not a number', 'abcdef', 'Ab@', '', 'Invalid OTP'],
     ['a 3-character password', otp, 'Ab@', '', 'New password must be at least 4 characters'],
     ['an empty confirmation', otp, password, '', 'New password & confirm new password does not match'],
-    ['a confirmation differing in case', otp, password, password.toLowerCase(), 'New password & confirm new password does not match'],
+    [
+      'a confirmation differing in case',
+      otp,
+      password,
+      password.toLowerCase(),
+      'New password & confirm new password does not match',
+    ],
   ])('refuses %s', async (_case, code, newPassword, confirm, text) => {
     await reachCodeScreen();
     fillCode(code, newPassword, confirm);
@@ -107,30 +116,35 @@ describe('ForgotOtpVerificationScreen', () => {
   it.each([
     ['nothing else opens', false],
     ['a dialog opens over the code screen while the request is out', true],
-  ])('carries the token of the send step; "Ok" pops both pages back to the login form as left: %s', async (_case, lateDialog) => {
-    const { nav } = await reachCodeScreen();
-    await sandbox.script('forgot_password/verify_otp', {
-      body: { status: 'SUCCESS', message: 'Password changed successfully' },
-      hold: 'verify',
-    });
-    // Four characters are enough here, although the checklist shows its rules unmet.
-    fillCode(otp, 'abcd', 'abcd');
-    await screen.findByText('Processing ...');
-    if (lateDialog) act(() => void nav.open(<Text>New Version Available!</Text>, { kind: 'dialog' }));
-    await sandbox.release('verify');
-    expect(await screen.findByText('Password changed successfully')).toBeOnTheScreen();
-    expect(screen.getByText('Success')).toBeOnTheScreen();
-    expect(await posted('forgot_password/verify_otp')).toEqual([{ token: otpToken, otp, new_password: 'abcd' }]);
+  ])(
+    'carries the token of the send step; "Ok" pops both pages back to the login form as left: %s',
+    async (_case, lateDialog) => {
+      const { nav } = await reachCodeScreen();
+      await sandbox.script('forgot_password/verify_otp', {
+        body: { status: 'SUCCESS', message: 'Password changed successfully' },
+        hold: 'verify',
+      });
+      // Four characters are enough here, although the checklist shows its rules unmet.
+      fillCode(otp, 'abcd', 'abcd');
+      await screen.findByText('Processing ...');
+      if (lateDialog) act(() => void nav.open(<Text>New Version Available!</Text>, { kind: 'dialog' }));
+      await sandbox.release('verify');
+      expect(await screen.findByText('Password changed successfully')).toBeOnTheScreen();
+      expect(screen.getByText('Success')).toBeOnTheScreen();
+      expect(await posted('forgot_password/verify_otp')).toEqual([{ token: otpToken, otp, new_password: 'abcd' }]);
 
-    fireEvent.press(screen.getByText('Ok'));
-    await waitFor(() => expect(nav.depth()).toBe(1));
-    expect(screen.getByLabelText('login mobile').props.value).toBe('9876543210');
-    expect(screen.queryByText('Forgot Password')).toBeNull();
-  });
+      fireEvent.press(screen.getByText('Ok'));
+      await waitFor(() => expect(nav.depth()).toBe(1));
+      expect(screen.getByLabelText('login mobile').props.value).toBe('9876543210');
+      expect(screen.queryByText('Forgot Password')).toBeNull();
+    },
+  );
 
   it('a tap outside the success dialog only closes it; Submit sends the same token and code again', async () => {
     const { nav } = await reachCodeScreen();
-    await sandbox.script('forgot_password/verify_otp', { body: { status: 'SUCCESS', message: 'Password changed successfully' } });
+    await sandbox.script('forgot_password/verify_otp', {
+      body: { status: 'SUCCESS', message: 'Password changed successfully' },
+    });
     fillCode(otp, password, password);
     await screen.findByText('Password changed successfully');
     fireEvent.press(screen.getByTestId('route-barrier'));

@@ -2,13 +2,13 @@ import { useState } from 'react';
 
 import { DigitsField } from '@/components/form_fields';
 import { FormPage, SubmitButton } from '@/components/form_page';
+import { show } from '@/components/show';
+import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { useNavigator } from '@/navigation';
 import { ForgotOtpVerificationScreen } from '@/navigation/pages';
 import { ForgotPassword } from '@/providers/forgot_password';
 import { useService } from '@/providers/registry';
 import { isValidMobile } from '@/utils/common_validation';
-import { show } from '@/components/show';
-import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
 
 /** Asks the service for a one-time password to reset a forgotten login password. */

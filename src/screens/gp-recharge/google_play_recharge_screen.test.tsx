@@ -7,9 +7,12 @@ import { basicFor, confirmAndPay, DEMO_AGENT, postedTo, type, valueOf } from '@/
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
 import { NO_RESPONSE } from '@/utils/failure_texts';
+
 import { GooglePlayRechargeScreen } from './google_play_recharge_screen';
 
-jest.mock('@/screens/profile/my_commission_screen', () => require('@/test-utils/named_pages').named('MyCommissionScreen'));
+jest.mock('@/screens/profile/my_commission_screen', () =>
+  require('@/test-utils/named_pages').named('MyCommissionScreen'),
+);
 
 const sandbox = sandboxForTests();
 const posted = (path: string) => postedTo(sandbox.requests, path);
@@ -52,7 +55,7 @@ describe('GooglePlayRechargeScreen', () => {
       ['an amount that is no decimal number', NUMBER, '1.2.3', 'Invalid Amount'],
       ['9.99', NUMBER, '9.99', 'The amount should be equal to ₹10  or more'],
       ['1501', NUMBER, '1501', 'The amount should be below ₹1500'],
-      ['5000, the caption\'s maximum', NUMBER, '5000', 'The amount should be below ₹1500'],
+      ["5000, the caption's maximum", NUMBER, '5000', 'The amount should be below ₹1500'],
     ])('%s', async (_name, number, amount, message) => {
       openForm(number, amount);
       fireEvent.press(screen.getByText('Buy Redeem Code'));
@@ -108,7 +111,9 @@ describe('GooglePlayRechargeScreen', () => {
     });
 
     it('"FAILED" opens the receipt, which shows the failure; back returns to the form', async () => {
-      await sandbox.script('recharge/transaction', { body: { status: 'FAILED', message: 'Operator down', data: { order_id: 'RC7' } } });
+      await sandbox.script('recharge/transaction', {
+        body: { status: 'FAILED', message: 'Operator down', data: { order_id: 'RC7' } },
+      });
       const { nav } = openForm();
       confirmAndPay('Buy Redeem Code', DEMO_AGENT.pin);
       expect(await screen.findByText('Order ID: RC7')).toBeOnTheScreen();

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { palette } from '@/colors';
 import { AssetPicture } from '@/components/asset_picture';
 import { DiscountTile } from '@/components/discount_tile';
 import { DigitsField } from '@/components/form_fields';
@@ -9,7 +10,9 @@ import { FormPage, SubmitButton } from '@/components/form_page';
 import { confirmThenPay } from '@/components/order_confirmation';
 import { openPinDialog } from '@/components/pin_dialog';
 import { openRechargeOrder, type RechargeOrder, useRechargeTransaction } from '@/components/recharge_order';
+import { show } from '@/components/show';
 import { usePressGuard } from '@/hooks/useProgressCall';
+import { fontSize, radius } from '@/measures';
 import { useNavigator } from '@/navigation';
 import { GooglePlayTransactionSummaryScreen, MyCommissionScreen } from '@/navigation/pages';
 import { Recharge } from '@/providers/recharge';
@@ -17,10 +20,8 @@ import { useService } from '@/providers/registry';
 import { isPlainAmount } from '@/screens/mobile-recharge/operators';
 import { settings } from '@/settings';
 import { isNumeric } from '@/utils/common_validation';
-import { show } from '@/components/show';
+
 import { GOOGLE_PLAY_LOGO } from './google_play';
-import { palette } from '@/colors';
-import { fontSize, radius } from '@/measures';
 
 /** Google Play's operator code and route at the service, both sent as JSON numbers. */
 const GOOGLE_PLAY_OPERATOR = 47;
@@ -92,6 +93,12 @@ export function GooglePlayRechargeScreen() {
 const styles = StyleSheet.create({
   logo: { alignItems: 'center' },
   caption: { fontSize: fontSize.caption, color: palette.grey700, marginTop: 4, marginLeft: 4 },
-  notice: { borderWidth: 1, borderColor: palette.green200, backgroundColor: palette.lightGreen50, borderRadius: radius.note, padding: 10 },
+  notice: {
+    borderWidth: 1,
+    borderColor: palette.green200,
+    backgroundColor: palette.lightGreen50,
+    borderRadius: radius.note,
+    padding: 10,
+  },
   noticeText: { textAlign: 'justify', fontSize: fontSize.small },
 });

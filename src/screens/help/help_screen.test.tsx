@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { memory } from '@/platform/__mocks__/secure_storage';
 import { exitApp } from '@/platform/app';
 import { openUrl } from '@/platform/links';
-import { memory } from '@/platform/__mocks__/secure_storage';
 import { settings } from '@/settings';
 import { fixtureSecrets } from '@/test-utils/fixtures';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
+
 import { HelpScreen } from './help_screen';
 
 const sandbox = sandboxForTests();
@@ -24,7 +25,10 @@ async function openHelp(reply: Parameters<typeof sandbox.script>[1]) {
   return rendered;
 }
 
-const company = { status: 'SUCCESS', data: { phone: '1800 200 3000', email: 'care@zemvo.example', wa_number: '+91 98765 43210' } };
+const company = {
+  status: 'SUCCESS',
+  data: { phone: '1800 200 3000', email: 'care@zemvo.example', wa_number: '+91 98765 43210' },
+};
 
 describe('HelpScreen', () => {
   it('shows the care number on both number tiles and opens the chat with wa_number, encoded', async () => {
@@ -36,7 +40,9 @@ describe('HelpScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Whatsapp Number'));
     });
-    expect(openUrl).toHaveBeenCalledWith('whatsapp://send?phone=%2B91%2098765%2043210&text=Hi%2C%20I%20need%20some%20help');
+    expect(openUrl).toHaveBeenCalledWith(
+      'whatsapp://send?phone=%2B91%2098765%2043210&text=Hi%2C%20I%20need%20some%20help',
+    );
   });
 
   it('shows numbers in their text form and a missing key as "null"', async () => {

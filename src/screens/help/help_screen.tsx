@@ -3,13 +3,13 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Surface, Text, useTheme } from 'react-native-paper';
 
+import { palette } from '@/colors';
 import type { TileIcon } from '@/components/select_card';
-import { useRefuseBack } from '@/navigation';
 import { useCompany } from '@/hooks/useCompany';
+import { fontSize, radius } from '@/measures';
+import { useRefuseBack } from '@/navigation';
 import { openUrl } from '@/platform/links';
 import { settings } from '@/settings';
-import { palette } from '@/colors';
-import { fontSize, radius } from '@/measures';
 import { whatsappLink } from '@/utils/links';
 import { log } from '@/utils/log';
 
@@ -38,7 +38,13 @@ export function HelpScreen() {
     { icon: 'phone', fill: colors.primary, value: phone, caption: 'Customer Care Number' },
     { icon: 'whatsapp', fill: palette.green, value: phone, caption: 'Whatsapp Number', onPress: handleOpenWhatsapp },
     { icon: 'email', fill: colors.primary, value: email, caption: 'Helpdesk Email' },
-    { icon: 'web', fill: colors.primary, value: settings.websiteLabel, caption: 'Official Website', onPress: openWebAppUrl },
+    {
+      icon: 'web',
+      fill: colors.primary,
+      value: settings.websiteLabel,
+      caption: 'Official Website',
+      onPress: openWebAppUrl,
+    },
   ];
 
   return (

@@ -5,6 +5,7 @@ import { historyColors } from '@/components/history/row_parts';
 import { rupees } from '@/components/receipt';
 import { useShareReceipt } from '@/components/share_receipt';
 import { field, fieldOrNull, type JsonMap } from '@/utils/reply';
+
 import { OrderRecordPage, RecordMessage } from './order_record_page';
 
 /** One bill payment as a receipt; its amount is always a debit, a refunded one too. */

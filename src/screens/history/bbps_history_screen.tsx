@@ -1,11 +1,12 @@
 import { HistoryList, type HistoryLoad, useHistoryList } from '@/components/history/history_list';
 import { getStatusText } from '@/components/history/row_parts';
+import { useDisputeHandler } from '@/hooks/useDisputeHandler';
 import { useNavigator } from '@/navigation';
 import { BbpsHistoryDetailsScreen } from '@/navigation/pages';
 import { History } from '@/providers/history';
 import { useService } from '@/providers/registry';
-import { useDisputeHandler } from '@/hooks/useDisputeHandler';
 import { field, type JsonMap } from '@/utils/reply';
+
 import { OrderHistoryRow, RecordLines } from './order_history_row';
 
 /** The left block of a bill row: the lines alone, with no logo. */
@@ -16,7 +17,8 @@ export function BbpsHistoryScreen() {
   const nav = useNavigator();
   const history = useService(History);
   const disputeHandler = useDisputeHandler();
-  const fetchData: HistoryLoad = (token, q) => history.bbpsHistory(token, q.fromDate, q.toDate, q.searchText, q.isInitState);
+  const fetchData: HistoryLoad = (token, q) =>
+    history.bbpsHistory(token, q.fromDate, q.toDate, q.searchText, q.isInitState);
   const { state, showBottomSheet } = useHistoryList({ fetchData, printReply: true });
   return (
     <HistoryList

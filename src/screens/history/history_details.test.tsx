@@ -4,6 +4,7 @@ import { copyText } from '@/platform/clipboard';
 import { captureReceipt } from '@/platform/receipt';
 import { shareImage } from '@/platform/share';
 import { renderScreen } from '@/test-utils/render_screen';
+
 import { BbpsHistoryDetailsScreen } from './bbps_history_details_screen';
 import { operatorTable } from './operator_table';
 import { RechargeHistoryDetailsScreen } from './recharge_history_details_screen';

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '@/colors';
 import { BrandAppBar } from '@/components/form_page';
 import { SwipeTabs } from '@/components/swipe_tabs';
 import { useRefuseBack } from '@/navigation';
-import { palette } from '@/colors';
+
 import { BbpsHistoryScreen } from './bbps_history_screen';
 import { RechargeHistoryScreen } from './recharge_history_screen';
 import { ReferralHistoryScreen } from './referral_history_screen';

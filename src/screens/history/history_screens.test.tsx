@@ -2,22 +2,25 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { copyText } from '@/platform/clipboard';
 import { memory } from '@/platform/__mocks__/secure_storage';
 import { exitApp } from '@/platform/app';
+import { copyText } from '@/platform/clipboard';
 import { expectOneAlert } from '@/test-utils/alerts';
 import { fixtureSecrets } from '@/test-utils/fixtures';
-import { renderScreen } from '@/test-utils/render_screen';
 import { listLoaded as loaded } from '@/test-utils/history_lists';
+import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
 import { NO_RESPONSE } from '@/utils/failure_texts';
+
 import { BbpsHistoryScreen } from './bbps_history_screen';
 import { HistoryScreen } from './history_screen';
 import { RechargeHistoryScreen } from './recharge_history_screen';
 import { ReferralHistoryScreen } from './referral_history_screen';
 import { WalletHistoryScreen } from './wallet_history_screen';
 
-jest.mock('@/screens/history/wallet_history_details', () => require('@/test-utils/named_pages').named('WalletHistoryDetails'));
+jest.mock('@/screens/history/wallet_history_details', () =>
+  require('@/test-utils/named_pages').named('WalletHistoryDetails'),
+);
 jest.mock('@/screens/history/recharge_history_details_screen', () =>
   require('@/test-utils/named_pages').named('RechargeHistoryDetailsScreen'),
 );
@@ -69,12 +72,18 @@ describe('recharge and bill rows', () => {
   describe.each(lists)('the %s list', (_name, path, element) => {
     it('draws each status with its chip text and colour; a refund is "FAILED" on red', async () => {
       const statuses = ['SUCCESS', 'PENDING', 'REFUND', 'FAILED', 'success'];
-      await showList(path, statuses.map((status, i) => order({ status, order_id: `RC${i}` })), element);
+      await showList(
+        path,
+        statuses.map((status, i) => order({ status, order_id: `RC${i}` })),
+        element,
+      );
       const drawn = chips().map((chip) => [within(chip).getByText(/.+/).props.children, chip]);
       expect(drawn.map(([text]) => text)).toEqual(['SUCCESS', 'PENDING', 'FAILED', 'PENDING', 'PENDING']);
       const colours = [GREEN, DEEP_ORANGE_ACCENT, RED, BLUE_GREY, BLUE_GREY];
       chips().forEach((chip, i) => expect(chip).toHaveStyle({ backgroundColor: colours[i] }));
-      statuses.forEach((_s, i) => expect(screen.getByLabelText(`Order RC${i}`)).toHaveStyle({ borderColor: colours[i] }));
+      statuses.forEach((_s, i) =>
+        expect(screen.getByLabelText(`Order RC${i}`)).toHaveStyle({ borderColor: colours[i] }),
+      );
     });
 
     it('labels the dispute button from the dispute state, and every label still files a dispute', async () => {
@@ -85,7 +94,11 @@ describe('recharge and bill rows', () => {
         ['ACCEPTED', 'Dispute Request Accepted'],
         ['ESCALATED', 'ESCALATED'],
       ];
-      await showList(path, states.map(([state], i) => order({ secret_optional5: state, order_id: `OD${i}` })), element);
+      await showList(
+        path,
+        states.map(([state], i) => order({ secret_optional5: state, order_id: `OD${i}` })),
+        element,
+      );
       for (const [i, [, label]] of states.entries()) {
         await sandbox.script('recharge/dispute', { body: { status: 'SUCCESS', message: `Raised ${i}` } });
         fireEvent.press(screen.getByText(label));
@@ -112,9 +125,7 @@ describe('recharge and bill rows', () => {
       await sandbox.script('recharge/dispute', { body: { status: 'SUCCESS', message: 'Raised' } });
       fireEvent.press(screen.getByText('Dispute'));
       await expectOneAlert('Success!', 'Raised');
-      expect((await sandbox.requestsTo('recharge/dispute')).map((r) => r.body)).toEqual([
-        `{"order_id":${sentAs}}`,
-      ]);
+      expect((await sandbox.requestsTo('recharge/dispute')).map((r) => r.body)).toEqual([`{"order_id":${sentAs}}`]);
     });
 
     it('shows the dispute reply as it came and keeps the label until the list is fetched again', async () => {
@@ -223,7 +234,8 @@ describe('referral rows', () => {
 });
 
 describe('HistoryScreen', () => {
-  const posts = async () => (await sandbox.requests()).map((r) => [r.path.replace(/.*restapi\//, ''), JSON.parse(r.body)]);
+  const posts = async () =>
+    (await sandbox.requests()).map((r) => [r.path.replace(/.*restapi\//, ''), JSON.parse(r.body)]);
 
   it('holds the four lists in order, the wallet first; coming back to a tab loads it afresh', async () => {
     memory.set('access_token', fixtureSecrets.accessToken);

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/colors';
 import {
   copyText,
   Divider,
@@ -9,10 +10,9 @@ import {
   RowCard,
   StatusChip,
 } from '@/components/history/row_parts';
+import { fontSize, radius } from '@/measures';
 import { receivedValue } from '@/utils/json';
 import { field, fieldOrNull, type JsonMap, mapOf } from '@/utils/reply';
-import { palette } from '@/colors';
-import { fontSize, radius } from '@/measures';
 
 /*
  * The row that the recharge and bill-payment lists share: order ids, the product block, the amounts

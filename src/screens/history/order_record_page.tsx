@@ -4,12 +4,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { historyColors } from '@/components/history/row_parts';
 import { type DetailRow, type MovedAmount, ReceiptHead, rupees, StatusPicture } from '@/components/receipt';
 import { ReceiptFrame } from '@/components/receipt_frame';
-import { field, type JsonMap } from '@/utils/reply';
 import { fontSize } from '@/measures';
+import { field, type JsonMap } from '@/utils/reply';
 
 /** The message colour of a record page: green, deep orange accent while pending, red otherwise. */
 export const getMessageColor = (status: string): string =>
-  status === 'SUCCESS' ? historyColors.green : status === 'PENDING' ? historyColors.deepOrangeAccent : historyColors.red;
+  status === 'SUCCESS'
+    ? historyColors.green
+    : status === 'PENDING'
+      ? historyColors.deepOrangeAccent
+      : historyColors.red;
 
 /** A record's `description` in bold, in its status's colour, without prefix. */
 export function RecordMessage({ status, description }: { status: string; description: string }) {
@@ -35,7 +39,16 @@ interface OrderRecordPageProps {
  * A recharge or bill record as a receipt. Only the card under the logo is shared as the image: the
  * discount, the balances and the button stay out of it.
  */
-export function OrderRecordPage({ title, barEnd, record, receiptKey, message, rows, moved, onShare }: OrderRecordPageProps) {
+export function OrderRecordPage({
+  title,
+  barEnd,
+  record,
+  receiptKey,
+  message,
+  rows,
+  moved,
+  onShare,
+}: OrderRecordPageProps) {
   return (
     <ReceiptFrame
       bar={{ title, brand: true, end: barEnd }}

@@ -1,11 +1,12 @@
 import { useRef } from 'react';
 import { Image, StyleSheet, type View } from 'react-native';
 
+import { palette } from '@/colors';
 import { operatorLogo } from '@/components/operator_logos';
 import { rupees } from '@/components/receipt';
 import { useShareReceipt } from '@/components/share_receipt';
 import { field, fieldOrNull, type JsonMap, mapOf } from '@/utils/reply';
-import { palette } from '@/colors';
+
 import { type OperatorEntry, operatorLogoPath } from './operator_table';
 import { OrderRecordPage, RecordMessage } from './order_record_page';
 import { getAmount, getAmountColors } from './record_fields';
@@ -24,7 +25,9 @@ export function RechargeHistoryDetailsScreen({ record, operatorTable }: Recharge
   const getOperatorLogo = () => {
     const path = operatorLogoPath(operatorTable, field(record, 'product_id'));
     const logo = path === null ? null : operatorLogo(path);
-    return logo && <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel={path ?? undefined} />;
+    return (
+      logo && <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel={path ?? undefined} />
+    );
   };
 
   const getMessage = (status: string) => <RecordMessage status={status} description={field(record, 'description')} />;
@@ -52,4 +55,6 @@ export function RechargeHistoryDetailsScreen({ record, operatorTable }: Recharge
   );
 }
 
-const styles = StyleSheet.create({ logo: { width: 40, height: 40, marginRight: 12, borderRadius: 20, backgroundColor: palette.white } });
+const styles = StyleSheet.create({
+  logo: { width: 40, height: 40, marginRight: 12, borderRadius: 20, backgroundColor: palette.white },
+});

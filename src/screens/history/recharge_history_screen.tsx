@@ -1,17 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '@/colors';
 import { AssetPicture } from '@/components/asset_picture';
 import { HistoryList, type HistoryLoad, useHistoryList } from '@/components/history/history_list';
 import { getStatusText } from '@/components/history/row_parts';
+import { useDisputeHandler } from '@/hooks/useDisputeHandler';
 import { useNavigator } from '@/navigation';
 import { RechargeHistoryDetailsScreen } from '@/navigation/pages';
 import { History } from '@/providers/history';
 import { useService } from '@/providers/registry';
 import { field, type JsonMap } from '@/utils/reply';
-import { useDisputeHandler } from '@/hooks/useDisputeHandler';
+
 import { operatorLogoPath, operatorTable } from './operator_table';
 import { OrderHistoryRow, RecordLines } from './order_history_row';
-import { palette } from '@/colors';
 
 /** A Google Play record carries its redeem code where others carry the operator's reference. */
 export const refLabel = (record: JsonMap): string =>
@@ -34,7 +35,8 @@ export function RechargeHistoryScreen() {
   const nav = useNavigator();
   const history = useService(History);
   const disputeHandler = useDisputeHandler();
-  const fetchData: HistoryLoad = (token, q) => history.rechargeHistory(token, q.fromDate, q.toDate, q.searchText, q.isInitState);
+  const fetchData: HistoryLoad = (token, q) =>
+    history.rechargeHistory(token, q.fromDate, q.toDate, q.searchText, q.isInitState);
   const { state, showBottomSheet } = useHistoryList({ fetchData, printReply: true });
   return (
     <HistoryList

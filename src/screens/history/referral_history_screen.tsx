@@ -2,13 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { palette } from '@/colors';
 import { HistoryList, type HistoryLoad, useHistoryList } from '@/components/history/history_list';
 import { historyColors, RowCard, StatusChip } from '@/components/history/row_parts';
+import { fontSize } from '@/measures';
 import { History } from '@/providers/history';
 import { useService } from '@/providers/registry';
 import { field, type JsonMap, mapOf } from '@/utils/reply';
-import { palette } from '@/colors';
-import { fontSize } from '@/measures';
 
 /** A reward's own chip rule: a pending reward is still incomplete, a refunded one pending. */
 const rewardChips: Record<string, { text: string; color: string }> = {
@@ -49,15 +49,10 @@ function RewardRow({ record }: { record: JsonMap }) {
 /** The agent's referral rewards; the History tab and the refer-and-earn "Referrals" page show it. */
 export function ReferralHistoryScreen() {
   const history = useService(History);
-  const fetchData: HistoryLoad = (token, q) => history.referralHistory(token, q.fromDate, q.toDate, q.searchText, q.isInitState);
+  const fetchData: HistoryLoad = (token, q) =>
+    history.referralHistory(token, q.fromDate, q.toDate, q.searchText, q.isInitState);
   const { state, showBottomSheet } = useHistoryList({ fetchData, printReply: false });
-  return (
-    <HistoryList
-      state={state}
-      onMenu={showBottomSheet}
-      renderRow={(record) => <RewardRow record={record} />}
-    />
-  );
+  return <HistoryList state={state} onMenu={showBottomSheet} renderRow={(record) => <RewardRow record={record} />} />;
 }
 
 const styles = StyleSheet.create({

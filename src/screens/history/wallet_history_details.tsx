@@ -6,9 +6,10 @@ import { getStatusBgColors as getListStatusColors, historyColors, StatusChip } f
 import { type DetailRow, OrderIdBar, rupees } from '@/components/receipt';
 import { ReceiptFrame } from '@/components/receipt_frame';
 import { useShareReceipt } from '@/components/share_receipt';
-import { field, fieldOrNull, type JsonMap } from '@/utils/reply';
-import { getAmount, getAmountColors, productLine } from './record_fields';
 import { fontSize } from '@/measures';
+import { field, fieldOrNull, type JsonMap } from '@/utils/reply';
+
+import { getAmount, getAmountColors, productLine } from './record_fields';
 
 /** The record page's chip colour; unlike the list, a refund is grey here. */
 export const getStatusBgColors = (status: string): string =>
@@ -54,7 +55,9 @@ export function WalletHistoryDetails({ record }: { record: JsonMap }) {
       head={
         <>
           <StatusChip text={status} color={getStatusBgColors(status)} />
-          <Text style={[styles.description, { color: getListStatusColors(status) }]}>{field(record, 'description')}</Text>
+          <Text style={[styles.description, { color: getListStatusColors(status) }]}>
+            {field(record, 'description')}
+          </Text>
           <OrderIdBar orderId={orderId} />
           <Text style={styles.time}>{field(record, 'created_on')}</Text>
           <Divider style={styles.divider} />

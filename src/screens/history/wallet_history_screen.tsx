@@ -1,15 +1,23 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/colors';
 import { HistoryList, type HistoryLoad, useHistoryList } from '@/components/history/history_list';
-import { copyText, Divider, getStatusBgColors, historyColors, RowCard, StatusChip } from '@/components/history/row_parts';
+import {
+  copyText,
+  Divider,
+  getStatusBgColors,
+  historyColors,
+  RowCard,
+  StatusChip,
+} from '@/components/history/row_parts';
+import { fontSize } from '@/measures';
 import { useNavigator } from '@/navigation';
 import { WalletHistoryDetails } from '@/navigation/pages';
 import { History } from '@/providers/history';
 import { useService } from '@/providers/registry';
 import { field, type JsonMap } from '@/utils/reply';
+
 import { getAmountColors, getTxnType, productLine } from './record_fields';
-import { palette } from '@/colors';
-import { fontSize } from '@/measures';
 
 function WalletRow({ record }: { record: JsonMap }) {
   const nav = useNavigator();
@@ -63,13 +71,7 @@ export function WalletHistoryScreen({ walletType }: { walletType: string }) {
   const fetchData: HistoryLoad = (token, q) =>
     history.walletHistory(token, walletType, q.fromDate, q.toDate, q.searchText, q.isInitState);
   const { state, showBottomSheet } = useHistoryList({ fetchData, printReply: true });
-  return (
-    <HistoryList
-      state={state}
-      onMenu={showBottomSheet}
-      renderRow={(record) => <WalletRow record={record} />}
-    />
-  );
+  return <HistoryList state={state} onMenu={showBottomSheet} renderRow={(record) => <WalletRow record={record} />} />;
 }
 
 const styles = StyleSheet.create({

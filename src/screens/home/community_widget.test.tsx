@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openUrl } from '@/platform/links';
 import { settings } from '@/settings';
 import { renderScreen } from '@/test-utils/render_screen';
+
 import { CommunityWidget } from './community_widget';
 
 describe('CommunityWidget', () => {

@@ -2,11 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { palette } from '@/colors';
 import type { TileIcon } from '@/components/select_card';
+import { fontSize } from '@/measures';
 import { openUrl } from '@/platform/links';
 import { settings } from '@/settings';
-import { palette } from '@/colors';
-import { fontSize } from '@/measures';
 
 const links: readonly { label: string; icon: TileIcon; url: string }[] = [
   { label: 'Facebook', icon: 'facebook', url: settings.facebookUrl },

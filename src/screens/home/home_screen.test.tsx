@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
+import { show } from '@/components/show';
+import { memory } from '@/platform/__mocks__/secure_storage';
 import { exitApp } from '@/platform/app';
 import { openUrl } from '@/platform/links';
-import { memory } from '@/platform/__mocks__/secure_storage';
 import { fixtureSecrets } from '@/test-utils/fixtures';
-import { homeCalls, homePaths, never, scriptHome, success, type HomeCall } from '@/test-utils/home_replies';
+import { type HomeCall, homeCalls, homePaths, never, scriptHome, success } from '@/test-utils/home_replies';
 import { renderScreen } from '@/test-utils/render_screen';
-import { show } from '@/components/show';
 import { sandboxForTests } from '@/test-utils/sandbox';
+
 import type { ScriptedReply } from '../../../sandbox/types';
 import { HomeScreen, messengerLink } from './home_screen';
 
@@ -221,7 +222,9 @@ describe('HomeScreen messenger button', () => {
     signedIn('Verified');
     await renderHome({ fetchCompany: never });
     fireEvent.press(screen.getByLabelText('Chat on WhatsApp'));
-    await waitFor(() => expect(openUrl).toHaveBeenCalledWith('whatsapp://send?phone=&text=Hi%2C%20I%20need%20some%20help'));
+    await waitFor(() =>
+      expect(openUrl).toHaveBeenCalledWith('whatsapp://send?phone=&text=Hi%2C%20I%20need%20some%20help'),
+    );
   });
 
   it('opens the chat with the number of the company reply', async () => {

@@ -3,25 +3,24 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Surface, useTheme } from 'react-native-paper';
 
+import { palette } from '@/colors';
 import { useAppUpdateCheck } from '@/hooks/useAppUpdateCheck';
+import { useCompany } from '@/hooks/useCompany';
+import { useDrawerEdgeSwipe } from '@/hooks/useDrawerEdgeSwipe';
+import { useMounted } from '@/hooks/useMounted';
+import { useServiceLoad } from '@/hooks/useServiceLoad';
 import { useNavigator, useOnShownAgain, useRefuseBack } from '@/navigation';
 import { openUrl } from '@/platform/links';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
 import { readKey, StoredKey } from '@/providers/stored_keys';
-import { palette } from '@/colors';
 import { whatsappLink } from '@/utils/links';
-import { field, successData, type JsonMap } from '@/utils/reply';
-import { useMounted } from '@/hooks/useMounted';
-import { useCompany } from '@/hooks/useCompany';
-import { useServiceLoad } from '@/hooks/useServiceLoad';
+import { log } from '@/utils/log';
+import { field, type JsonMap, successData } from '@/utils/reply';
 import { AppDrawerWidget } from '@/widgets/home/app_drawer_widget';
-import { useDrawerEdgeSwipe } from '@/hooks/useDrawerEdgeSwipe';
 import { BankingServicesWidget } from '@/widgets/home/banking_services_widget';
 import { CarouselSliderWidget } from '@/widgets/home/carousel_slider_widget';
 import { CommissionDetailsWidget } from '@/widgets/home/commission_details_widget';
-import { CommunityWidget } from './community_widget';
-import { DbModuleWidget } from './db_module_widget';
 import { EgovernanceServicesWidget } from '@/widgets/home/egovernance_services_widget';
 import { FlashMessageWidget } from '@/widgets/home/flash_message_widget';
 import { InsuranceServicesWidget } from '@/widgets/home/insurance_services_widget';
@@ -29,9 +28,11 @@ import { LarkentPayKycWidget } from '@/widgets/home/larkent_pay_kyc_widget';
 import { MyBalanceCardWidget, type RefreshController } from '@/widgets/home/my_balance_card_widget';
 import { RechargeServicesWidget } from '@/widgets/home/recharge_services_widget';
 import { UtilityPaymentServicesWidget } from '@/widgets/home/utility_payment_services_widget';
+
+import { CommunityWidget } from './community_widget';
+import { DbModuleWidget } from './db_module_widget';
 import { showLarkentPayKycDialog } from './kyc_prompt_dialog';
 import { ReferAndEarnWidget } from './refer_and_earn_widget';
-import { log } from '@/utils/log';
 
 /** The messenger chat link; both values are percent-encoded so neither can change the link. */
 export const messengerLink = (number: string): string => whatsappLink(number, 'Hi, I need some help');

@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AnimatedDialog } from '@/components/animated_dialog';
-import { useCloseSelf, useNavigator, type Navigator } from '@/navigation';
-import { KycScreen } from '@/navigation/pages';
 import { palette } from '@/colors';
-import { fontSize } from '@/measures';
+import { AnimatedDialog } from '@/components/animated_dialog';
 import { dialogHeaders } from '@/components/show';
+import { fontSize } from '@/measures';
+import { type Navigator, useCloseSelf, useNavigator } from '@/navigation';
+import { KycScreen } from '@/navigation/pages';
 
 function KycPromptDialog() {
   const nav = useNavigator();

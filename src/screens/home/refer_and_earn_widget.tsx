@@ -3,15 +3,15 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Surface, Text, useTheme } from 'react-native-paper';
 
+import { palette } from '@/colors';
+import { show } from '@/components/show';
+import { useServiceLoad } from '@/hooks/useServiceLoad';
+import { fontSize, radius } from '@/measures';
 import { useNavigator } from '@/navigation';
 import { ReferAndEarnScreen } from '@/navigation/pages';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
-import { palette } from '@/colors';
-import { fontSize, radius } from '@/measures';
 import { field, fieldOrNull, messageOf, statusOf } from '@/utils/reply';
-import { show } from '@/components/show';
-import { useServiceLoad } from '@/hooks/useServiceLoad';
 
 /** The referral teaser; the whole card opens the refer-and-earn screen, with or without the offer. */
 export function ReferAndEarnWidget() {

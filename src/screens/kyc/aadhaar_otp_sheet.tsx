@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Surface, Text } from 'react-native-paper';
 
-import { OtpField } from '@/components/form_fields';
-import { useCloseSelf } from '@/navigation';
 import { palette } from '@/colors';
+import { OtpField } from '@/components/form_fields';
 import { fontSize, radius } from '@/measures';
+import { useCloseSelf } from '@/navigation';
 
 export interface AadhaarOtpSheetProps {
   /** The OTP typed so far; the Aadhaar step keeps it across openings of the sheet. */

@@ -1,8 +1,8 @@
+import { show } from '@/components/show';
 import type { Navigator } from '@/navigation';
 import * as camera from '@/platform/camera';
 import type { CameraFacing } from '@/platform/camera.types';
 import { errorText } from '@/utils/failure_texts';
-import { show } from '@/components/show';
 
 /**
  * One photo for a KYC step; null when the agent leaves the camera without one. A camera that

@@ -5,6 +5,7 @@ import { expectOneAlert } from '@/test-utils/alerts';
 import { fixtureSecrets } from '@/test-utils/fixtures';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
+
 import { KycScreen } from './kyc_screen';
 import { postsTo, press } from './kyc_test_kit';
 
@@ -101,7 +102,9 @@ describe('KycScreen', () => {
       expect(screen.getByText(START_TEXT)).toBeOnTheScreen();
       expect(await postsTo(sandbox, 'kyc/fetch_data')).toHaveLength(1);
       press('Start KYC Verification Now');
-      expect(await screen.findByText(`VerifyAadhaarScreen ${JSON.stringify({ data: rejected.data })}`)).toBeOnTheScreen();
+      expect(
+        await screen.findByText(`VerifyAadhaarScreen ${JSON.stringify({ data: rejected.data })}`),
+      ).toBeOnTheScreen();
       expect(memory.get('kyc_status')).toBe('Not Submitted');
     });
   });

@@ -2,19 +2,20 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { palette } from '@/colors';
+import { show } from '@/components/show';
 import { useServiceLoad } from '@/hooks/useServiceLoad';
 import { useNavigator } from '@/navigation';
 import { BottomNavigationScreen, VerifyAadhaarScreen } from '@/navigation/pages';
 import { Kyc } from '@/providers/kyc';
 import { useService } from '@/providers/registry';
 import { StoredKey, writeKey } from '@/providers/stored_keys';
-import { palette } from '@/colors';
 import { theme } from '@/theme';
 import { errorText } from '@/utils/failure_texts';
 import { fieldOrNull, type JsonMap, mapOf, messageOf, requireMap, statusOf } from '@/utils/reply';
-import { show } from '@/components/show';
-import { KYC_PAGE_COLOR } from './kyc_step';
+
 import { PendingCard, RejectedCard, StartCard, SuspendedCard, VerifiedCard } from './kyc_status_cards';
+import { KYC_PAGE_COLOR } from './kyc_step';
 
 interface Held {
   /** The status that chooses the card; empty after "Edit KYC Details". */

@@ -3,11 +3,10 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
-import { SelectCard, type Choice } from '@/components/select_card';
-import { settings } from '@/settings';
 import { palette } from '@/colors';
+import { type Choice, SelectCard } from '@/components/select_card';
 import { fontSize, radius } from '@/measures';
-
+import { settings } from '@/settings';
 
 type Icon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -61,7 +60,15 @@ export function PendingCard({ date, onCheckStatus }: { date: string | null; onCh
   );
 }
 
-export function RejectedCard({ date, remark, onEdit }: { date: string | null; remark: string | null; onEdit: () => void }) {
+export function RejectedCard({
+  date,
+  remark,
+  onEdit,
+}: {
+  date: string | null;
+  remark: string | null;
+  onEdit: () => void;
+}) {
   return (
     <StatusCard
       date={date}

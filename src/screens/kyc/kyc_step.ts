@@ -1,5 +1,5 @@
-import type { JsonMap } from '@/utils/reply';
 import { palette } from '@/colors';
+import type { JsonMap } from '@/utils/reply';
 
 /** What every KYC step receives and hands on unchanged: the KYC record and the KYC screen's reload. */
 export interface KycStepProps {

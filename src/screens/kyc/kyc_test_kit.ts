@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { demoAgents, tokenOf } from '../../../sandbox/demo';
 import { memory } from '@/platform/__mocks__/secure_storage';
 import type { sandboxForTests } from '@/test-utils/sandbox';
+
+import { demoAgents, tokenOf } from '../../../sandbox/demo';
 
 /** The sandbox's agent whose KYC is not submitted yet, signed in. */
 export function signInKycAgent(): void {

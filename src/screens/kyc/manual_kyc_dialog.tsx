@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AnimatedDialog } from '@/components/animated_dialog';
-import { useCloseSelf, type Navigator } from '@/navigation';
 import { palette } from '@/colors';
-import { fontSize } from '@/measures';
+import { AnimatedDialog } from '@/components/animated_dialog';
 import { dialogHeaders } from '@/components/show';
+import { fontSize } from '@/measures';
+import { type Navigator, useCloseSelf } from '@/navigation';
 
 function ManualKycDialog({ message, onContinue }: { message: string; onContinue: () => void }) {
   const close = useCloseSelf();
@@ -41,6 +41,13 @@ export function showManualKycDialog(nav: Navigator, message: string, onContinue:
 }
 
 const styles = StyleSheet.create({
-  error: { color: palette.red, fontWeight: 'bold', fontSize: fontSize.title, textAlign: 'center', marginTop: 8, marginBottom: 8 },
+  error: {
+    color: palette.red,
+    fontWeight: 'bold',
+    fontSize: fontSize.title,
+    textAlign: 'center',
+    marginTop: 8,
+    marginBottom: 8,
+  },
   body: { textAlign: 'justify' },
 });

@@ -3,12 +3,11 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Divider, List, Surface, Text } from 'react-native-paper';
 
-import { RemoteImage } from '@/components/remote_image';
-import { useCloseSelf, type Navigator } from '@/navigation';
 import { palette } from '@/colors';
+import { RemoteImage } from '@/components/remote_image';
 import { fontSize, radius } from '@/measures';
+import { type Navigator, useCloseSelf } from '@/navigation';
 import { theme } from '@/theme';
-
 
 /** A picture on file with the service, with a blue ring (and how much has arrived) while it loads. */
 function RemotePicture({ uri, radius }: { uri: string; radius: number }) {
@@ -65,7 +64,12 @@ export function PhotoBox({ label, caption = false, height, taken, onFile, onFile
   }
   return (
     <View style={styles.holder}>
-      <Pressable accessibilityRole="button" accessibilityLabel={label} style={[styles.box, { height }]} onPress={onPress}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={[styles.box, { height }]}
+        onPress={onPress}
+      >
         {content}
       </Pressable>
       {caption && <Text style={styles.caption}>{label}</Text>}

@@ -4,20 +4,21 @@ import { Text } from 'react-native-paper';
 
 import { DigitsField } from '@/components/form_fields';
 import { FormPage, SubmitButton } from '@/components/form_page';
-import { useProgressCall, usePressGuard } from '@/hooks/useProgressCall';
+import { show } from '@/components/show';
+import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
+import { fontSize } from '@/measures';
 import { useNavigator } from '@/navigation';
 import { UploadPanScreen } from '@/navigation/pages';
 import { Login } from '@/providers/login';
 import { useService } from '@/providers/registry';
 import { Signup } from '@/providers/signup';
 import { fieldOrNull, messageOf, statusOf } from '@/utils/reply';
-import { show } from '@/components/show';
+
 import { capturePicture } from './capture';
 import { NumberedNotes } from './kyc_fields';
 import { KYC_PAGE_COLOR, type KycStepProps } from './kyc_step';
 import { isValidAadhaar } from './kyc_validation';
 import { PhotoBox, showChoiceDialog } from './photo_parts';
-import { fontSize } from '@/measures';
 
 const notes = [
   'You should capture the original clear aadhaar card image. Xerox copies are not allowed.',

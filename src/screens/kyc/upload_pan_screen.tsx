@@ -3,20 +3,21 @@ import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { FormPage, SubmitButton } from '@/components/form_page';
-import { useProgressCall, usePressGuard } from '@/hooks/useProgressCall';
+import { show } from '@/components/show';
+import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
+import { fontSize } from '@/measures';
 import { useNavigator } from '@/navigation';
 import { UploadSelfieScreen } from '@/navigation/pages';
 import { Login } from '@/providers/login';
 import { useService } from '@/providers/registry';
 import { Signup } from '@/providers/signup';
 import { fieldOrNull, mapOf, messageOf, statusOf } from '@/utils/reply';
-import { show } from '@/components/show';
+
 import { capturePicture } from './capture';
 import { NumberedNotes, PanField } from './kyc_fields';
 import { KYC_PAGE_COLOR, type KycStepProps } from './kyc_step';
 import { isValidPan } from './kyc_validation';
 import { PhotoBox, showChoiceDialog } from './photo_parts';
-import { fontSize } from '@/measures';
 
 const notes = [
   'You should upload the original clear PAN card. Xerox copies are not allowed.',

@@ -1,19 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { boundaryOf, parseMultipart } from '../../../sandbox/multipart';
-import * as camera from '@/platform/camera';
 import { pictureFile } from '@/platform/__mocks__/camera';
+import * as camera from '@/platform/camera';
 import { expectOneAlert } from '@/test-utils/alerts';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
+
+import { boundaryOf, parseMultipart } from '../../../sandbox/multipart';
 import { postsTo, press, signInKycAgent, type, VALID_AADHAAR, VALID_PAN } from './kyc_test_kit';
 import { UploadAadhaarScreen } from './upload_aadhaar_screen';
 import { UploadPanScreen } from './upload_pan_screen';
 
 // The selfie step only shows its name and props; the PAN step is the real one, tested below.
-jest.mock('@/screens/kyc/upload_selfie_screen', () =>
-  require('@/test-utils/named_pages').named('UploadSelfieScreen'),
-);
+jest.mock('@/screens/kyc/upload_selfie_screen', () => require('@/test-utils/named_pages').named('UploadSelfieScreen'));
 
 const sandbox = sandboxForTests();
 const NO_RESPONSE = 'Unable to get response from backend, please try again later';
@@ -99,7 +98,12 @@ describe('UploadAadhaarScreen', () => {
   });
 
   it.each([
-    ['a FAILED reply shows the shared alert of that kind', { body: { status: 'FAILED', message: 'Blurred image' } }, 'Failed!', 'Blurred image'],
+    [
+      'a FAILED reply shows the shared alert of that kind',
+      { body: { status: 'FAILED', message: 'Blurred image' } },
+      'Failed!',
+      'Blurred image',
+    ],
     ['a failed request shows the fixed alert', { drop: true }, 'Error!', NO_RESPONSE],
     ['JSON that is not an object shows its failure', { raw: '[1]' }, 'Error!', 'Expected a JSON object, got object'],
   ])('%s and keeps the pictures', async (_name, reply, title, message) => {
@@ -174,7 +178,12 @@ describe('UploadPanScreen', () => {
   });
 
   it.each([
-    ['a refusal shows its status and message', { body: { status: 'ERROR', message: 'PAN mismatch' } }, 'Error!', 'PAN mismatch'],
+    [
+      'a refusal shows its status and message',
+      { body: { status: 'ERROR', message: 'PAN mismatch' } },
+      'Error!',
+      'PAN mismatch',
+    ],
     // The upload gives nothing back when the connection drops: one alert, not two.
     ['a dropped connection shows exactly one alert', { drop: true }, 'Error!', NO_RESPONSE],
   ])('%s; the selfie step is not opened', async (_name, reply, title, message) => {

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { boundaryOf, parseMultipart } from '../../../sandbox/multipart';
+import { pictureFile } from '@/platform/__mocks__/camera';
 import * as camera from '@/platform/camera';
 import * as location from '@/platform/location';
-import { pictureFile } from '@/platform/__mocks__/camera';
 import { expectOneAlert } from '@/test-utils/alerts';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
+
+import { boundaryOf, parseMultipart } from '../../../sandbox/multipart';
 import { postsTo, press, signInKycAgent } from './kyc_test_kit';
 import { UploadSelfieScreen } from './upload_selfie_screen';
 
@@ -66,7 +67,10 @@ describe('UploadSelfieScreen', () => {
   });
 
   it('an HTTP 500 answer is a failed request: the fixed alert, not its message, and the agent stays', async () => {
-    await sandbox.script('kyc/upload_selfie', { status: 500, body: { status: 'SUCCESS', message: 'Shown by mistake' } });
+    await sandbox.script('kyc/upload_selfie', {
+      status: 500,
+      body: { status: 'SUCCESS', message: 'Shown by mistake' },
+    });
     const { nav, fetchData } = await renderRoad(true);
     const before = nav.depth();
     capture();
@@ -131,28 +135,37 @@ describe('UploadSelfieScreen', () => {
     it.each([
       ['the Aadhaar OTP road', true],
       ['the manual road', false],
-    ])('on %s a success with the location dialog still open closes it, then the step pages', async (_name, viaAadhaarOtp) => {
-      await sandbox.script('kyc/upload_selfie', { body: { status: 'FAILED', message: 'Try again' } });
-      const { nav, fetchData } = await renderRoad(viaAadhaarOtp);
-      capture();
-      await screen.findByText('Try again');
-      fireEvent.press(screen.getByText('Ok'));
-      // The second press is refused the location; the first press's fix carries the upload on.
-      jest.mocked(location.permissionStatus).mockResolvedValueOnce('denied');
-      jest.mocked(location.requestPermission).mockResolvedValueOnce('denied');
-      const withDialog = nav.depth() + 1;
-      fetchData.mockImplementation(() => expect(nav.depth()).toBe(withDialog));
-      capture();
-      await waitFor(() => expect(fetchData).toHaveBeenCalledTimes(1));
-      expect(nav.depth()).toBe(1);
-      expect(screen.getByText('KYC status screen')).toBeOnTheScreen();
-      expect(screen.queryByText(LOCATION_DENIED)).toBeNull();
-      expect(await uploads()).toHaveLength(2);
-    });
+    ])(
+      'on %s a success with the location dialog still open closes it, then the step pages',
+      async (_name, viaAadhaarOtp) => {
+        await sandbox.script('kyc/upload_selfie', { body: { status: 'FAILED', message: 'Try again' } });
+        const { nav, fetchData } = await renderRoad(viaAadhaarOtp);
+        capture();
+        await screen.findByText('Try again');
+        fireEvent.press(screen.getByText('Ok'));
+        // The second press is refused the location; the first press's fix carries the upload on.
+        jest.mocked(location.permissionStatus).mockResolvedValueOnce('denied');
+        jest.mocked(location.requestPermission).mockResolvedValueOnce('denied');
+        const withDialog = nav.depth() + 1;
+        fetchData.mockImplementation(() => expect(nav.depth()).toBe(withDialog));
+        capture();
+        await waitFor(() => expect(fetchData).toHaveBeenCalledTimes(1));
+        expect(nav.depth()).toBe(1);
+        expect(screen.getByText('KYC status screen')).toBeOnTheScreen();
+        expect(screen.queryByText(LOCATION_DENIED)).toBeNull();
+        expect(await uploads()).toHaveLength(2);
+      },
+    );
 
     it.each([
-      ['a fix without latitude', () => jest.mocked(location.currentPosition).mockResolvedValueOnce({ latitude: null, longitude: 77.2 })],
-      ['a location facility error', () => jest.mocked(location.currentPosition).mockRejectedValueOnce(new Error('timeout'))],
+      [
+        'a fix without latitude',
+        () => jest.mocked(location.currentPosition).mockResolvedValueOnce({ latitude: null, longitude: 77.2 }),
+      ],
+      [
+        'a location facility error',
+        () => jest.mocked(location.currentPosition).mockRejectedValueOnce(new Error('timeout')),
+      ],
     ])('%s gives the location alert and no request', async (_name, arrange) => {
       arrange();
       await renderRoad(true);
@@ -175,12 +188,15 @@ describe('UploadSelfieScreen', () => {
       expect(await uploads()).toHaveLength(0);
     });
 
-    it.each(['deniedForever', 'prompt'] as const)('a permission that reads %s goes on to the camera', async (status) => {
-      jest.mocked(camera.permissionStatus).mockResolvedValueOnce(status);
-      const { nav } = await renderRoad(true);
-      capture();
-      await waitFor(() => expect(nav.depth()).toBe(1));
-    });
+    it.each(['deniedForever', 'prompt'] as const)(
+      'a permission that reads %s goes on to the camera',
+      async (status) => {
+        jest.mocked(camera.permissionStatus).mockResolvedValueOnce(status);
+        const { nav } = await renderRoad(true);
+        capture();
+        await waitFor(() => expect(nav.depth()).toBe(1));
+      },
+    );
 
     it('leaving the camera without a photo does nothing', async () => {
       jest.mocked(camera.takePicture).mockResolvedValueOnce(null);

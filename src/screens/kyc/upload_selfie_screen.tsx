@@ -2,11 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { readLocationFix } from '@/components/location_step';
 import { FormPage, SubmitButton } from '@/components/form_page';
+import { readLocationFix } from '@/components/location_step';
 import { showPermissionDialog } from '@/components/permission_dialog';
+import { show } from '@/components/show';
 import { useMounted } from '@/hooks/useMounted';
-import { useProgressCall, usePressGuard } from '@/hooks/useProgressCall';
+import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
+import { fontSize } from '@/measures';
 import { useNavigator } from '@/navigation';
 import * as camera from '@/platform/camera';
 import { openAppSettings } from '@/platform/location';
@@ -15,13 +17,12 @@ import { Kyc } from '@/providers/kyc';
 import { Login } from '@/providers/login';
 import { useService } from '@/providers/registry';
 import { theme } from '@/theme';
+import { log } from '@/utils/log';
 import { messageOf, statusOf } from '@/utils/reply';
-import { show } from '@/components/show';
+
 import { capturePicture } from './capture';
 import { NumberedNotes } from './kyc_fields';
 import { KYC_PAGE_COLOR, type KycStepProps } from './kyc_step';
-import { log } from '@/utils/log';
-import { fontSize } from '@/measures';
 
 /**
  * The step pages above the KYC screen when the selfie succeeds: this one and the road's others. Only
@@ -93,10 +94,17 @@ function VerifyPhotoScreenState({ fetchData, viaAadhaarOtp }: UploadSelfieScreen
 
   return (
     <FormPage title="Step 3: Verify Selfie Photo" background={KYC_PAGE_COLOR}>
-      <MaterialCommunityIcons name="account-box-outline" size={100} color={theme.colors.primary} style={styles.picture} />
+      <MaterialCommunityIcons
+        name="account-box-outline"
+        size={100}
+        color={theme.colors.primary}
+        style={styles.picture}
+      />
       <Text style={styles.ask}>Please capture a selfie photo!</Text>
       <NumberedNotes
-        notes={['Ensure that you are capturing the selfie photo in proper light & the background should be white color.']}
+        notes={[
+          'Ensure that you are capturing the selfie photo in proper light & the background should be white color.',
+        ]}
       />
       <SubmitButton onSubmit={captureHandler}>Capture Now</SubmitButton>
     </FormPage>

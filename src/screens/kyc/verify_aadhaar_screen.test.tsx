@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { expectOneAlert } from '@/test-utils/alerts';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
+
 import { postsTo, press, REFUSED_AADHAAR, signInKycAgent, type, VALID_AADHAAR } from './kyc_test_kit';
 import { VerifyAadhaarScreen } from './verify_aadhaar_screen';
 

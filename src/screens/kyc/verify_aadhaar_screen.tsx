@@ -4,19 +4,20 @@ import { Text } from 'react-native-paper';
 
 import { DigitsField, OTP_LENGTH } from '@/components/form_fields';
 import { FormPage, SubmitButton } from '@/components/form_page';
-import { useProgressCall, usePressGuard } from '@/hooks/useProgressCall';
+import { show } from '@/components/show';
+import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
+import { fontSize } from '@/measures';
 import { useNavigator } from '@/navigation';
 import { UploadAadhaarScreen, VerifyPanScreen } from '@/navigation/pages';
 import { Kyc } from '@/providers/kyc';
 import { Login } from '@/providers/login';
 import { useService } from '@/providers/registry';
 import { fieldOrNull, messageOf, requireMap, statusOf } from '@/utils/reply';
-import { show } from '@/components/show';
+
 import { AadhaarOtpSheet } from './aadhaar_otp_sheet';
-import { isValidAadhaar } from './kyc_validation';
 import { KYC_PAGE_COLOR, type KycStepProps } from './kyc_step';
+import { isValidAadhaar } from './kyc_validation';
 import { showManualKycDialog } from './manual_kyc_dialog';
-import { fontSize } from '@/measures';
 
 /** Step 1 of the OTP road: the Aadhaar number, then the OTP sent to its registered mobile. */
 export function VerifyAadhaarScreen({ data, fetchData }: KycStepProps) {
@@ -52,10 +53,9 @@ export function VerifyAadhaarScreen({ data, fetchData }: KycStepProps) {
   });
 
   function otpVerificationDialog() {
-    nav.open(
-      <AadhaarOtpSheet otp={otp.current} onOtpChange={(t) => (otp.current = t)} onVerify={otpVerifyHandler} />,
-      { kind: 'sheet' },
-    );
+    nav.open(<AadhaarOtpSheet otp={otp.current} onOtpChange={(t) => (otp.current = t)} onVerify={otpVerifyHandler} />, {
+      kind: 'sheet',
+    });
   }
 
   function showManualKyc(message: string, typed: string) {

@@ -3,12 +3,11 @@ import { screen } from '@testing-library/react-native';
 import { expectOneAlert } from '@/test-utils/alerts';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
+
 import { postsTo, press, signInKycAgent, type, VALID_PAN } from './kyc_test_kit';
 import { VerifyPanScreen } from './verify_pan_screen';
 
-jest.mock('@/screens/kyc/upload_selfie_screen', () =>
-  require('@/test-utils/named_pages').named('UploadSelfieScreen'),
-);
+jest.mock('@/screens/kyc/upload_selfie_screen', () => require('@/test-utils/named_pages').named('UploadSelfieScreen'));
 
 const sandbox = sandboxForTests();
 const record = { result: { kyc_status: 'Not Submitted' } };
@@ -45,7 +44,12 @@ describe('VerifyPanScreen', () => {
   });
 
   it.each([
-    ['a refusal shows its status and message', { body: { status: 'FAILED', message: 'PAN not found' } }, 'Failed!', 'PAN not found'],
+    [
+      'a refusal shows its status and message',
+      { body: { status: 'FAILED', message: 'PAN not found' } },
+      'Failed!',
+      'PAN not found',
+    ],
     ['a failed request', { drop: true }, 'Error!', 'Unable to get response from backend, please try again later'],
   ])('%s and keeps the PAN', async (_name, reply, title, message) => {
     await sandbox.script('kyc/verify_pan', reply);

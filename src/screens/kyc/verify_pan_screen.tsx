@@ -1,17 +1,18 @@
 import { useState } from 'react';
 
 import { FormPage, SubmitButton } from '@/components/form_page';
-import { useProgressCall, usePressGuard } from '@/hooks/useProgressCall';
+import { show } from '@/components/show';
+import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { useNavigator } from '@/navigation';
 import { UploadSelfieScreen } from '@/navigation/pages';
 import { Kyc } from '@/providers/kyc';
 import { Login } from '@/providers/login';
 import { useService } from '@/providers/registry';
 import { messageOf, statusOf } from '@/utils/reply';
-import { show } from '@/components/show';
+
 import { PanField } from './kyc_fields';
-import { isValidPan } from './kyc_validation';
 import { KYC_PAGE_COLOR, type KycStepProps } from './kyc_step';
+import { isValidPan } from './kyc_validation';
 
 /** Step 2 of the OTP road: the PAN, verified by the service. */
 export function VerifyPanScreen({ data, fetchData }: KycStepProps) {

@@ -6,6 +6,7 @@ import { expectOneAlert } from '@/test-utils/alerts';
 import { fixtureSecrets } from '@/test-utils/fixtures';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
+
 import { LoginOtpScreen } from './login_otp_screen';
 
 jest.mock('@/screens/bottom-navigation/bottom_navigation_screen', () =>
@@ -64,7 +65,13 @@ describe('LoginOtpScreen', () => {
       body: {
         status: 'SUCCESS',
         message: 'Anything',
-        data: { user_id: 'ZP3001', user_type: 'Master Distributor', name: 'Arjun', access_token: fixtureSecrets.accessToken, kyc_status: 'Pending' },
+        data: {
+          user_id: 'ZP3001',
+          user_type: 'Master Distributor',
+          name: 'Arjun',
+          access_token: fixtureSecrets.accessToken,
+          kyc_status: 'Pending',
+        },
       },
     });
     const { nav } = openOtpScreen();
@@ -81,7 +88,11 @@ describe('LoginOtpScreen', () => {
     ['a body that is not JSON', { raw: 'Internal Server Error' }, NO_RESPONSE],
     ['a dropped connection', { drop: true }, NO_RESPONSE],
     ['"SUCCESS" without data', { body: { status: 'SUCCESS', message: 'ok' } }, 'The sign-in reply has no data'],
-    ['"SUCCESS" without the token', { body: { status: 'SUCCESS', data: { user_id: 'ZP3001', name: 'Arjun' } } }, NO_RESPONSE],
+    [
+      '"SUCCESS" without the token',
+      { body: { status: 'SUCCESS', data: { user_id: 'ZP3001', name: 'Arjun' } } },
+      NO_RESPONSE,
+    ],
   ])('%s gives exactly one alert and keeps the screen with the code typed', async (_name, reply, message) => {
     await sandbox.script('login/verify_otp', reply);
     const { nav } = openOtpScreen();
@@ -96,7 +107,11 @@ describe('LoginOtpScreen', () => {
   it('drops a confirmed sign-in whose screen was closed before the reply came', async () => {
     await sandbox.script('login/verify_otp', {
       hold: true,
-      body: { status: 'SUCCESS', message: 'LOGIN_SUCCESS', data: { user_id: 'ZP3001', access_token: fixtureSecrets.accessToken } },
+      body: {
+        status: 'SUCCESS',
+        message: 'LOGIN_SUCCESS',
+        data: { user_id: 'ZP3001', access_token: fixtureSecrets.accessToken },
+      },
     });
     const { nav } = openOtpScreen();
     typeOtp(OTP);

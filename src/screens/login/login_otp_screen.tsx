@@ -2,17 +2,18 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Surface, Text } from 'react-native-paper';
 
+import { palette } from '@/colors';
 import { OTP_LENGTH, OtpField } from '@/components/form_fields';
 import { afterKeyboard } from '@/components/form_page';
-import { useNavigator } from '@/navigation';
+import { show } from '@/components/show';
 import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
+import { radius } from '@/measures';
+import { useNavigator } from '@/navigation';
 import { Login } from '@/providers/login';
 import { useService } from '@/providers/registry';
-import { palette } from '@/colors';
-import { radius } from '@/measures';
 import { isNumeric } from '@/utils/common_validation';
 import { field, statusOf } from '@/utils/reply';
-import { show } from '@/components/show';
+
 import { completeSignIn } from './sign_in';
 
 /** Completes a login that the service answered with a one-time password. */

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as location from '@/platform/location';
 import { memory } from '@/platform/__mocks__/secure_storage';
+import * as location from '@/platform/location';
 import { expectOneAlert } from '@/test-utils/alerts';
 import { fixtureSecrets } from '@/test-utils/fixtures';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
+
 import { LoginScreen } from './login_screen';
 
 jest.mock('@/screens/bottom-navigation/bottom_navigation_screen', () =>
@@ -139,7 +140,9 @@ describe('LoginScreen', () => {
     });
 
     it('keeps the fix: later presses send it without asking again, at full precision', async () => {
-      jest.mocked(location.currentPosition).mockResolvedValueOnce({ latitude: 28.613912345678, longitude: 77.209012345678 });
+      jest
+        .mocked(location.currentPosition)
+        .mockResolvedValueOnce({ latitude: 28.613912345678, longitude: 77.209012345678 });
       renderScreen(<LoginScreen />);
       fill(MOBILE, fixtureSecrets.password);
       await sandbox.script('login/send_otp', { body: { status: 'ERROR', message: 'first' } });
@@ -155,7 +158,12 @@ describe('LoginScreen', () => {
       const posts = await sendOtpPosts();
       expect(posts).toHaveLength(2);
       expect(posts[1].body).toBe(
-        JSON.stringify({ mobile: MOBILE, password: fixtureSecrets.password, lat: 28.613912345678, long: 77.209012345678 }),
+        JSON.stringify({
+          mobile: MOBILE,
+          password: fixtureSecrets.password,
+          lat: 28.613912345678,
+          long: 77.209012345678,
+        }),
       );
       expect(posts[1].headers['x-access-token']).toBeUndefined();
     });
@@ -163,7 +171,9 @@ describe('LoginScreen', () => {
 
   describe('the reply', () => {
     it('"LOGIN_SUCCESS" stores the sign-in and makes the shell the only page', async () => {
-      await sandbox.script('login/send_otp', { body: { status: 'SUCCESS', message: 'LOGIN_SUCCESS', data: signInData } });
+      await sandbox.script('login/send_otp', {
+        body: { status: 'SUCCESS', message: 'LOGIN_SUCCESS', data: signInData },
+      });
       const { nav } = renderScreen(<LoginScreen />);
       fill(MOBILE, fixtureSecrets.password);
       pressLogin();
@@ -177,7 +187,11 @@ describe('LoginScreen', () => {
     it.each([['OTP sent to your registered mobile'], ['SUCCESS'], ['null']])(
       'any other success message (%s) opens the OTP screen with that message',
       async (message) => {
-        const body = { status: 'SUCCESS', data: { token: fixtureSecrets.otpToken }, ...(message === 'null' ? {} : { message }) };
+        const body = {
+          status: 'SUCCESS',
+          data: { token: fixtureSecrets.otpToken },
+          ...(message === 'null' ? {} : { message }),
+        };
         await sandbox.script('login/send_otp', { body });
         const { nav } = renderScreen(<LoginScreen />);
         fill(MOBILE, fixtureSecrets.password);
@@ -190,7 +204,9 @@ describe('LoginScreen', () => {
     );
 
     it('going back from the OTP screen shows the filled form', async () => {
-      await sandbox.script('login/send_otp', { body: { status: 'SUCCESS', message: 'Enter OTP', data: { token: 't' } } });
+      await sandbox.script('login/send_otp', {
+        body: { status: 'SUCCESS', message: 'Enter OTP', data: { token: 't' } },
+      });
       const { nav } = renderScreen(<LoginScreen />);
       fill(MOBILE, fixtureSecrets.password);
       pressLogin();
@@ -200,11 +216,26 @@ describe('LoginScreen', () => {
     });
 
     it.each([
-      ['"ERROR"', { body: { status: 'ERROR', message: 'Invalid mobile or password' } }, 'Error!', 'Invalid mobile or password'],
-      ['a status other than "SUCCESS"', { body: { status: 'FAILED', message: 'Account blocked' } }, 'Error!', 'Account blocked'],
+      [
+        '"ERROR"',
+        { body: { status: 'ERROR', message: 'Invalid mobile or password' } },
+        'Error!',
+        'Invalid mobile or password',
+      ],
+      [
+        'a status other than "SUCCESS"',
+        { body: { status: 'FAILED', message: 'Account blocked' } },
+        'Error!',
+        'Account blocked',
+      ],
       ['a body that is not JSON', { raw: '<html>Bad gateway</html>' }, 'Error!', NO_RESPONSE],
       ['a dropped connection', { drop: true }, 'Error!', NO_RESPONSE],
-      ['"LOGIN_SUCCESS" without data', { body: { status: 'SUCCESS', message: 'LOGIN_SUCCESS' } }, 'Error!', 'The reply has no data'],
+      [
+        '"LOGIN_SUCCESS" without data',
+        { body: { status: 'SUCCESS', message: 'LOGIN_SUCCESS' } },
+        'Error!',
+        'The reply has no data',
+      ],
       [
         '"LOGIN_SUCCESS" whose data cannot be stored',
         { body: { status: 'SUCCESS', message: 'LOGIN_SUCCESS', data: { ...signInData, user_id: 1001 } } },
@@ -214,7 +245,12 @@ describe('LoginScreen', () => {
       ['"LOGIN_SUCCESS" without the token', signedInWith({ access_token: undefined }), 'Error!', NO_RESPONSE],
       ['"LOGIN_SUCCESS" with an empty token', signedInWith({ access_token: '' }), 'Error!', NO_RESPONSE],
       ['"LOGIN_SUCCESS" without the user id', signedInWith({ user_id: null }), 'Error!', NO_RESPONSE],
-      ['an OTP reply without data', { body: { status: 'SUCCESS', message: 'Enter OTP' } }, 'Error!', 'The reply has no data'],
+      [
+        'an OTP reply without data',
+        { body: { status: 'SUCCESS', message: 'Enter OTP' } },
+        'Error!',
+        'The reply has no data',
+      ],
     ])('%s gives exactly one alert and leaves the filled form', async (_name, reply, title, message) => {
       await sandbox.script('login/send_otp', reply);
       const { nav } = renderScreen(<LoginScreen />);

@@ -2,23 +2,24 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Surface, Text } from 'react-native-paper';
 
-import { useAppUpdateCheck } from '@/hooks/useAppUpdateCheck';
+import { palette } from '@/colors';
 import { readLocationFix } from '@/components/location_step';
+import { show } from '@/components/show';
+import { useAppUpdateCheck } from '@/hooks/useAppUpdateCheck';
+import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
+import { fontSize, radius } from '@/measures';
 import { useNavigator } from '@/navigation';
 import { LoginOtpScreen } from '@/navigation/pages';
 import type { Fix } from '@/platform/location.types';
-import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { Login } from '@/providers/login';
 import { useService } from '@/providers/registry';
-import { palette } from '@/colors';
-import { fontSize, radius } from '@/measures';
 import { isNumeric } from '@/utils/common_validation';
 import { field, requireMap, statusOf } from '@/utils/reply';
-import { show } from '@/components/show';
 import { ContactWidget } from '@/widgets/login/contact_widget';
 import { LoginLogoWidget } from '@/widgets/login/login_logo_widget';
 import { LoginWidget } from '@/widgets/login/login_widget';
 import { SignupWidget } from '@/widgets/login/signup_widget';
+
 import { completeSignIn } from './sign_in';
 
 const BAND = `linear-gradient(180deg, ${palette.deepPurple900} 0%, ${palette.deepPurple} 100%)`;

@@ -1,15 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { pickContactNumbers } from '@/platform/contacts';
 import { memory } from '@/platform/__mocks__/secure_storage';
+import { pickContactNumbers } from '@/platform/contacts';
 import { expectOneAlert } from '@/test-utils/alerts';
 import { fixtureSecrets } from '@/test-utils/fixtures';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
 import { NO_RESPONSE } from '@/utils/failure_texts';
+
 import { MobileRechargeScreen } from './mobile_recharge_screen';
 
-jest.mock('@/screens/profile/my_commission_screen', () => require('@/test-utils/named_pages').named('MyCommissionScreen'));
+jest.mock('@/screens/profile/my_commission_screen', () =>
+  require('@/test-utils/named_pages').named('MyCommissionScreen'),
+);
 
 const sandbox = sandboxForTests();
 
@@ -73,7 +76,10 @@ describe('MobileRechargeScreen', () => {
       expect(lookups.map((r) => r.body)).toEqual([JSON.stringify({ mobile: AIRTEL_NUMBER })]);
     });
 
-    it.each([['the number 4', '4'], ['the text "4"', '"4"']])('operator_id as %s preselects JIO', async (_name, id) => {
+    it.each([
+      ['the number 4', '4'],
+      ['the text "4"', '"4"'],
+    ])('operator_id as %s preselects JIO', async (_name, id) => {
       await sandbox.script('recharge/fetch_operator', {
         raw: `{"status":"SUCCESS","data":{"operator_id":${id},"operator_name":"x","circle":"Goa"}}`,
       });
@@ -119,7 +125,9 @@ describe('MobileRechargeScreen', () => {
       await openForm();
       type('Mobile Number', AIRTEL_NUMBER);
       type('Mobile Number', later);
-      await waitFor(async () => expect(await posted('recharge/fetch_operator')).toHaveLength(later.length === 10 ? 2 : 1));
+      await waitFor(async () =>
+        expect(await posted('recharge/fetch_operator')).toHaveLength(later.length === 10 ? 2 : 1),
+      );
       await act(() => new Promise((r) => setTimeout(r, 600)));
       expect(screen.queryByText('JIO')).toBeNull();
       expect(screen.queryByText('Mumbai')).toBeNull();
@@ -230,7 +238,9 @@ describe('MobileRechargeScreen', () => {
       await screen.findByText('Goa');
       fireEvent.press(screen.getByText('PLANS'));
       await screen.findByText('Change');
-      expect((await posted('recharge/plans'))[0].body).toBe(JSON.stringify({ number: '', operator: null, circle: 'Goa' }));
+      expect((await posted('recharge/plans'))[0].body).toBe(
+        JSON.stringify({ number: '', operator: null, circle: 'Goa' }),
+      );
     });
   });
 
@@ -252,7 +262,9 @@ describe('MobileRechargeScreen', () => {
       fireEvent.press(screen.getByText('VIEW ROFFER'));
       fireEvent.press(await screen.findByText('₹149'));
       await waitFor(() => expect(valueOf('Enter Amount')).toBe('149'));
-      expect((await posted('recharge/fetch_roffer'))[0].body).toBe(JSON.stringify({ operator: 'Airtel', mobile: AIRTEL_NUMBER }));
+      expect((await posted('recharge/fetch_roffer'))[0].body).toBe(
+        JSON.stringify({ operator: 'Airtel', mobile: AIRTEL_NUMBER }),
+      );
 
       type('Enter Amount', '88');
       fireEvent.press(screen.getByText('VIEW ROFFER'));
@@ -294,18 +306,23 @@ describe('MobileRechargeScreen', () => {
       expect(await posted('recharge/transaction')).toHaveLength(1);
     });
 
-    it.each([['SUCCESS'], ['PENDING'], ['FAILED'], [null]])('status %s opens the receipt over the form', async (status) => {
-      await sandbox.script('recharge/transaction', { body: { ...(status && { status }), message: 'Done', data: { order_id: 'RC9' } } });
-      const { nav } = await openForm();
-      await fill(AIRTEL_NUMBER, '199');
-      pay(fixtureSecrets.pin);
-      expect(await screen.findByText('Order ID: RC9')).toBeOnTheScreen();
-      expect(screen.queryByText('Processing ...')).toBeNull();
-      expect(nav.depth()).toBe(2);
-      act(() => nav.back());
-      expect(valueOf('Mobile Number')).toBe(AIRTEL_NUMBER);
-      expect(valueOf('Enter Amount')).toBe('199');
-    });
+    it.each([['SUCCESS'], ['PENDING'], ['FAILED'], [null]])(
+      'status %s opens the receipt over the form',
+      async (status) => {
+        await sandbox.script('recharge/transaction', {
+          body: { ...(status && { status }), message: 'Done', data: { order_id: 'RC9' } },
+        });
+        const { nav } = await openForm();
+        await fill(AIRTEL_NUMBER, '199');
+        pay(fixtureSecrets.pin);
+        expect(await screen.findByText('Order ID: RC9')).toBeOnTheScreen();
+        expect(screen.queryByText('Processing ...')).toBeNull();
+        expect(nav.depth()).toBe(2);
+        act(() => nav.back());
+        expect(valueOf('Mobile Number')).toBe(AIRTEL_NUMBER);
+        expect(valueOf('Enter Amount')).toBe('199');
+      },
+    );
 
     it('"ERROR" stays on the form with an alert; the next payment asks for the PIN again', async () => {
       await openForm();

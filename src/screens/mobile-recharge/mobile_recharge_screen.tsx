@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Text, TextInput, useTheme } from 'react-native-paper';
 
+import { palette } from '@/colors';
 import { AssetPicture } from '@/components/asset_picture';
 import { DiscountTile } from '@/components/discount_tile';
 import { BrandAppBar } from '@/components/form_page';
@@ -9,21 +10,26 @@ import { confirmThenPay } from '@/components/order_confirmation';
 import { openPinDialog } from '@/components/pin_dialog';
 import { openRechargeOrder, useRechargeTransaction } from '@/components/recharge_order';
 import { SheetDropDown } from '@/components/sheet_drop_down';
+import { show } from '@/components/show';
 import { usePressGuard } from '@/hooks/useProgressCall';
 import { useServiceLoad } from '@/hooks/useServiceLoad';
+import { fontSize, radius } from '@/measures';
 import { useNavigator } from '@/navigation';
-import { MobileTransactionSummaryScreen, MyCommissionScreen, ViewPlanScreen, ViewRofferScreen } from '@/navigation/pages';
+import {
+  MobileTransactionSummaryScreen,
+  MyCommissionScreen,
+  ViewPlanScreen,
+  ViewRofferScreen,
+} from '@/navigation/pages';
 import { pickContactNumbers } from '@/platform/contacts';
 import { Recharge } from '@/providers/recharge';
 import { useService } from '@/providers/registry';
 import { deleteKey, readKey, StoredKey } from '@/providers/stored_keys';
-import { palette } from '@/colors';
-import { fontSize, radius } from '@/measures';
 import { isNumeric } from '@/utils/common_validation';
-import { field, fieldOrNull, successData } from '@/utils/reply';
-import { show } from '@/components/show';
-import { circles, contactNumber, isPlainAmount, type MobileOperator, operators } from './operators';
 import { log } from '@/utils/log';
+import { field, fieldOrNull, successData } from '@/utils/reply';
+
+import { circles, contactNumber, isPlainAmount, type MobileOperator, operators } from './operators';
 
 /** The operator and circle chosen; each absent until a lookup or a choice sets it. */
 interface Selection {
@@ -71,7 +77,12 @@ export function MobileRechargeScreen() {
   const [number, setNumber] = useState('');
   const [confirmNumber, setConfirmNumber] = useState('');
   const [amount, setAmount] = useState('');
-  const [selection, setSelection] = useState<Selection>({ code: null, operatorTitle: null, operatorLogo: null, circleName: null });
+  const [selection, setSelection] = useState<Selection>({
+    code: null,
+    operatorTitle: null,
+    operatorLogo: null,
+    circleName: null,
+  });
   // The number in the field right now, for replies that come back after it changed.
   const numberNow = useRef('');
   const lookupNumber = useRef('');
@@ -104,7 +115,12 @@ export function MobileRechargeScreen() {
     const data = successData(reply);
     const entry = operators.find((o) => o.code === field(data, 'operator_id'));
     if (data === null || !entry) return;
-    setSelection({ code: entry.code, operatorTitle: entry.title, operatorLogo: entry.image, circleName: fieldOrNull(data, 'circle') });
+    setSelection({
+      code: entry.code,
+      operatorTitle: entry.title,
+      operatorLogo: entry.image,
+      circleName: fieldOrNull(data, 'circle'),
+    });
   }
 
   const onNumberChanged = (typed: string) => {
@@ -161,7 +177,13 @@ export function MobileRechargeScreen() {
     }
     // Cleared first, so that backing out of the offers keeps the amount typed.
     await deleteSelectedAmount();
-    await nav.push(<ViewRofferScreen operatorTitle={selection.operatorTitle} operatorLogo={selection.operatorLogo} mobileNumber={number} />);
+    await nav.push(
+      <ViewRofferScreen
+        operatorTitle={selection.operatorTitle}
+        operatorLogo={selection.operatorLogo}
+        mobileNumber={number}
+      />,
+    );
     await getSelecetedAmount();
   });
 
@@ -232,7 +254,9 @@ export function MobileRechargeScreen() {
               value={confirmNumber}
               onChangeText={setConfirmNumber}
             />
-            {isFetchingOperator && <ActivityIndicator size="small" color={colors.primary} style={styles.lookup} testID="operator-lookup" />}
+            {isFetchingOperator && (
+              <ActivityIndicator size="small" color={colors.primary} style={styles.lookup} testID="operator-lookup" />
+            )}
             <SheetDropDown
               label="Operator"
               items={operators}
@@ -268,7 +292,12 @@ export function MobileRechargeScreen() {
             <Button mode="outlined" style={styles.roffer} onPress={navigatePageRoffer}>
               VIEW ROFFER
             </Button>
-            <Button mode="contained" style={styles.submit} contentStyle={styles.submitContent} onPress={showOrderConfirmation}>
+            <Button
+              mode="contained"
+              style={styles.submit}
+              contentStyle={styles.submitContent}
+              onPress={showOrderConfirmation}
+            >
               Recharge Now
             </Button>
           </Card.Content>

@@ -1,12 +1,12 @@
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Text, useTheme } from 'react-native-paper';
 
+import { palette } from '@/colors';
 import { AssetPicture } from '@/components/asset_picture';
 import { BrandAppBar } from '@/components/form_page';
+import { fontSize, radius } from '@/measures';
 import { useCloseSelf } from '@/navigation';
 import { field, fieldOrNull, isMap, type JsonMap, listOf } from '@/utils/reply';
-import { palette } from '@/colors';
-import { fontSize, radius } from '@/measures';
 
 function BenefitPicture({ logoUrl }: { logoUrl: string | null }) {
   if (logoUrl === null) return <AssetPicture path="assets/images/no_image.png" width={30} />;

@@ -5,6 +5,7 @@ import { captureReceipt } from '@/platform/receipt';
 import { shareImage } from '@/platform/share';
 import { renderScreen } from '@/test-utils/render_screen';
 import type { JsonMap } from '@/utils/reply';
+
 import { TransactionSummaryScreen } from './transaction_summary_screen';
 
 const data = {
@@ -23,12 +24,26 @@ const data = {
 const receipt = (reply: JsonMap) =>
   renderScreen(<TransactionSummaryScreen reply={reply} operatorLogo="assets/images/jio_logo.png" />);
 
-const colorOf = (text: string) => [screen.getByText(text).props.style].flat(3).reduce((c, s) => s?.color ?? c, undefined);
+const colorOf = (text: string) =>
+  [screen.getByText(text).props.style].flat(3).reduce((c, s) => s?.color ?? c, undefined);
 
 describe('mobile TransactionSummaryScreen', () => {
   it('shows every row of the reply as the service wrote it', () => {
     receipt({ status: 'SUCCESS', message: 'Recharge Successful', data });
-    for (const text of ['Transaction Summary', 'Order ID: RC100007', '2026-12-21 10:15:00', 'JIO', '9876543210', '₹199', 'OPR5521', '₹3.98', '₹2000.00', '- ₹195.02', '₹1804.98', 'Print / Share']) {
+    for (const text of [
+      'Transaction Summary',
+      'Order ID: RC100007',
+      '2026-12-21 10:15:00',
+      'JIO',
+      '9876543210',
+      '₹199',
+      'OPR5521',
+      '₹3.98',
+      '₹2000.00',
+      '- ₹195.02',
+      '₹1804.98',
+      'Print / Share',
+    ]) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
     expect(screen.getByLabelText('assets/images/jio_logo.png')).toBeOnTheScreen();

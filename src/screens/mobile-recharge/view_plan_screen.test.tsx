@@ -7,6 +7,7 @@ import { expectOneAlert } from '@/test-utils/alerts';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
 import { NO_RESPONSE } from '@/utils/failure_texts';
+
 import { filterSearchResults, remnoveNewLine, ViewPlanScreen } from './view_plan_screen';
 
 const sandbox = sandboxForTests();
@@ -21,7 +22,8 @@ const tabs = `[
   {"tab_name":"All Plans","data":[${plan('349', 'Unlimited 5G data')},${plan('"349"', 'Sent as text')},${plan('299', 'Calls\nMore 5g')},${plan('19', 'Data booster')}]}
 ]`;
 
-const scriptPlans = (data = tabs) => sandbox.script('recharge/plans', { raw: `{"status":"SUCCESS","message":"SUCCESS","data":${data}}` });
+const scriptPlans = (data = tabs) =>
+  sandbox.script('recharge/plans', { raw: `{"status":"SUCCESS","message":"SUCCESS","data":${data}}` });
 
 /** The form beneath: shows what the plan browser returned. */
 function Opener() {
@@ -29,7 +31,14 @@ function Opener() {
   return (
     <Text
       onPress={async () => {
-        const amount = await nav.push(<ViewPlanScreen mobileNumber="9876543210" operatorTitle="JIO" operatorLogo="assets/images/jio_logo.png" circleName="Mumbai" />);
+        const amount = await nav.push(
+          <ViewPlanScreen
+            mobileNumber="9876543210"
+            operatorTitle="JIO"
+            operatorLogo="assets/images/jio_logo.png"
+            circleName="Mumbai"
+          />,
+        );
         memory.set('returned', String(amount));
       }}
     >
@@ -127,7 +136,12 @@ describe('ViewPlanScreen', () => {
   });
 
   it.each([
-    ['a refusal', { body: { status: 'FAILED', message: 'No plans for this circle' } }, 'Failed!', 'No plans for this circle'],
+    [
+      'a refusal',
+      { body: { status: 'FAILED', message: 'No plans for this circle' } },
+      'Failed!',
+      'No plans for this circle',
+    ],
     ['a dropped request', { drop: true }, 'Error!', NO_RESPONSE],
   ])('%s shows an alert and leaves the header without chips', async (_name, reply, title, message) => {
     await sandbox.script('recharge/plans', reply);
@@ -151,9 +165,20 @@ describe('PlanDetailsScreen', () => {
   }
 
   it('shows the plan with its description on separate lines and its benefits counted', async () => {
-    await details(',"planBenefitItemList":[{"displayName":"Prime","logoUrl":"https://img.example/p.png"},{"displayName":"Music"},{"displayName":"TV","logoUrl":null}]');
+    await details(
+      ',"planBenefitItemList":[{"displayName":"Prime","logoUrl":"https://img.example/p.png"},{"displayName":"Music"},{"displayName":"TV","logoUrl":null}]',
+    );
     await openDetails();
-    for (const text of ['Popular', 'Plan 239', '2 GB/day | 28 Days', 'Line one\nLine two', 'Extra Benefits (3)', 'Prime', 'Music', 'TV']) {
+    for (const text of [
+      'Popular',
+      'Plan 239',
+      '2 GB/day | 28 Days',
+      'Line one\nLine two',
+      'Extra Benefits (3)',
+      'Prime',
+      'Music',
+      'TV',
+    ]) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
     expect(screen.getAllByLabelText('assets/images/no_image.png')).toHaveLength(2);

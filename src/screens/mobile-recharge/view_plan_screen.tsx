@@ -4,16 +4,16 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { ActivityIndicator, Button, Chip, Text, TextInput, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { palette } from '@/colors';
 import { AssetPicture } from '@/components/asset_picture';
+import { show } from '@/components/show';
 import { useServiceLoad } from '@/hooks/useServiceLoad';
+import { fontSize, radius } from '@/measures';
 import { useCloseSelf, useNavigator } from '@/navigation';
 import { PlanDetailsScreen } from '@/navigation/pages';
 import { Recharge } from '@/providers/recharge';
 import { useService } from '@/providers/registry';
 import { field, isMap, type JsonMap, listOf, messageOf, statusOf } from '@/utils/reply';
-import { show } from '@/components/show';
-import { palette } from '@/colors';
-import { fontSize, radius } from '@/measures';
 
 export interface ViewPlanScreenProps {
   mobileNumber: string;
@@ -45,7 +45,10 @@ export function filterSearchResults(tabs: readonly JsonMap[], text: string): Jso
   }
   const needle = text.toLowerCase();
   return plans.filter(
-    (plan) => plan.planDescription !== null && plan.planDescription !== undefined && field(plan, 'planDescription').toLowerCase().includes(needle),
+    (plan) =>
+      plan.planDescription !== null &&
+      plan.planDescription !== undefined &&
+      field(plan, 'planDescription').toLowerCase().includes(needle),
   );
 }
 
@@ -199,7 +202,14 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { backgroundColor: palette.white, padding: 12, gap: 10 },
   who: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  logo: { width: 50, height: 50, borderRadius: 25, backgroundColor: palette.grey200, alignItems: 'center', justifyContent: 'center' },
+  logo: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: palette.grey200,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   grow: { flex: 1 },
   number: { fontSize: fontSize.heading, fontWeight: 'bold' },
   chips: { gap: 8 },

@@ -5,6 +5,7 @@ import { useNavigator } from '@/navigation';
 import { memory } from '@/platform/__mocks__/secure_storage';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
+
 import { ViewRofferScreen } from './view_roffer_screen';
 
 const sandbox = sandboxForTests();
@@ -14,7 +15,17 @@ beforeEach(() => memory.set('access_token', 'demo-token-ZP1001'));
 function Form() {
   const nav = useNavigator();
   return (
-    <Text onPress={() => void nav.push(<ViewRofferScreen operatorTitle="BSNL Special" operatorLogo="assets/images/bsnl_logo.png" mobileNumber="9412345678" />)}>
+    <Text
+      onPress={() =>
+        void nav.push(
+          <ViewRofferScreen
+            operatorTitle="BSNL Special"
+            operatorLogo="assets/images/bsnl_logo.png"
+            mobileNumber="9412345678"
+          />,
+        )
+      }
+    >
       form
     </Text>
   );

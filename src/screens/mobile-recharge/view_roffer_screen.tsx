@@ -2,16 +2,16 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 
+import { palette } from '@/colors';
 import { AssetPicture } from '@/components/asset_picture';
 import { showToast } from '@/components/toast';
 import { useServiceLoad } from '@/hooks/useServiceLoad';
+import { fontSize, radius } from '@/measures';
 import { useCloseSelf } from '@/navigation';
 import { Recharge } from '@/providers/recharge';
 import { useService } from '@/providers/registry';
 import { StoredKey, writeKey } from '@/providers/stored_keys';
 import { field, isMap, type JsonMap, listOf, mapOf, messageOf, statusOf } from '@/utils/reply';
-import { palette } from '@/colors';
-import { fontSize, radius } from '@/measures';
 
 export interface ViewRofferScreenProps {
   /** The operator's title, which the offers are asked for (never its code). */
@@ -74,7 +74,11 @@ export function ViewRofferScreen({ operatorTitle, operatorLogo, mobileNumber }: 
           keyExtractor={(_offer, i) => String(i)}
           contentContainerStyle={styles.list}
           renderItem={({ item }) => (
-            <Pressable style={styles.card} accessibilityRole="button" onPress={() => void navigate(field(item, 'price'))}>
+            <Pressable
+              style={styles.card}
+              accessibilityRole="button"
+              onPress={() => void navigate(field(item, 'price'))}
+            >
               <View style={styles.price}>
                 <Text style={styles.priceText} numberOfLines={1}>{`₹${field(item, 'price')}`}</Text>
               </View>
@@ -97,12 +101,34 @@ export function ViewRofferScreen({ operatorTitle, operatorLogo, mobileNumber }: 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.grey100 },
   bar: { backgroundColor: palette.white },
-  logo: { width: 50, height: 50, borderRadius: 25, backgroundColor: palette.grey200, alignItems: 'center', justifyContent: 'center' },
+  logo: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: palette.grey200,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   number: { marginHorizontal: 12, fontSize: fontSize.heading, fontWeight: 'bold' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 12, gap: 10 },
-  card: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: palette.white, borderRadius: radius.card, padding: 10 },
-  price: { width: 64, height: 64, borderRadius: 32, backgroundColor: palette.deepPurple50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: palette.white,
+    borderRadius: radius.card,
+    padding: 10,
+  },
+  price: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: palette.deepPurple50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
   priceText: { fontSize: fontSize.body, fontWeight: 'bold' },
   grow: { flex: 1, minWidth: 0 },
   title: { fontSize: fontSize.large },

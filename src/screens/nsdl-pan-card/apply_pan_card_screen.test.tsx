@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openInAppTab, openPendingTab } from '@/platform/browser';
-import { TabBlockedError, type PendingTab } from '@/platform/browser.types';
 import { memory } from '@/platform/__mocks__/secure_storage';
+import { openInAppTab, openPendingTab } from '@/platform/browser';
+import { type PendingTab, TabBlockedError } from '@/platform/browser.types';
 import { settings } from '@/settings';
 import { expectOneAlert } from '@/test-utils/alerts';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
 import { NO_RESPONSE } from '@/utils/failure_texts';
+
 import { ApplyPanCardScreen } from './apply_pan_card_screen';
 
 const sandbox = sandboxForTests();
@@ -150,33 +151,36 @@ describe('ApplyPanCardScreen', () => {
         fee: '72',
         codes: { application_mode: 'ESIGN', application_type: 'CR', gender: 'T', is_physical_pan_required: 'N' },
       },
-    ])('$codes.application_mode $codes.application_type $codes.gender: ₹$fee and its codes', async ({ choice, fee, codes }) => {
-      renderScreen(<ApplyPanCardScreen />);
-      await fillValid(choice);
-      submit();
-      expect(await screen.findByText(`Pay ₹${fee}`)).toBeOnTheScreen();
-      expect(screen.getAllByText(`₹${fee}`)).toHaveLength(2);
-      fireEvent.press(screen.getByText(`Pay ₹${fee}`));
-      type('Enter Transaction PIN', PIN);
-      fireEvent.press(screen.getByText('Verify'));
-      const address = await openedAddress();
-      const [sent] = await posted();
-      expect(sent.body).toBe(
-        JSON.stringify({
-          application_type: codes.application_type,
-          category: 'P',
-          name: 'Meena Sharma',
-          dob: '',
-          gender: codes.gender,
-          mobile: '9123456780',
-          email: 'meena@example.com',
-          is_physical_pan_required: codes.is_physical_pan_required,
-          application_mode: codes.application_mode,
-        }),
-      );
-      expect(sent.headers.authorization).toBe(`Basic ${Buffer.from(`ZP2001:${PIN}`).toString('base64')}`);
-      expect(address.searchParams.get('type')).toBe(codes.application_type);
-    });
+    ])(
+      '$codes.application_mode $codes.application_type $codes.gender: ₹$fee and its codes',
+      async ({ choice, fee, codes }) => {
+        renderScreen(<ApplyPanCardScreen />);
+        await fillValid(choice);
+        submit();
+        expect(await screen.findByText(`Pay ₹${fee}`)).toBeOnTheScreen();
+        expect(screen.getAllByText(`₹${fee}`)).toHaveLength(2);
+        fireEvent.press(screen.getByText(`Pay ₹${fee}`));
+        type('Enter Transaction PIN', PIN);
+        fireEvent.press(screen.getByText('Verify'));
+        const address = await openedAddress();
+        const [sent] = await posted();
+        expect(sent.body).toBe(
+          JSON.stringify({
+            application_type: codes.application_type,
+            category: 'P',
+            name: 'Meena Sharma',
+            dob: '',
+            gender: codes.gender,
+            mobile: '9123456780',
+            email: 'meena@example.com',
+            is_physical_pan_required: codes.is_physical_pan_required,
+            application_mode: codes.application_mode,
+          }),
+        );
+        expect(sent.headers.authorization).toBe(`Basic ${Buffer.from(`ZP2001:${PIN}`).toString('base64')}`);
+        expect(address.searchParams.get('type')).toBe(codes.application_type);
+      },
+    );
 
     it('an authorization with "+", "/", "=" and "&" arrives intact, and neither it nor the address reaches the console', async () => {
       const authorization = 'ab+cd/ef==&type=CR&x= y';
@@ -210,7 +214,12 @@ describe('ApplyPanCardScreen', () => {
     it.each([
       ['a dropped connection', { drop: true }, 'Error!', NO_RESPONSE],
       ['a body that is not JSON', { raw: '<html></html>' }, 'Error!', NO_RESPONSE],
-      ['"SUCCESS" without data', { body: { status: 'SUCCESS', message: 'SUCCESS' } }, 'Error!', 'The reply has no data'],
+      [
+        '"SUCCESS" without data',
+        { body: { status: 'SUCCESS', message: 'SUCCESS' } },
+        'Error!',
+        'The reply has no data',
+      ],
     ])('%s: one alert', async (_name, reply, title, message) => {
       await sandbox.script(PATH, reply);
       renderScreen(<ApplyPanCardScreen />);
@@ -255,13 +264,25 @@ describe('ApplyPanCardScreen', () => {
       expect(openPendingTab).toHaveBeenCalledWith('in-app tab');
       expect(takenTab().show).not.toHaveBeenCalled();
       await sandbox.release(PATH);
-      await waitFor(() => expect(takenTab().show).toHaveBeenCalledWith(`${settings.nsdlRedirectUrl}?type=49A&authorization=abc`));
+      await waitFor(() =>
+        expect(takenTab().show).toHaveBeenCalledWith(`${settings.nsdlRedirectUrl}?type=49A&authorization=abc`),
+      );
     });
 
     it.each([
-      ['a refusal', { body: { status: 'FAILED', message: 'Insufficient wallet balance' } }, 'Failed!', 'Insufficient wallet balance'],
+      [
+        'a refusal',
+        { body: { status: 'FAILED', message: 'Insufficient wallet balance' } },
+        'Failed!',
+        'Insufficient wallet balance',
+      ],
       ['a dropped connection', { drop: true }, 'Error!', NO_RESPONSE],
-      ['"SUCCESS" without data', { body: { status: 'SUCCESS', message: 'SUCCESS' } }, 'Error!', 'The reply has no data'],
+      [
+        '"SUCCESS" without data',
+        { body: { status: 'SUCCESS', message: 'SUCCESS' } },
+        'Error!',
+        'The reply has no data',
+      ],
     ])('is closed unused after %s, beside the one alert', async (_name, reply, title, message) => {
       await sandbox.script(PATH, reply);
       renderScreen(<ApplyPanCardScreen />);
@@ -281,9 +302,10 @@ describe('ApplyPanCardScreen', () => {
     });
 
     it('that the browser blocked leaves the agent one "Error" alert, not silence, after the fee was taken', async () => {
-      jest.mocked(openPendingTab).mockImplementationOnce(
-        (): PendingTab => ({ show: jest.fn(() => Promise.reject(new TabBlockedError())), close: jest.fn() }),
-      );
+      jest.mocked(openPendingTab).mockImplementationOnce((): PendingTab => ({
+        show: jest.fn(() => Promise.reject(new TabBlockedError())),
+        close: jest.fn(),
+      }));
       renderScreen(<ApplyPanCardScreen />);
       await fillValid();
       await payWith(PIN);

@@ -2,13 +2,16 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Checkbox, Surface, Text, TextInput } from 'react-native-paper';
 
+import { palette } from '@/colors';
 import { FormPage, SubmitButton } from '@/components/form_page';
 import { confirmThenPay } from '@/components/order_confirmation';
 import { openPinDialog } from '@/components/pin_dialog';
 import { SheetDropDown } from '@/components/sheet_drop_down';
+import { show } from '@/components/show';
 import { usePaymentPress } from '@/hooks/usePaymentPress';
 import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
-import { useCloseSelf, useNavigator, type Navigator } from '@/navigation';
+import { fontSize, radius } from '@/measures';
+import { type Navigator, useCloseSelf, useNavigator } from '@/navigation';
 import { openPendingTab } from '@/platform/browser';
 import { Login } from '@/providers/login';
 import { PanCard } from '@/providers/pancard';
@@ -17,9 +20,7 @@ import { settings } from '@/settings';
 import { isNumeric, isValidEmail, isValidMobile } from '@/utils/common_validation';
 import { NO_RESPONSE } from '@/utils/failure_texts';
 import { field, requireMap } from '@/utils/reply';
-import { show } from '@/components/show';
-import { palette } from '@/colors';
-import { fontSize, radius } from '@/measures';
+
 import { showFeeConfirmation } from './fee_confirmation';
 
 const MODES = ['E-KYC', 'E-SIGN'] as const;
@@ -124,7 +125,19 @@ export function ApplyPanCardScreen() {
       const reply = await progress.reply(async () => {
         const token = await login.getAccessToken();
         const userId = await login.getUserID();
-        return panCard.getAuthorization(token, userId, pin, codes.mode, codes.type, name, dob, codes.gender, mobile, email, codes.physical);
+        return panCard.getAuthorization(
+          token,
+          userId,
+          pin,
+          codes.mode,
+          codes.type,
+          name,
+          dob,
+          codes.gender,
+          mobile,
+          email,
+          codes.physical,
+        );
       }, NO_RESPONSE);
       if (reply === null) return;
       const status = field(reply, 'status');
@@ -140,7 +153,8 @@ export function ApplyPanCardScreen() {
 
   const showPinVerificationDialog = () => openPinDialog(nav, { onVerify: transactionHandler });
 
-  const showOrderConfirmation = (fee: string) => confirmThenPay((onPay) => showFeeConfirmation(nav, fee, onPay), showPinVerificationDialog);
+  const showOrderConfirmation = (fee: string) =>
+    confirmThenPay((onPay) => showFeeConfirmation(nav, fee, onPay), showPinVerificationDialog);
 
   // Held until the sheet and the PIN dialog it leads to have closed, so a repeated press opens one.
   const applyPanHandler = usePressGuard(async () => {
@@ -169,9 +183,21 @@ export function ApplyPanCardScreen() {
       <ChoiceField label="Application Mode" items={MODES} selected={choice.mode} onChange={choose('mode')} />
       <ChoiceField label="Application Type" items={TYPES} selected={choice.type} onChange={choose('type')} />
       <ChoiceField label="Category" items={CATEGORIES} selected={choice.category} onChange={choose('category')} />
-      <TextInput mode="outlined" label="Name (As in Aadhaar Card)" accessibilityLabel="Name (As in Aadhaar Card)" value={name} onChangeText={setName} />
+      <TextInput
+        mode="outlined"
+        label="Name (As in Aadhaar Card)"
+        accessibilityLabel="Name (As in Aadhaar Card)"
+        value={name}
+        onChangeText={setName}
+      />
       <ChoiceField label="Gender" items={GENDERS} selected={choice.gender} onChange={choose('gender')} />
-      <TextInput mode="outlined" label="Mobile Number" accessibilityLabel="Mobile Number" value={mobile} onChangeText={setMobile} />
+      <TextInput
+        mode="outlined"
+        label="Mobile Number"
+        accessibilityLabel="Mobile Number"
+        value={mobile}
+        onChangeText={setMobile}
+      />
       <TextInput
         mode="outlined"
         label="Email Address"

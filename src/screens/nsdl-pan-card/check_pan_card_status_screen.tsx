@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { TextInput } from 'react-native-paper';
 
 import { FormPage, SubmitButton } from '@/components/form_page';
+import { show } from '@/components/show';
 import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { useNavigator } from '@/navigation';
 import { PanStatusResponseScreen } from '@/navigation/pages';
@@ -10,7 +11,6 @@ import { PanCard } from '@/providers/pancard';
 import { useService } from '@/providers/registry';
 import { SOMETHING_WENT_WRONG_LATE } from '@/utils/failure_texts';
 import { decodeReply, fieldOrNull, messageOf, requireMap, statusOf } from '@/utils/reply';
-import { show } from '@/components/show';
 
 /** What the service said of an application: its state, an error in its place, or a refusal. */
 type StatusAnswer =
@@ -43,7 +43,8 @@ export function PanCardStatusScreen() {
     }, SOMETHING_WENT_WRONG_LATE);
     if (answer === null) return;
     const value = answer.value;
-    if ('panStatus' in value) void nav.push(<PanStatusResponseScreen ackNo={ackNo} panStatus={value.panStatus} pan={value.pan} />);
+    if ('panStatus' in value)
+      void nav.push(<PanStatusResponseScreen ackNo={ackNo} panStatus={value.panStatus} pan={value.pan} />);
     else if ('errorMessage' in value) show(nav, 'Error', value.errorMessage);
     else show(nav, value.status, value.message);
   });

@@ -1,14 +1,21 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/colors';
 import { BrandAppBar } from '@/components/form_page';
 import { HistoryList, type HistoryLoad, useHistoryList } from '@/components/history/history_list';
-import { Divider, getStatusBgColors, getStatusText, historyColors, RowCard, StatusChip } from '@/components/history/row_parts';
+import {
+  Divider,
+  getStatusBgColors,
+  getStatusText,
+  historyColors,
+  RowCard,
+  StatusChip,
+} from '@/components/history/row_parts';
+import { fontSize } from '@/measures';
 import { PanCard } from '@/providers/pancard';
 import { useService } from '@/providers/registry';
 import { orderIdSection } from '@/screens/history/order_history_row';
 import { field, type JsonMap, mapOf } from '@/utils/reply';
-import { palette } from '@/colors';
-import { fontSize } from '@/measures';
 
 /** The applicant, the product and the time, at the start of the lower band. */
 function getOperatorLogo(record: JsonMap) {
@@ -39,7 +46,10 @@ function NsdlHistoryRow({ record }: { record: JsonMap }) {
         {getOperatorLogo(record)}
         <View style={styles.amounts}>
           <Text style={styles.debit} numberOfLines={1}>{`TXN Amount - ₹${field(record, 'order_amount')}`}</Text>
-          <Text style={styles.commission} numberOfLines={1}>{`Commission + ₹${field(record, 'commercial_amount')}`}</Text>
+          <Text
+            style={styles.commission}
+            numberOfLines={1}
+          >{`Commission + ₹${field(record, 'commercial_amount')}`}</Text>
           <StatusChip text={getStatusText(status)} color={color} />
         </View>
       </View>
@@ -50,16 +60,13 @@ function NsdlHistoryRow({ record }: { record: JsonMap }) {
 /** The agent's PAN application orders, on the history-list pattern. */
 export function NsdlHistoryScreen() {
   const panCard = useService(PanCard);
-  const fetchData: HistoryLoad = (token, q) => panCard.nsdlHistory(token, q.fromDate, q.toDate, q.searchText, q.isInitState);
+  const fetchData: HistoryLoad = (token, q) =>
+    panCard.nsdlHistory(token, q.fromDate, q.toDate, q.searchText, q.isInitState);
   const { state, showBottomSheet } = useHistoryList({ fetchData, printReply: true });
   return (
     <>
       <BrandAppBar title="PAN Application History" />
-      <HistoryList
-        state={state}
-        onMenu={showBottomSheet}
-        renderRow={(record) => <NsdlHistoryRow record={record} />}
-      />
+      <HistoryList state={state} onMenu={showBottomSheet} renderRow={(record) => <NsdlHistoryRow record={record} />} />
     </>
   );
 }

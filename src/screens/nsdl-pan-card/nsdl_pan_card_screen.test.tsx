@@ -5,6 +5,7 @@ import { memory, write } from '@/platform/__mocks__/secure_storage';
 import { expectOneAlert } from '@/test-utils/alerts';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
+
 import { NsdlPanCardScreen } from './nsdl_pan_card_screen';
 
 jest.mock('@/screens/nsdl-pan-card/apply_pan_card_screen', () =>
@@ -44,7 +45,9 @@ describe('NsdlPanCardScreen', () => {
   it('shows the notice and, after the fee lookup, the order sheet with the fee in both rows and the button', async () => {
     await sandbox.script(FEE_PATH, { raw: '{"status":"SUCCESS","message":"SUCCESS","data":{"fees":99}}' });
     renderScreen(<NsdlPanCardScreen />);
-    expect(screen.getByText('You have not yet subscribed in order to access the e-KYC based NSDL PAN service.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('You have not yet subscribed in order to access the e-KYC based NSDL PAN service.'),
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Subscribe Now'));
     expect(await screen.findByText('Pay ₹99')).toBeOnTheScreen();
     expect(screen.getAllByText('₹99')).toHaveLength(2);
@@ -89,7 +92,7 @@ describe('NsdlPanCardScreen', () => {
     );
   });
 
-  it('the sandbox\'s own answer for a subscribed account opens the form', async () => {
+  it("the sandbox's own answer for a subscribed account opens the form", async () => {
     memory.set('access_token', 'demo-token-ZP2001');
     renderScreen(<NsdlPanCardScreen />);
     fireEvent.press(screen.getByText('Subscribe Now'));
@@ -130,7 +133,7 @@ describe('NsdlPanCardScreen', () => {
       expect(sent.headers.authorization).toBe(`Basic ${Buffer.from('ZP1001:1.5').toString('base64')}`);
     });
 
-    it('a refusal shows the service\'s status and message and stores nothing; the next try asks for the PIN again', async () => {
+    it("a refusal shows the service's status and message and stores nothing; the next try asks for the PIN again", async () => {
       await sandbox.script(BUY_PATH, { body: { status: 'FAILED', message: 'Insufficient wallet balance' } });
       await openSheet();
       await payWith(PIN);

@@ -4,9 +4,11 @@ import { Card, Text } from 'react-native-paper';
 import { CardPage, SubmitButton } from '@/components/form_page';
 import { confirmThenPay, NAMED_DECLARATION } from '@/components/order_confirmation';
 import { openPinDialog } from '@/components/pin_dialog';
+import { show } from '@/components/show';
 import { useMounted } from '@/hooks/useMounted';
 import { usePaymentPress } from '@/hooks/usePaymentPress';
 import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
+import { fontSize } from '@/measures';
 import { useNavigator } from '@/navigation';
 import { ApplyPanCardScreen } from '@/navigation/pages';
 import { Login } from '@/providers/login';
@@ -15,11 +17,10 @@ import { useService } from '@/providers/registry';
 import { StoredKey, writeKey } from '@/providers/stored_keys';
 import { isNumeric } from '@/utils/common_validation';
 import { SOMETHING_WENT_WRONG_LATE } from '@/utils/failure_texts';
-import { decodeReply, field, messageOf, requireMap, statusOf } from '@/utils/reply';
-import { show } from '@/components/show';
-import { showFeeConfirmation } from './fee_confirmation';
 import { log } from '@/utils/log';
-import { fontSize } from '@/measures';
+import { decodeReply, field, messageOf, requireMap, statusOf } from '@/utils/reply';
+
+import { showFeeConfirmation } from './fee_confirmation';
 
 /** The service's answer, letter for letter, for an account that has the service already. */
 export const ALREADY_SUBSCRIBED = 'You have already subscribied';

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { copyText } from '@/platform/clipboard';
 import { memory } from '@/platform/__mocks__/secure_storage';
+import { copyText } from '@/platform/clipboard';
 import { settings } from '@/settings';
 import { expectOneAlert } from '@/test-utils/alerts';
 import { bodiesTo, listLoaded } from '@/test-utils/history_lists';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
 import { todayText } from '@/utils/dates';
+
 import { PanCardStatusScreen } from './check_pan_card_status_screen';
 import { NsdlHistoryScreen } from './nsdl_history_screen';
 import { NsdlPanServicesScreen } from './nsdl_pan_services_screen';
@@ -33,8 +34,14 @@ describe('NsdlPanServicesScreen', () => {
     ['PAN Application', 'ApplyPanCardScreen'],
     ['PAN Application History', 'PAN Application History'],
     ['PAN card status (API)', 'Acknowledgement Number'],
-    ['PAN card status (Web)', `WebViewScreen ${JSON.stringify({ title: 'PAN Card Status', url: settings.nsdlStatusUrl })}`],
-    ['e-PAN card download', `WebViewScreen ${JSON.stringify({ title: 'e-PAN Card Download', url: settings.nsdlEpanUrl })}`],
+    [
+      'PAN card status (Web)',
+      `WebViewScreen ${JSON.stringify({ title: 'PAN Card Status', url: settings.nsdlStatusUrl })}`,
+    ],
+    [
+      'e-PAN card download',
+      `WebViewScreen ${JSON.stringify({ title: 'e-PAN Card Download', url: settings.nsdlEpanUrl })}`,
+    ],
   ])('"%s" opens its page over the menu, and back returns to the menu', async (item, shown) => {
     const { nav } = renderScreen(<NsdlPanServicesScreen />);
     fireEvent.press(screen.getByText(item));
@@ -71,7 +78,7 @@ describe('PanCardStatusScreen', () => {
     expect(screen.getByLabelText('Acknowledgement Number').props.value).toBe(' 881010200000001 ');
   });
 
-  it('shows the allotted PAN of the sandbox\'s known application', async () => {
+  it("shows the allotted PAN of the sandbox's known application", async () => {
     renderScreen(<PanCardStatusScreen />);
     check('881010200000001');
     expect(await screen.findByText('PAN Allotted')).toBeOnTheScreen();
@@ -88,7 +95,10 @@ describe('PanCardStatusScreen', () => {
   });
 
   it('an error_message on a "SUCCESS" reply is shown under "Error" and opens no page', async () => {
-    await sandbox.script(STATUS_PATH, success({ pan_status: 'PAN Allotted', pan: 'ABCPM1234K', error_message: 'No record found' }));
+    await sandbox.script(
+      STATUS_PATH,
+      success({ pan_status: 'PAN Allotted', pan: 'ABCPM1234K', error_message: 'No record found' }),
+    );
     const { nav } = renderScreen(<PanCardStatusScreen />);
     check('123');
     await expectOneAlert('Error!', 'No record found');
@@ -137,7 +147,7 @@ describe('NsdlHistoryScreen', () => {
     return utils;
   };
 
-  it('first loads today\'s records with the list body and no wallet_type', async () => {
+  it("first loads today's records with the list body and no wallet_type", async () => {
     renderScreen(<NsdlHistoryScreen />);
     await listLoaded(sandbox.requests, REPORT_PATH);
     const today = todayText();
@@ -149,7 +159,7 @@ describe('NsdlHistoryScreen', () => {
     expect(screen.getByText('881010200000001')).toBeOnTheScreen();
   });
 
-  it('draws a row\'s ids, lines, amounts and chip; its copy icons copy the ids, a tap opens nothing', async () => {
+  it("draws a row's ids, lines, amounts and chip; its copy icons copy the ids, a tap opens nothing", async () => {
     const { nav } = await show([record({})]);
     expect(screen.getByText('Meena Sharma')).toBeOnTheScreen();
     expect(screen.getByText('NSDL e-KYC PAN')).toBeOnTheScreen();
@@ -181,7 +191,7 @@ describe('NsdlHistoryScreen', () => {
     expect(screen.getByLabelText('Order NS1')).toHaveStyle({ borderColor: colour });
   });
 
-  it('a refused load shows the service\'s alert', async () => {
+  it("a refused load shows the service's alert", async () => {
     await sandbox.script(REPORT_PATH, { body: { status: 'FAILED', message: 'Report unavailable' } });
     renderScreen(<NsdlHistoryScreen />);
     await expectOneAlert('Failed!', 'Report unavailable');

@@ -2,8 +2,8 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Divider, Text } from 'react-native-paper';
 
-import { CardPage } from '@/components/form_page';
 import { palette } from '@/colors';
+import { CardPage } from '@/components/form_page';
 import { fontSize } from '@/measures';
 
 interface PanStatusResponseProps {

@@ -5,6 +5,7 @@ import { shareImage } from '@/platform/share';
 import { settings } from '@/settings';
 import { renderScreen } from '@/test-utils/render_screen';
 import type { JsonMap } from '@/utils/reply';
+
 import { TransactionSummaryScreen } from './transaction_summary_screen';
 
 const data = {
@@ -21,7 +22,8 @@ const data = {
 
 const receipt = (reply: JsonMap) => renderScreen(<TransactionSummaryScreen reply={reply} />);
 
-const colorOf = (text: string) => [screen.getByText(text).props.style].flat(3).reduce((c, s) => s?.color ?? c, undefined);
+const colorOf = (text: string) =>
+  [screen.getByText(text).props.style].flat(3).reduce((c, s) => s?.color ?? c, undefined);
 
 describe('PAN-coupon TransactionSummaryScreen', () => {
   it('shows every value of the reply as the service wrote it, with the maker at the foot', () => {

@@ -2,12 +2,19 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { DetailGrid, getAmount as debitText, ReceiptHead, rupees, StatusMessage, StatusPicture } from '@/components/receipt';
+import { palette } from '@/colors';
+import {
+  DetailGrid,
+  getAmount as debitText,
+  ReceiptHead,
+  rupees,
+  StatusMessage,
+  StatusPicture,
+} from '@/components/receipt';
 import { ReceiptFrame } from '@/components/receipt_frame';
 import { useShareReceipt } from '@/components/share_receipt';
-import { settings } from '@/settings';
-import { palette } from '@/colors';
 import { fontSize } from '@/measures';
+import { settings } from '@/settings';
 import { field, type JsonMap, mapOf } from '@/utils/reply';
 
 /** Every row and column value of this receipt. */
@@ -38,7 +45,14 @@ export function TransactionSummaryScreen({ reply }: { reply: JsonMap }) {
       receiptKey={receiptKey}
       capture="body"
       logoWidth={170}
-      head={<ReceiptHead icon={getIcon(status)} message={getMessage(status)} orderId={orderId} timestamp={field(data, 'timestamp')} />}
+      head={
+        <ReceiptHead
+          icon={getIcon(status)}
+          message={getMessage(status)}
+          orderId={orderId}
+          timestamp={field(data, 'timestamp')}
+        />
+      }
       rows={[
         { label: 'PSA ID', value: field(data, 'psa_id'), bold: true, size: VALUE_SIZE },
         { label: 'Quantity', value: field(data, 'quantity'), bold: true, size: VALUE_SIZE },

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { settings } from '@/settings';
 import { renderScreen } from '@/test-utils/render_screen';
+
 import { PoliciesScreen } from './policies_screen';
 
 function open() {
@@ -34,7 +35,9 @@ describe('PoliciesScreen', () => {
   it('lists the five pages in order', () => {
     open();
     const titles = ['About ZEMVO PAY', 'Privacy Policy', 'Terms & Conditions', 'Refund Policy', 'Grievance Policy'];
-    const rows = screen.getAllByText(/^(About ZEMVO PAY|Privacy Policy|Terms & Conditions|Refund Policy|Grievance Policy)$/);
+    const rows = screen.getAllByText(
+      /^(About ZEMVO PAY|Privacy Policy|Terms & Conditions|Refund Policy|Grievance Policy)$/,
+    );
     expect(rows.map((r) => r.props.children)).toEqual(titles);
   });
 

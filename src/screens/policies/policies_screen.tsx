@@ -2,12 +2,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, StyleSheet } from 'react-native';
 import { Card, Divider, List } from 'react-native-paper';
 
+import { palette } from '@/colors';
 import { CardPage } from '@/components/form_page';
 import { useNavigator } from '@/navigation';
 import { WebViewScreen } from '@/navigation/pages';
 import { settings } from '@/settings';
 import { theme } from '@/theme';
-import { palette } from '@/colors';
 
 /** The service's website pages, in the order the list shows them. */
 const policies = [
@@ -39,7 +39,9 @@ export function PoliciesScreen() {
             left={() => <Leading index={i} />}
             right={() => <MaterialCommunityIcons name="chevron-right" size={24} color={palette.grey600} />}
             style={styles.item}
-            onPress={() => void nav.push(<WebViewScreen title={policy.title} url={settings.websiteUrl + policy.path} />)}
+            onPress={() =>
+              void nav.push(<WebViewScreen title={policy.title} url={settings.websiteUrl + policy.path} />)
+            }
           />
         </Card.Content>
       ))}

@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, List, Text } from 'react-native-paper';
 
+import { palette } from '@/colors';
 import { IconBadge } from '@/components/icon_badge';
 import type { TileIcon } from '@/components/select_card';
-import { palette } from '@/colors';
 import { radius } from '@/measures';
 import { field, fieldOrNull, type JsonMap } from '@/utils/reply';
 
@@ -49,9 +49,7 @@ function DetailItem({ row: { label, value, icon, verified } }: { row: DetailRow 
       description={label}
       titleNumberOfLines={3}
       left={
-        icon
-          ? () => <IconBadge icon={icon} color={palette.grey700} iconSize={20} style={styles.icon} />
-          : undefined
+        icon ? () => <IconBadge icon={icon} color={palette.grey700} iconSize={20} style={styles.icon} /> : undefined
       }
       right={
         verified

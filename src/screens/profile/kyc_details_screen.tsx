@@ -12,7 +12,11 @@ export function KycDetailsScreen({ data }: { data: ProfileRecord }) {
     <DetailsCard
       data={data}
       rows={(d) =>
-        rows.map(([label, key, verifiedKey]) => ({ label, value: converted(d, key), verified: d[verifiedKey] === 'Yes' }))
+        rows.map(([label, key, verifiedKey]) => ({
+          label,
+          value: converted(d, key),
+          verified: d[verifiedKey] === 'Yes',
+        }))
       }
     />
   );

@@ -5,13 +5,21 @@ import { expectOneAlert } from '@/test-utils/alerts';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
 import { NO_RESPONSE } from '@/utils/failure_texts';
+
 import { MyCommissionScreen } from './my_commission_screen';
 
 const sandbox = sandboxForTests();
 
 beforeEach(() => memory.set('access_token', 'demo-token-ZP1001'));
 
-const slab = { name: 'Airtel', logo: 'airtel_logo.png', slab_start: '10', slab_end: '10000', calculation: 'PERCENT', amount: '2.50' };
+const slab = {
+  name: 'Airtel',
+  logo: 'airtel_logo.png',
+  slab_start: '10',
+  slab_end: '10000',
+  calculation: 'PERCENT',
+  amount: '2.50',
+};
 
 /** A "SUCCESS" reply of one slab in the prepaid list, given as raw JSON so numbers keep their text. */
 const prepaidOnly = (row: string) =>
@@ -24,8 +32,7 @@ async function openPage() {
   await waitForElementToBeRemoved(() => screen.getByTestId('commission-loading'));
 }
 
-const sectionTitles = () =>
-  screen.getAllByTestId(/^section-/).map((s) => s.props.testID.replace('section-', ''));
+const sectionTitles = () => screen.getAllByTestId(/^section-/).map((s) => s.props.testID.replace('section-', ''));
 
 describe('MyCommissionScreen', () => {
   it('opens on the spinner, asks for every product, and lists the sandbox slabs in three sections', async () => {
@@ -66,7 +73,15 @@ describe('MyCommissionScreen', () => {
     await sandbox.script('recharge/discount_details', {
       body: {
         status: 'SUCCESS',
-        data: { prepaid: [slab, { ...slab, name: 'Other', logo: 'assets/images/jio_logo.png' }, { ...slab, name: 'Unknown', logo: 'x.png' }], dth: [], bbps: [] },
+        data: {
+          prepaid: [
+            slab,
+            { ...slab, name: 'Other', logo: 'assets/images/jio_logo.png' },
+            { ...slab, name: 'Unknown', logo: 'x.png' },
+          ],
+          dth: [],
+          bbps: [],
+        },
       },
     });
     await openPage();
@@ -97,12 +112,15 @@ describe('MyCommissionScreen', () => {
   it.each([
     ['FAILED', 'Failed!', 'No slabs for this agent'],
     ['ERROR', 'Error!', 'Service unavailable'],
-  ])('a refusal with status %s shows one alert titled %s with the message, without the spinner', async (status, title, message) => {
-    await sandbox.script('recharge/discount_details', { body: { status, message } });
-    renderScreen(<MyCommissionScreen />);
-    await expectOneAlert(title, message);
-    expect(screen.queryByTestId('commission-loading')).toBeNull();
-  });
+  ])(
+    'a refusal with status %s shows one alert titled %s with the message, without the spinner',
+    async (status, title, message) => {
+      await sandbox.script('recharge/discount_details', { body: { status, message } });
+      renderScreen(<MyCommissionScreen />);
+      await expectOneAlert(title, message);
+      expect(screen.queryByTestId('commission-loading')).toBeNull();
+    },
+  );
 
   it.each([
     ['a dropped connection', { drop: true }],

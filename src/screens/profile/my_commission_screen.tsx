@@ -3,17 +3,17 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card, List, Text } from 'react-native-paper';
 
+import { palette } from '@/colors';
 import { BrandAppBar } from '@/components/form_page';
 import { operatorLogo } from '@/components/operator_logos';
 import type { TileIcon } from '@/components/select_card';
+import { show } from '@/components/show';
 import { useServiceLoad } from '@/hooks/useServiceLoad';
+import { fontSize, radius } from '@/measures';
 import { useNavigator } from '@/navigation';
 import { Recharge } from '@/providers/recharge';
 import { useService } from '@/providers/registry';
-import { palette } from '@/colors';
-import { fontSize, radius } from '@/measures';
 import { field, isMap, listOf, messageOf, statusOf } from '@/utils/reply';
-import { show } from '@/components/show';
 
 /** The commission text of a slab: "Flat " and the amount for exactly "FIXED", else the amount and "%". */
 export const getCalculation = (calculation: unknown, amount: string): string =>
@@ -128,5 +128,11 @@ const styles = StyleSheet.create({
   row: { backgroundColor: palette.blueGrey50, marginBottom: 5, paddingVertical: 2, paddingLeft: 8, paddingRight: 12 },
   logo: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   name: { fontWeight: 'bold' },
-  commission: { color: palette.green, fontSize: fontSize.heading, fontWeight: 'bold', alignSelf: 'center', maxWidth: 120 },
+  commission: {
+    color: palette.green,
+    fontSize: fontSize.heading,
+    fontWeight: 'bold',
+    alignSelf: 'center',
+    maxWidth: 120,
+  },
 });

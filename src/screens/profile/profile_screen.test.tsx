@@ -1,16 +1,19 @@
 import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { exitApp } from '@/platform/app';
 import { memory, write } from '@/platform/__mocks__/secure_storage';
+import { exitApp } from '@/platform/app';
 import { Login } from '@/providers/login';
 import { expectOneAlert } from '@/test-utils/alerts';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
+
 import { ProfileScreen } from './profile_screen';
 
 jest.mock('@/screens/login/login_screen', () => require('@/test-utils/named_pages').named('LoginScreen'));
-jest.mock('@/screens/profile/view_profile_screen', () => require('@/test-utils/named_pages').named('ViewProfileScreen'));
+jest.mock('@/screens/profile/view_profile_screen', () =>
+  require('@/test-utils/named_pages').named('ViewProfileScreen'),
+);
 jest.mock('@/screens/add-money/add_money_screen', () => require('@/test-utils/named_pages').named('AddMoneyScreen'));
 jest.mock('@/screens/change-password/change_password_screen', () =>
   require('@/test-utils/named_pages').named('ChangePasswordScreen'),
@@ -70,7 +73,9 @@ describe('ProfileScreen', () => {
   it('shows the stored picture, and the default avatar once it does not decode', async () => {
     seed({ profile_img: 'bm90IGEgcGljdHVyZQ==' });
     await openTab();
-    expect(screen.getByTestId('profile-picture').props.source).toEqual({ uri: 'data:image/png;base64,bm90IGEgcGljdHVyZQ==' });
+    expect(screen.getByTestId('profile-picture').props.source).toEqual({
+      uri: 'data:image/png;base64,bm90IGEgcGljdHVyZQ==',
+    });
     fireEvent(screen.getByTestId('profile-picture'), 'error');
     expect(screen.getByTestId('profile-picture').props.source).not.toHaveProperty('uri');
   });
@@ -113,7 +118,9 @@ describe('ProfileScreen', () => {
     'a balance reply with the message "Unauthorized Access" and status %s logs out to the login page alone',
     async (status) => {
       seed({ screen_lock: 'true' });
-      await sandbox.script('profile/balance', { body: { status, message: 'Unauthorized Access', data: { main_wallet: '1' } } });
+      await sandbox.script('profile/balance', {
+        body: { status, message: 'Unauthorized Access', data: { main_wallet: '1' } },
+      });
       const { nav } = renderScreen(<Text>below</Text>);
       act(() => {
         void nav.push(<ProfileScreen />);

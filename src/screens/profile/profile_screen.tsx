@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Pressable, ScrollView, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Divider, Switch, Text } from 'react-native-paper';
 
+import { palette } from '@/colors';
 import { IconBadge } from '@/components/icon_badge';
 import type { TileIcon } from '@/components/select_card';
 import { StoredPicture } from '@/components/stored_picture';
@@ -10,17 +11,22 @@ import { useLogout } from '@/hooks/useLogout';
 import { useMounted } from '@/hooks/useMounted';
 import { usePressGuard } from '@/hooks/useProgressCall';
 import { useServiceLoad } from '@/hooks/useServiceLoad';
+import { fontSize, radius } from '@/measures';
 import { useNavigator, useRefuseBack } from '@/navigation';
-import { AddMoneyScreen, ChangePasswordScreen, PoliciesScreen, ResetPinScreen, ViewProfileScreen } from '@/navigation/pages';
+import {
+  AddMoneyScreen,
+  ChangePasswordScreen,
+  PoliciesScreen,
+  ResetPinScreen,
+  ViewProfileScreen,
+} from '@/navigation/pages';
 import { installedVersion } from '@/platform/app_info';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
 import { readKey, StoredKey, writeKey } from '@/providers/stored_keys';
-import { palette } from '@/colors';
-import { fontSize, radius } from '@/measures';
 import { theme } from '@/theme';
-import { field, messageOf, successData } from '@/utils/reply';
 import { log } from '@/utils/log';
+import { field, messageOf, successData } from '@/utils/reply';
 
 const UNAUTHORIZED = 'Unauthorized Access';
 
@@ -191,7 +197,14 @@ export function ProfileScreen() {
           />
         </Card>
         <Card style={styles.card}>
-          <Entry icon="logout" title="Logout" color={palette.deepOrange} titleStyle={styles.logout} end={null} onPress={logout} />
+          <Entry
+            icon="logout"
+            title="Logout"
+            color={palette.deepOrange}
+            titleStyle={styles.logout}
+            end={null}
+            onPress={logout}
+          />
         </Card>
         <Text style={styles.version}>{`Version ${version}`}</Text>
       </ScrollView>

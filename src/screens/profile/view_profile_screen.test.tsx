@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitForElementToBeRemoved, within } from '@testing-library/react-native';
-
 import { Text } from 'react-native';
 
 import { memory } from '@/platform/__mocks__/secure_storage';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
+
 import { BasicDetailsScreen } from './basic_details_screen';
 import { KycDetailsScreen } from './kyc_details_screen';
 import { PersonalDetailsScreen } from './personal_details_screen';
@@ -38,7 +38,9 @@ async function openPage() {
 
 describe('profile detail pages', () => {
   it('Basic Details: plain rows empty when absent, converted rows "null", in order', () => {
-    renderScreen(<BasicDetailsScreen data={{ user_id: 'ZP1001', user_type: 'Retailer', mobile: '9876543210', city: null }} />);
+    renderScreen(
+      <BasicDetailsScreen data={{ user_id: 'ZP1001', user_type: 'Retailer', mobile: '9876543210', city: null }} />,
+    );
     expectRows([
       ['User ID', 'ZP1001'],
       ['User Type', 'Retailer'],
@@ -54,8 +56,26 @@ describe('profile detail pages', () => {
   });
 
   it.each([
-    ['Personal Details', PersonalDetailsScreen, ["Father's Name", "Mother's Name", 'Date of Birth', 'Gender', 'Physically Handicapped', 'Marital Status', 'Category', 'Qualification', 'Alternative Number']],
-    ['Shop Details', ShopDetailsScreen, ['Shop Name', 'Shop PIN Code', 'Shop State', 'Shop City', 'Shop District', 'Shop Address']],
+    [
+      'Personal Details',
+      PersonalDetailsScreen,
+      [
+        "Father's Name",
+        "Mother's Name",
+        'Date of Birth',
+        'Gender',
+        'Physically Handicapped',
+        'Marital Status',
+        'Category',
+        'Qualification',
+        'Alternative Number',
+      ],
+    ],
+    [
+      'Shop Details',
+      ShopDetailsScreen,
+      ['Shop Name', 'Shop PIN Code', 'Shop State', 'Shop City', 'Shop District', 'Shop Address'],
+    ],
   ])('%s: every row converted, "null" when absent', (_name, Page, labels) => {
     renderScreen(<Page data={{}} />);
     expectRows(labels.map((l) => [l, 'null']));

@@ -2,12 +2,13 @@ import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { palette } from '@/colors';
 import { BrandAppBar } from '@/components/form_page';
 import { SwipeTabs } from '@/components/swipe_tabs';
 import { useServiceLoad } from '@/hooks/useServiceLoad';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
-import { palette } from '@/colors';
+
 import { BasicDetailsScreen } from './basic_details_screen';
 import { KycDetailsScreen } from './kyc_details_screen';
 import { PersonalDetailsScreen } from './personal_details_screen';
@@ -19,7 +20,11 @@ const titles = ['Basic Details', 'Personal Details', 'Shop Details', 'KYC Detail
 export function ViewProfileScreen() {
   const profile = useService(Profile);
   // Loaded once per visit; a failure is only printed.
-  const { loading: isLoading, data, reload: getData } = useServiceLoad((token) => profile.fetch(token), {
+  const {
+    loading: isLoading,
+    data,
+    reload: getData,
+  } = useServiceLoad((token) => profile.fetch(token), {
     onFailure: 'print',
     auto: false,
   });

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as toastModule from '@/components/toast';
-import { copyText } from '@/platform/clipboard';
 import { memory } from '@/platform/__mocks__/secure_storage';
+import { copyText } from '@/platform/clipboard';
 import { shareText } from '@/platform/share';
 import { fixtureSecrets } from '@/test-utils/fixtures';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
+
 import { ReferAndEarnScreen } from './refer_and_earn_screen';
 
 jest.mock('@/screens/history/referral_history_screen', () =>

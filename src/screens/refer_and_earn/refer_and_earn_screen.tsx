@@ -3,21 +3,22 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Surface, Text } from 'react-native-paper';
 
+import { palette } from '@/colors';
+import { show } from '@/components/show';
 import { showToast } from '@/components/toast';
+import { useServiceLoad } from '@/hooks/useServiceLoad';
+import { fontSize, radius } from '@/measures';
 import { useCloseSelf, useNavigator } from '@/navigation';
 import { ReferralHistortMainScreen } from '@/navigation/pages';
 import { copyText } from '@/platform/clipboard';
 import { shareText } from '@/platform/share';
-import { useServiceLoad } from '@/hooks/useServiceLoad';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
-import { field, fieldOrNull, messageOf, statusOf, type JsonMap } from '@/utils/reply';
-import { show } from '@/components/show';
-import { palette } from '@/colors';
-import { fontSize, radius } from '@/measures';
+import { log } from '@/utils/log';
+import { field, fieldOrNull, type JsonMap, messageOf, statusOf } from '@/utils/reply';
+
 import { ReferBanner } from './refer_banner';
 import { SummaryCard } from './summary_card';
-import { log } from '@/utils/log';
 
 /** The offer text, joining the amounts exactly as the service sent them. */
 export const offerText = (data: JsonMap): string =>

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
+
 import { palette } from '@/colors';
 
 /** The offer card's banner, drawn in place of a picture file. */

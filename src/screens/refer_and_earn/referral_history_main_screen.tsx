@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { palette } from '@/colors';
 import { useCloseSelf } from '@/navigation';
 import { ReferralHistoryScreen } from '@/screens/history/referral_history_screen';
-import { palette } from '@/colors';
 
 /** The referrals page: the referral reward list under its own title. */
 export function ReferralHistortMainScreen() {

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { palette } from '@/colors';
 import { DialogBadge } from '@/components/dialog_badge';
 import { OtpField } from '@/components/form_fields';
 import { afterKeyboard } from '@/components/form_page';
 import { usePaymentPress } from '@/hooks/usePaymentPress';
-import { useCloseSelf } from '@/navigation';
-import { palette } from '@/colors';
 import { radius } from '@/measures';
+import { useCloseSelf } from '@/navigation';
 
 const PIN_RESET_IN_PROGRESS = 'A PIN reset is in progress, please wait for its result';
 

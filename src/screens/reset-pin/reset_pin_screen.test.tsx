@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { memory } from '@/platform/__mocks__/secure_storage';
-import { renderScreen } from '@/test-utils/render_screen';
 import { fixtureSecrets } from '@/test-utils/fixtures';
+import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
+
 import { ResetPinScreen } from './reset_pin_screen';
 
 const sandbox = sandboxForTests();
@@ -31,7 +32,9 @@ function submit(newPin: string, confirm: string) {
 }
 
 async function openOtpDialog() {
-  await sandbox.script(SEND, { body: { status: 'SUCCESS', message: 'OTP sent to ******3210', data: { token: otpToken } } });
+  await sandbox.script(SEND, {
+    body: { status: 'SUCCESS', message: 'OTP sent to ******3210', data: { token: otpToken } },
+  });
   const utils = open();
   submit(pin, pin);
   expect(await screen.findByText('OTP sent to ******3210')).toBeOnTheScreen();
@@ -162,7 +165,10 @@ describe('the verify step while its call is out', () => {
     for (let i = 0; i < 5; i++) {
       await sandbox.script(SEND, { body: { status: 'SUCCESS', message: 'OTP sent again', data: { token: otpToken } } });
     }
-    await sandbox.script(VERIFY, { hold: 'verify', body: { status: 'SUCCESS', message: 'Transaction PIN changed successfully' } });
+    await sandbox.script(VERIFY, {
+      hold: 'verify',
+      body: { status: 'SUCCESS', message: 'Transaction PIN changed successfully' },
+    });
     fireEvent.changeText(screen.getByLabelText('Enter OTP'), otp);
     // A tap where "Verify" was: the dialog's button, or once it has gone, "Submit" beneath it.
     const tap = () => fireEvent.press(screen.queryByText('Verify') ?? screen.getByText('Submit'));

@@ -2,14 +2,15 @@ import { useRef, useState } from 'react';
 
 import { DigitsField, OTP_LENGTH } from '@/components/form_fields';
 import { FormPage, SubmitButton } from '@/components/form_page';
-import { useNavigator, type RouteHandle } from '@/navigation';
+import { show } from '@/components/show';
+import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
+import { type RouteHandle, useNavigator } from '@/navigation';
 import { Login } from '@/providers/login';
 import { useService } from '@/providers/registry';
 import { ResetPin } from '@/providers/reset_pin';
 import { NO_RESPONSE } from '@/utils/failure_texts';
 import { field, mapOf, requireText, statusOf } from '@/utils/reply';
-import { show } from '@/components/show';
-import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
+
 import { OtpDialog } from './otp_dialog';
 
 /** Sets a new transaction PIN: the new PIN is sent first, then confirmed with the OTP it brings. */

@@ -3,9 +3,10 @@ import { Text } from 'react-native';
 
 import { passwordRuleTexts } from '@/components/password_rules';
 import { exitApp } from '@/platform/app';
-import { renderScreen } from '@/test-utils/render_screen';
 import { fixtureSecrets } from '@/test-utils/fixtures';
+import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
+
 import { OtpVerificationScreen } from './otp_verification_screen';
 
 jest.mock('./success_screen', () => require('@/test-utils/named_pages').named('SuccessScreen'));

@@ -2,19 +2,19 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { palette } from '@/colors';
 import { OTP_LENGTH, OtpField, PasswordField } from '@/components/form_fields';
 import { FormPage, SubmitButton } from '@/components/form_page';
 import { passwordRuleFailure, PasswordRulesChecklist } from '@/components/password_rules';
+import { show } from '@/components/show';
+import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
+import { fontSize } from '@/measures';
 import { useNavigator } from '@/navigation';
 import { SuccessScreen } from '@/navigation/pages';
 import { useService } from '@/providers/registry';
 import { SignupV2 } from '@/providers/signup-v2';
-import { palette } from '@/colors';
-import { fontSize } from '@/measures';
 import { isNumeric } from '@/utils/common_validation';
 import { field, statusOf } from '@/utils/reply';
-import { show } from '@/components/show';
-import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 
 /** Sends the sign-up one-time password with the agent's chosen password. */
 export function OtpVerificationScreen({ message, token }: { message: string; token: string }) {

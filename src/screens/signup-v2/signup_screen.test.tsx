@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getInstallReferrer } from '@/platform/install_referrer';
 import * as location from '@/platform/location';
-import { renderScreen } from '@/test-utils/render_screen';
 import { fixtureSecrets } from '@/test-utils/fixtures';
+import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
+
 import { campaignOf } from './install_referrer';
 import { SignupScreen } from './signup_screen';
 
@@ -53,7 +54,9 @@ function fill(form: Form) {
 
 const next = () => fireEvent.press(screen.getByText('Next'));
 const tickReferralBox = () => fireEvent.press(screen.getByRole('checkbox', { name: 'I have a referral code' }));
-const otpSent = { body: { status: 'SUCCESS', message: 'OTP sent to ******6780', data: { token: fixtureSecrets.otpToken } } };
+const otpSent = {
+  body: { status: 'SUCCESS', message: 'OTP sent to ******6780', data: { token: fixtureSecrets.otpToken } },
+};
 
 describe('install referrer', () => {
   it.each([
@@ -165,7 +168,9 @@ describe('the "Next" checks', () => {
     const { nav } = await open();
     fill(good);
     next();
-    expect(await screen.findByText('Location access denied, please enable location permission & try again')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Location access denied, please enable location permission & try again'),
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Open App Settings'));
     expect(location.openLocationSettings).toHaveBeenCalled();
     expect(nav.depth()).toBe(1);
@@ -189,7 +194,9 @@ describe('the sign-up request', () => {
     fill(good);
     next();
     expect(
-      await screen.findByText(`OtpVerificationScreen ${JSON.stringify({ message: 'OTP sent to ******6780', token: fixtureSecrets.otpToken })}`),
+      await screen.findByText(
+        `OtpVerificationScreen ${JSON.stringify({ message: 'OTP sent to ******6780', token: fixtureSecrets.otpToken })}`,
+      ),
     ).toBeOnTheScreen();
     const [request] = (await sandbox.requests()).filter((r) => r.path === PATH);
     expect(request.headers['x-access-token']).toBeUndefined();
@@ -215,9 +222,17 @@ describe('the sign-up request', () => {
 
   it.each([
     ['a failed request', { drop: true }, 'Unable to get response from backend, please try again later'],
-    ['a body that is not JSON', { raw: '<html>down</html>' }, 'Unable to get response from backend, please try again later'],
+    [
+      'a body that is not JSON',
+      { raw: '<html>down</html>' },
+      'Unable to get response from backend, please try again later',
+    ],
     ['a reply that is not an object', { body: ['SUCCESS'] }, 'Expected a JSON object, got object'],
-    ['a success without a token', { body: { status: 'SUCCESS', message: 'sent', data: {} } }, 'data.token is not a text'],
+    [
+      'a success without a token',
+      { body: { status: 'SUCCESS', message: 'sent', data: {} } },
+      'data.token is not a text',
+    ],
   ])('%s: one "Error" alert, the form stays', async (_case, reply, text) => {
     await sandbox.script(PATH, reply);
     const { nav } = await open();

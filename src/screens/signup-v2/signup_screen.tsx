@@ -3,9 +3,12 @@ import { StyleSheet } from 'react-native';
 import { Checkbox, Text, TextInput } from 'react-native-paper';
 
 import { DigitsField, EmailField } from '@/components/form_fields';
+import { afterKeyboard, FormPage, SubmitButton } from '@/components/form_page';
 import { readLocationFix } from '@/components/location_step';
 import { MenuDropDown } from '@/components/menu_drop_down';
-import { afterKeyboard, FormPage, SubmitButton } from '@/components/form_page';
+import { show } from '@/components/show';
+import { useMounted } from '@/hooks/useMounted';
+import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { useNavigator } from '@/navigation';
 import { OtpVerificationScreen, PoliciesScreen } from '@/navigation/pages';
 import type { Fix } from '@/platform/location.types';
@@ -13,13 +16,11 @@ import { useService } from '@/providers/registry';
 import { SignupV2 } from '@/providers/signup-v2';
 import { isNumeric, isValidEmail, isValidMobile } from '@/utils/common_validation';
 import { errorText } from '@/utils/failure_texts';
+import { log } from '@/utils/log';
 import { field, mapOf, requireText, statusOf } from '@/utils/reply';
-import { show } from '@/components/show';
-import { useMounted } from '@/hooks/useMounted';
-import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
+
 import { campaignOf, readReferrer } from './install_referrer';
 import { shopTypes } from './shop_types';
-import { log } from '@/utils/log';
 
 const locationError = 'Unable to get location, please enable location & try again';
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { exitApp } from '@/platform/app';
 import { memory } from '@/platform/__mocks__/secure_storage';
+import { exitApp } from '@/platform/app';
 import { expectOneAlert } from '@/test-utils/alerts';
-import { renderScreen } from '@/test-utils/render_screen';
 import { fixtureSecrets } from '@/test-utils/fixtures';
+import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
+
 import { SuccessScreen } from './success_screen';
 
 jest.mock('@/screens/bottom-navigation/bottom_navigation_screen', () =>

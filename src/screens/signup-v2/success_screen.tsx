@@ -2,15 +2,15 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, Text } from 'react-native-paper';
 
-import { useNavigator } from '@/navigation';
-import { BottomNavigationScreen } from '@/navigation/pages';
-import { saveSignUp, UnreadableSignIn } from '@/providers/sign_in_record';
 import { palette } from '@/colors';
-import { fontSize, radius } from '@/measures';
-import { theme } from '@/theme';
 import { show } from '@/components/show';
 import { useMounted } from '@/hooks/useMounted';
 import { usePressGuard } from '@/hooks/useProgressCall';
+import { fontSize, radius } from '@/measures';
+import { useNavigator } from '@/navigation';
+import { BottomNavigationScreen } from '@/navigation/pages';
+import { saveSignUp, UnreadableSignIn } from '@/providers/sign_in_record';
+import { theme } from '@/theme';
 import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
 
 /** The only page once the account exists; its button stores the sign-in and opens the shell. */
@@ -47,20 +47,19 @@ export function SuccessScreen({ data }: { data: unknown }) {
             <MaterialCommunityIcons name="check-decagram" size={80} color={palette.green} style={styles.icon} />
             <Text style={styles.title}>Congratulations!</Text>
             <Text style={styles.text}>
-              {'Welcome to Zemvo Pay Family. You have been successfully registered with us & now you are a Zemvo Pay user.'}
+              {
+                'Welcome to Zemvo Pay Family. You have been successfully registered with us & now you are a Zemvo Pay user.'
+              }
             </Text>
-            <Button
-              mode="contained"
-              icon="login"
-              style={styles.button}
-              onPress={logoutAndLogin}
-            >
+            <Button mode="contained" icon="login" style={styles.button} onPress={logoutAndLogin}>
               Login to your account
             </Button>
             <View style={styles.notice}>
               <MaterialCommunityIcons name="label-variant" size={22} color={theme.colors.primary} />
               <Text style={styles.noticeText}>
-                {"We have sent login details to your registered mobile number. Please don't share your login details, OTP & PIN with anyone."}
+                {
+                  "We have sent login details to your registered mobile number. Please don't share your login details, OTP & PIN with anyone."
+                }
               </Text>
             </View>
           </Card.Content>
@@ -82,6 +81,13 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', color: palette.green, fontSize: fontSize.headline, textAlign: 'center' },
   text: { fontWeight: 'bold', color: palette.green, fontSize: fontSize.heading, textAlign: 'center' },
   button: { borderRadius: radius.button },
-  notice: { flexDirection: 'row', gap: 10, borderWidth: 1, borderColor: palette.grey500, borderRadius: radius.note, padding: 12 },
+  notice: {
+    flexDirection: 'row',
+    gap: 10,
+    borderWidth: 1,
+    borderColor: palette.grey500,
+    borderRadius: radius.note,
+    padding: 12,
+  },
   noticeText: { flex: 1, textAlign: 'justify' },
 });

@@ -1,13 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { exitApp } from '@/platform/app';
 import { setOnline } from '@/platform/__mocks__/connectivity';
 import { memory } from '@/platform/__mocks__/secure_storage';
+import { exitApp } from '@/platform/app';
 import { authenticate } from '@/platform/device_auth';
 import { Login } from '@/providers/login';
+import { fixtureSecrets } from '@/test-utils/fixtures';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
-import { fixtureSecrets } from '@/test-utils/fixtures';
+
 import { SplashScreenPage } from './splash_screen';
 
 // The targets stand in for their screens: these tests are about the splash alone.

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/colors';
@@ -17,7 +17,6 @@ import { useService } from '@/providers/registry';
 import { readKey, StoredKey } from '@/providers/stored_keys';
 import { afterNextPaint } from '@/utils/after_paint';
 import { log } from '@/utils/log';
-
 
 /** How long the lock waits for the `android_master` answer before going on without it. */
 export const ANDROID_MASTER_WAIT_MS = 10_000;

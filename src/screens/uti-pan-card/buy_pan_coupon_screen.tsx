@@ -2,24 +2,24 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text, TextInput } from 'react-native-paper';
 
+import { palette } from '@/colors';
 import { CardPage, SubmitButton } from '@/components/form_page';
 import { confirmThenPay, NAMED_DECLARATION, openOrderConfirmation, OrderRow } from '@/components/order_confirmation';
 import { openPinDialog } from '@/components/pin_dialog';
+import { show } from '@/components/show';
 import { useMounted } from '@/hooks/useMounted';
 import { usePaymentPress } from '@/hooks/usePaymentPress';
 import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
+import { fontSize, radius } from '@/measures';
 import { useNavigator } from '@/navigation';
 import { PanCouponTransactionSummaryScreen } from '@/navigation/pages';
 import { Login } from '@/providers/login';
 import { useService } from '@/providers/registry';
 import { readKey, StoredKey, writeKey } from '@/providers/stored_keys';
 import { UtiPanCard } from '@/providers/uti_pancard';
-import { palette } from '@/colors';
-import { fontSize, radius } from '@/measures';
 import { isNumeric } from '@/utils/common_validation';
 import { errorText, SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
 import { decodeReply, field, type JsonMap, messageOf, requireMap, statusOf } from '@/utils/reply';
-import { show } from '@/components/show';
 
 const QUANTITY_LENGTH = 3;
 const MIN_QUANTITY = 5;

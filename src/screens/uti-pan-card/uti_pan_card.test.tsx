@@ -2,14 +2,15 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { Text } from 'react-native';
 
 import { NAMED_DECLARATION } from '@/components/order_confirmation';
+import { memory } from '@/platform/__mocks__/secure_storage';
 import { openInAppTab } from '@/platform/browser';
 import { shareImage } from '@/platform/share';
-import { memory } from '@/platform/__mocks__/secure_storage';
 import { settings } from '@/settings';
 import { expectOneAlert } from '@/test-utils/alerts';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
 import { NO_RESPONSE, SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
+
 import { BuyPanCouponScreen } from './buy_pan_coupon_screen';
 import { UtiPanServicesScreen } from './uti_pan_services_screen';
 
@@ -81,7 +82,10 @@ describe('UtiPanServicesScreen', () => {
 });
 
 describe('BuyPanCouponScreen: the PSA ID', () => {
-  it.each([['a PSA ID', 'PSA77'], ['an empty text', '']])('a stored %s skips the lookup', async (_name, stored) => {
+  it.each([
+    ['a PSA ID', 'PSA77'],
+    ['an empty text', ''],
+  ])('a stored %s skips the lookup', async (_name, stored) => {
     memory.set(AGENT_KEY, stored);
     await openPurchase();
     expect(screen.getByText('Buy Now')).toBeOnTheScreen();
@@ -143,7 +147,10 @@ describe('BuyPanCouponScreen: the quote and the purchase', () => {
 
   // The sandbox sells only to an agent registered with it.
   const registered = async () => {
-    await fetch(`${sandbox.url}/restapi/${ONBOARD}`, { method: 'POST', headers: { 'x-access-token': 'demo-token-ZP1001' } });
+    await fetch(`${sandbox.url}/restapi/${ONBOARD}`, {
+      method: 'POST',
+      headers: { 'x-access-token': 'demo-token-ZP1001' },
+    });
     return openPurchase();
   };
 
@@ -160,7 +167,10 @@ describe('BuyPanCouponScreen: the quote and the purchase', () => {
 
   it.each(['5', '999', '5.5'])('quantity "%s" is accepted and sent as typed', async (quantity) => {
     await sandbox.script(QUOTE, {
-      body: { status: 'SUCCESS', data: { order_amount: '535.00', commercial_amount: '25.00', tds_amount: '1.25', total_price: '511.25' } },
+      body: {
+        status: 'SUCCESS',
+        data: { order_amount: '535.00', commercial_amount: '25.00', tds_amount: '1.25', total_price: '511.25' },
+      },
     });
     await openPurchase();
     await quote(quantity);

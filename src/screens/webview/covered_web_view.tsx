@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { WebView } from '@/platform/webview';
 import { palette } from '@/colors';
+import { WebView } from '@/platform/webview';
 
 /** A web page under a white cover that goes once the first page has finished and never returns. */
 export function CoveredWebView({ uri }: { uri: string }) {

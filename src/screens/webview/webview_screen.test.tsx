@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { WebView } from '@/platform/webview';
-import { renderScreen } from '@/test-utils/render_screen';
 import { InsuranceDekhoScreen } from '@/screens/insurance/insurance_dekho_screen';
+import { renderScreen } from '@/test-utils/render_screen';
+
 import { WebViewScreen } from './webview_screen';
 
 const finishPage = (url: string) =>
@@ -12,8 +13,18 @@ const finishPage = (url: string) =>
   });
 
 describe.each([
-  ['the titled web view', <WebViewScreen key="w" title="PAN Card Status" url="https://nsdl.example/status" />, 'PAN Card Status', 'https://nsdl.example/status'],
-  ['the insurance portal', <InsuranceDekhoScreen key="i" url="https://portal.example/login?s=1" />, 'Insurance Dekho', 'https://portal.example/login?s=1'],
+  [
+    'the titled web view',
+    <WebViewScreen key="w" title="PAN Card Status" url="https://nsdl.example/status" />,
+    'PAN Card Status',
+    'https://nsdl.example/status',
+  ],
+  [
+    'the insurance portal',
+    <InsuranceDekhoScreen key="i" url="https://portal.example/login?s=1" />,
+    'Insurance Dekho',
+    'https://portal.example/login?s=1',
+  ],
 ])('%s', (_, element, title, url) => {
   function openOverHome() {
     const rendered = renderScreen(<Text>home page</Text>);

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { useCloseSelf } from '@/navigation';
 import { palette } from '@/colors';
+import { useCloseSelf } from '@/navigation';
+
 import { CoveredWebView } from './covered_web_view';
 
 /** An outside page under the given title, with a loading cover until it has loaded. */

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { memory } from '@/platform/__mocks__/secure_storage';
 import { exitApp } from '@/platform/app';
 import { openStorePage } from '@/platform/links';
-import { memory } from '@/platform/__mocks__/secure_storage';
 import { shareText } from '@/platform/share';
 import { Login } from '@/providers/login';
 import { settings } from '@/settings';
 import { fixtureSecrets } from '@/test-utils/fixtures';
 import { renderScreen } from '@/test-utils/render_screen';
+
 import { AppDrawerWidget, menuEntries } from './app_drawer_widget';
 
 jest.mock('@/screens/login/login_screen', () => {
@@ -66,7 +67,9 @@ describe('AppDrawerWidget', () => {
     await openDrawer();
     expect(await screen.findByText('Asha Traders')).toBeOnTheScreen();
     expect(screen.getByText('ZP1001')).toBeOnTheScreen();
-    expect(screen.getByTestId('drawer-avatar').props.source).toEqual({ uri: 'data:image/jpeg;base64,/9j/4AAQSkZJRg==' });
+    expect(screen.getByTestId('drawer-avatar').props.source).toEqual({
+      uri: 'data:image/jpeg;base64,/9j/4AAQSkZJRg==',
+    });
   });
 
   it('falls back to the default avatar when the stored picture does not decode', async () => {

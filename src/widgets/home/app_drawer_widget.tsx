@@ -1,10 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState, type ReactElement } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Divider, Text, useTheme } from 'react-native-paper';
 
+import { palette } from '@/colors';
 import type { TileIcon } from '@/components/select_card';
 import { useLogout } from '@/hooks/useLogout';
+import { fontSize } from '@/measures';
 import { useCloseSelf, useNavigator } from '@/navigation';
 import { ChangePasswordScreen, DbModuleScreen, MyCommissionScreen, ResetPinScreen } from '@/navigation/pages';
 import { installedVersion } from '@/platform/app_info';
@@ -12,11 +14,10 @@ import { openStorePage } from '@/platform/links';
 import { shareText } from '@/platform/share';
 import { readKey, StoredKey } from '@/providers/stored_keys';
 import { settings } from '@/settings';
-import { palette } from '@/colors';
-import { fontSize } from '@/measures';
+import { log } from '@/utils/log';
+
 import { DrawerAvatar } from './drawer_avatar';
 import { gradientStyle } from './gradient';
-import { log } from '@/utils/log';
 
 export interface MenuEntry {
   readonly name: string;
@@ -111,7 +112,12 @@ export function AppDrawerWidget() {
   return (
     <View style={styles.fill} testID="app-drawer">
       <View style={[styles.header, { height: height * 0.12 }, gradientStyle(palette.lavender, palette.lightLavender)]}>
-        <MaterialCommunityIcons name="credit-card-fast-outline" size={72} color={palette.white20} style={styles.headerArt} />
+        <MaterialCommunityIcons
+          name="credit-card-fast-outline"
+          size={72}
+          color={palette.white20}
+          style={styles.headerArt}
+        />
         {name !== null && (
           <View style={styles.agent}>
             <DrawerAvatar picture={picture} />

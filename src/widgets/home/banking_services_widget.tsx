@@ -1,5 +1,6 @@
 import type { Choice } from '@/components/select_card';
 import { showToast } from '@/components/toast';
+
 import { ServiceGridCard } from './service_grid';
 
 export const choices: readonly Choice[] = [

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { openInAppTab } from '@/platform/browser';
+import { show } from '@/components/show';
 import { memory } from '@/platform/__mocks__/secure_storage';
+import { openInAppTab } from '@/platform/browser';
 import { fixtureSecrets } from '@/test-utils/fixtures';
 import { homePaths, success } from '@/test-utils/home_replies';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
+
 import type { ScriptedReply } from '../../../sandbox/types';
-import { show } from '@/components/show';
 import { CarouselSliderWidget, dotsOnScreen } from './carousel_slider_widget';
 
 const banner = (n: number) => ({ image: `https://img.example/${n}.png`, link: `https://offers.example/${n}` });
@@ -42,12 +43,15 @@ describe('CarouselSliderWidget loads', () => {
     { message: 'SUCCESS', pictures: 0 },
     { message: 'SUCCESS_NEW', pictures: 2 },
     { message: 'success_new', pictures: 0 },
-  ])('message $message with two banners: two slides, two dots, $pictures pictures', async ({ message, pictures: n }) => {
-    await loaded(success({ images: [banner(1), banner(2)] }, message));
-    expect(slides()).toHaveLength(2);
-    expect(dots()).toHaveLength(2);
-    expect(pictures()).toHaveLength(n);
-  });
+  ])(
+    'message $message with two banners: two slides, two dots, $pictures pictures',
+    async ({ message, pictures: n }) => {
+      await loaded(success({ images: [banner(1), banner(2)] }, message));
+      expect(slides()).toHaveLength(2);
+      expect(dots()).toHaveLength(2);
+      expect(pictures()).toHaveLength(n);
+    },
+  );
 
   it.each([
     { name: 'an empty list', data: { images: [] } },
@@ -99,16 +103,24 @@ describe('CarouselSliderWidget links', () => {
 describe('CarouselSliderWidget with thousands of banners', () => {
   it('draws the slides with the reply when its place was measured while the shimmer showed', async () => {
     memory.set('access_token', fixtureSecrets.accessToken);
-    await sandbox.script(homePaths.carouselSliderImages, { ...success({ images: [banner(1), banner(2)] }, 'SUCCESS_NEW'), hold: 'banners' });
+    await sandbox.script(homePaths.carouselSliderImages, {
+      ...success({ images: [banner(1), banner(2)] }, 'SUCCESS_NEW'),
+      hold: 'banners',
+    });
     renderScreen(<CarouselSliderWidget />);
-    fireEvent(screen.getByTestId('shimmer'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 160 } } });
+    fireEvent(screen.getByTestId('shimmer'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 160 } },
+    });
     await sandbox.release('banners');
     // No layout of the carousel itself: its first frame already has them.
     await waitFor(() => expect(pictures()).toHaveLength(2));
   });
 
   // Named in base 36, so no address spells out a fixture secret for the console guard.
-  const many = Array.from({ length: 5000 }, (_, i) => ({ image: `https://img.example/${i.toString(36)}.png`, link: 'https://offers.example/' }));
+  const many = Array.from({ length: 5000 }, (_, i) => ({
+    image: `https://img.example/${i.toString(36)}.png`,
+    link: 'https://offers.example/',
+  }));
   const dotIndex = (d: { props: { testID?: string } }) => Number(d.props.testID?.replace('carousel-dot-', ''));
 
   it('draws only the shown slide and its neighbours, loading their pictures alone', async () => {
@@ -120,7 +132,9 @@ describe('CarouselSliderWidget with thousands of banners', () => {
   it('draws the dots on screen of the centred row, where the whole row puts them; a tap there moves to it', async () => {
     await loaded(success({ images: many }, 'SUCCESS_NEW'));
     // 360 wide: the middle 24 of the 5000 dots, 16 apart, are on screen, the first only in part.
-    fireEvent(screen.getByTestId('carousel-dots'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 6 } } });
+    fireEvent(screen.getByTestId('carousel-dots'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 6 } },
+    });
     expect(dots().map(dotIndex)).toEqual(Array.from({ length: 24 }, (_, i) => 2488 + i));
     fireEvent.press(screen.getByTestId('carousel-dot-2500'));
     await waitFor(() => expect(screen.getByTestId('carousel-dot-2500').props.accessibilityState?.selected).toBe(true));

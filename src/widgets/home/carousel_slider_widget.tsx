@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { palette } from '@/colors';
 import { Carousel, type CarouselHandle } from '@/components/carousel';
 import { RemoteImage } from '@/components/remote_image';
 import { Shimmer } from '@/components/shimmer';
 import { useServiceLoad } from '@/hooks/useServiceLoad';
+import { radius } from '@/measures';
 import { openInAppTab } from '@/platform/browser';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
-import { field, isMap, listOf, mapOf, statusOf, type JsonMap } from '@/utils/reply';
-import { replyAddress } from '@/utils/reply_addresses';
 import { log } from '@/utils/log';
-import { palette } from '@/colors';
-import { radius } from '@/measures';
+import { field, isMap, type JsonMap, listOf, mapOf, statusOf } from '@/utils/reply';
+import { replyAddress } from '@/utils/reply_addresses';
 
 /** The banners of the last successful load, shared by every carousel for the whole run. */
 let images: readonly JsonMap[] = [];
@@ -141,6 +141,13 @@ const styles = StyleSheet.create({
   slide: { flex: 1, borderRadius: radius.card, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 6 },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: (DOT_SPAN - 6) / 2, backgroundColor: palette.black, opacity: 0.4 },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    marginHorizontal: (DOT_SPAN - 6) / 2,
+    backgroundColor: palette.black,
+    opacity: 0.4,
+  },
   activeDot: { opacity: 0.9 },
 });

@@ -2,18 +2,22 @@ import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Surface, Text, useTheme } from 'react-native-paper';
 
+import { palette } from '@/colors';
 import { Shimmer } from '@/components/shimmer';
 import { useServiceLoad } from '@/hooks/useServiceLoad';
+import { fontSize, radius } from '@/measures';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
 import { field, type JsonMap } from '@/utils/reply';
-import { palette } from '@/colors';
-import { fontSize, radius } from '@/measures';
 
 /** Today's and this month's earnings and this month's business, loaded when the card is built. */
 export function CommissionDetailsWidget() {
   const profile = useService(Profile);
-  const { loading, data, reload: fetch } = useServiceLoad((token) => profile.earningDetails(token, null, null), {
+  const {
+    loading,
+    data,
+    reload: fetch,
+  } = useServiceLoad((token) => profile.earningDetails(token, null, null), {
     onFailure: 'alert',
     // Its status is read past the load's guard, so such a reply reaches only the console.
     notAnObject: 'print',

@@ -1,10 +1,11 @@
+import { palette } from '@/colors';
 import type { Choice } from '@/components/select_card';
 import { useNavigator } from '@/navigation';
 import { NsdlPanCardScreen, NsdlPanServicesScreen, UtiPanServicesScreen } from '@/navigation/pages';
 import { readKey, StoredKey } from '@/providers/stored_keys';
-import { ServiceGridCard } from './service_grid';
 import { log } from '@/utils/log';
-import { palette } from '@/colors';
+
+import { ServiceGridCard } from './service_grid';
 
 export const choices: readonly Choice[] = [{ title: 'NSDL PAN', image: 'card-account-details', color: palette.navy }];
 

@@ -6,6 +6,7 @@ import { fixtureSecrets } from '@/test-utils/fixtures';
 import { homePaths, rawJson, success } from '@/test-utils/home_replies';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
+
 import type { ScriptedReply } from '../../../sandbox/types';
 import { FlashMessageWidget } from './flash_message_widget';
 
@@ -26,7 +27,9 @@ async function answered() {
 }
 
 const layout = (testID: string, width: number) =>
-  fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 16 } } });
+  fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 16 } },
+  });
 
 const copies = () => screen.queryAllByTestId('marquee-copy');
 
@@ -44,7 +47,9 @@ describe('FlashMessageWidget', () => {
     { name: 'no text at all', data: '{}', shown: 'Loading...' },
     { name: 'no data', data: undefined, shown: 'Loading...' },
   ])('shows $name of a successful reply as $shown', async ({ data, shown }) => {
-    await renderStrip(typeof data === 'string' ? rawJson(`{"status":"SUCCESS","data":${data}}`) : { body: { status: 'SUCCESS', data } });
+    await renderStrip(
+      typeof data === 'string' ? rawJson(`{"status":"SUCCESS","data":${data}}`) : { body: { status: 'SUCCESS', data } },
+    );
     await answered();
     expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
     expect(screen.queryByText('Error!')).toBeNull();

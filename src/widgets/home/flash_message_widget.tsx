@@ -2,13 +2,13 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { Surface, useTheme } from 'react-native-paper';
 
+import { palette } from '@/colors';
 import { Marquee } from '@/components/marquee';
 import { useServiceLoad } from '@/hooks/useServiceLoad';
+import { fontSize, radius } from '@/measures';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
 import { field, fieldOrNull } from '@/utils/reply';
-import { palette } from '@/colors';
-import { fontSize, radius } from '@/measures';
 
 /** The service's announcement, upper-cased, running sideways when it is wider than the strip. */
 export function FlashMessageWidget() {

@@ -6,6 +6,7 @@ import { fixtureSecrets } from '@/test-utils/fixtures';
 import { homePaths, rawJson, success } from '@/test-utils/home_replies';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
+
 import type { ScriptedReply } from '../../../sandbox/types';
 import { CommissionDetailsWidget } from './commission_details_widget';
 import { LarkentPayKycWidget } from './larkent_pay_kyc_widget';
@@ -47,7 +48,9 @@ describe('CommissionDetailsWidget', () => {
     const { posted } = await renderWith(
       'earningDetails',
       {
-        ...rawJson('{"status":"SUCCESS","data":{"today_earning":12.5,"current_month_earning":"340.00","current_month_business":15000.0}}'),
+        ...rawJson(
+          '{"status":"SUCCESS","data":{"today_earning":12.5,"current_month_earning":"340.00","current_month_business":15000.0}}',
+        ),
         hold: 'earnings',
       },
       <CommissionDetailsWidget />,

@@ -4,6 +4,7 @@ import { memory } from '@/platform/__mocks__/secure_storage';
 import { fixtureSecrets } from '@/test-utils/fixtures';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
+
 import { InsuranceServicesWidget } from './insurance_services_widget';
 
 jest.mock('@/screens/insurance/insurance_dekho_screen', () =>
@@ -36,8 +37,14 @@ describe('insurance tile', () => {
   it.each([
     ['a refusal', { status: 'FAILED', message: 'Insurance is not enabled for you' }],
     ['a success without data', { status: 'SUCCESS', message: 'Insurance is not enabled for you' }],
-    ['a success with a null address', { status: 'SUCCESS', message: 'Insurance is not enabled for you', data: { url: null } }],
-    ['a success with a script address', { status: 'SUCCESS', message: 'Insurance is not enabled for you', data: { url: 'javascript:alert(1)' } }],
+    [
+      'a success with a null address',
+      { status: 'SUCCESS', message: 'Insurance is not enabled for you', data: { url: null } },
+    ],
+    [
+      'a success with a script address',
+      { status: 'SUCCESS', message: 'Insurance is not enabled for you', data: { url: 'javascript:alert(1)' } },
+    ],
   ])('shows the reply message under "Error" and opens nothing for %s', async (_, body) => {
     await sandbox.script(PATH, { body });
     const { nav } = await tapInsurance();

@@ -1,19 +1,22 @@
 import type { ReactElement } from 'react';
 
+import { palette } from '@/colors';
 import type { Choice } from '@/components/select_card';
+import { show } from '@/components/show';
+import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { useNavigator } from '@/navigation';
 import { InsuranceDekhoScreen } from '@/navigation/pages';
-import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { Login } from '@/providers/login';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
 import { mapOf, messageOf, statusOf } from '@/utils/reply';
 import { replyAddress } from '@/utils/reply_addresses';
-import { show } from '@/components/show';
-import { ServiceGridCard } from './service_grid';
-import { palette } from '@/colors';
 
-export const choices: readonly Choice[] = [{ title: 'Insurance\nPOSP', image: 'shield-account', color: palette.teal600 }];
+import { ServiceGridCard } from './service_grid';
+
+export const choices: readonly Choice[] = [
+  { title: 'Insurance\nPOSP', image: 'shield-account', color: palette.teal600 },
+];
 
 /** The "Insurance" card: the insurance partner's portal. */
 export function InsuranceServicesWidget() {

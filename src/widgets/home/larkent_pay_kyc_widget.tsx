@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { List, Surface, useTheme } from 'react-native-paper';
 
-import { useNavigator } from '@/navigation';
-import { KycScreen } from '@/navigation/pages';
 import { palette } from '@/colors';
 import { radius } from '@/measures';
+import { useNavigator } from '@/navigation';
+import { KycScreen } from '@/navigation/pages';
 
 /** The card that leads an agent whose KYC is not verified to the KYC screen. */
 export function LarkentPayKycWidget() {
@@ -24,7 +24,9 @@ export function LarkentPayKycWidget() {
             <MaterialCommunityIcons name="shield-account" size={24} color={colors.primary} />
           </View>
         )}
-        right={() => <MaterialCommunityIcons name="arrow-right" size={24} color={colors.primary} style={styles.arrow} />}
+        right={() => (
+          <MaterialCommunityIcons name="arrow-right" size={24} color={colors.primary} style={styles.arrow} />
+        )}
       />
     </Surface>
   );

@@ -2,11 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Surface, Text, useTheme } from 'react-native-paper';
 
-import { SelectCard, type Choice } from '@/components/select_card';
-import { useNavigator, type Navigator } from '@/navigation';
-import { AddMoneyScreen, MainWalletHistoryScreen, MyCommissionScreen, MyWalletScreen } from '@/navigation/pages';
 import { palette } from '@/colors';
+import { type Choice, SelectCard } from '@/components/select_card';
 import { fontSize, radius } from '@/measures';
+import { type Navigator, useNavigator } from '@/navigation';
+import { AddMoneyScreen, MainWalletHistoryScreen, MyCommissionScreen, MyWalletScreen } from '@/navigation/pages';
 
 /** Starts the home screen's refresh as a pull would; a refresh already running is not doubled. */
 export interface RefreshController {
@@ -44,9 +44,7 @@ export function MyBalanceCardWidget({ controller, balance, name }: MyBalanceCard
       <View style={styles.top}>
         <Text style={styles.greeting} numberOfLines={1}>{`Hi, ${name}`}</Text>
         <View style={styles.balanceRow}>
-          {balance !== '' && (
-            <Text style={styles.balance} numberOfLines={1}>{`₹ ${balance}`}</Text>
-          )}
+          {balance !== '' && <Text style={styles.balance} numberOfLines={1}>{`₹ ${balance}`}</Text>}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Refresh balance"

@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
 
+import { palette } from '@/colors';
 import type { Choice } from '@/components/select_card';
 import { DthOperatorScreen, GooglePlayRechargeScreen, MobileRechargeScreen } from '@/navigation/pages';
+
 import { PageGridCard } from './service_grid';
-import { palette } from '@/colors';
 
 export const choices: readonly Choice[] = [
   { title: 'Mobile', image: 'cellphone' },

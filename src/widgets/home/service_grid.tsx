@@ -2,10 +2,10 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Surface, Text, useTheme } from 'react-native-paper';
 
-import { SelectCard, type Choice } from '@/components/select_card';
-import { useNavigator } from '@/navigation';
 import { palette } from '@/colors';
+import { type Choice, SelectCard } from '@/components/select_card';
 import { fontSize, radius } from '@/measures';
+import { useNavigator } from '@/navigation';
 
 const TILE_GAP = 16;
 
@@ -22,7 +22,14 @@ export interface ServiceGridProps<C extends Choice> {
 }
 
 /** A card of service tiles, under a title band in the brand colour when it has a title. */
-export function ServiceGridCard<C extends Choice>({ title, choices, perRow, rowGap, pictureWidth, onSelect }: ServiceGridProps<C>) {
+export function ServiceGridCard<C extends Choice>({
+  title,
+  choices,
+  perRow,
+  rowGap,
+  pictureWidth,
+  onSelect,
+}: ServiceGridProps<C>) {
   const { colors } = useTheme();
   const rows: C[][] = [];
   for (let i = 0; i < choices.length; i += perRow) rows.push(choices.slice(i, i + perRow));

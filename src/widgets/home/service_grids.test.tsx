@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { memory, read } from '@/platform/__mocks__/secure_storage';
-import { renderScreen } from '@/test-utils/render_screen';
-import { BankingServicesWidget } from './banking_services_widget';
 import { DbModuleWidget } from '@/screens/home/db_module_widget';
+import { renderScreen } from '@/test-utils/render_screen';
+
+import { BankingServicesWidget } from './banking_services_widget';
 import { EgovernanceServicesWidget } from './egovernance_services_widget';
 import { RechargeServicesWidget } from './recharge_services_widget';
 import { UtilityPaymentServicesWidget } from './utility_payment_services_widget';
@@ -27,18 +28,18 @@ jest.mock('@/screens/nsdl-pan-card/nsdl_pan_card_screen', () =>
 jest.mock('@/screens/nsdl-pan-card/nsdl_pan_services_screen', () =>
   require('@/test-utils/named_pages').named('NsdlPanServicesScreen'),
 );
-jest.mock('@/screens/db_module/add_user_screen', () =>
-  require('@/test-utils/named_pages').named('AddUserScreen'),
-);
-jest.mock('@/screens/db_module/user_list_screen', () =>
-  require('@/test-utils/named_pages').named('UserListScreen'),
-);
+jest.mock('@/screens/db_module/add_user_screen', () => require('@/test-utils/named_pages').named('AddUserScreen'));
+jest.mock('@/screens/db_module/user_list_screen', () => require('@/test-utils/named_pages').named('UserListScreen'));
 jest.mock('@/screens/db_module/balance_transfer_screen', () =>
   require('@/test-utils/named_pages').named('BalanceTransferScreen'),
 );
 
 const rowLabels = () =>
-  screen.getAllByTestId('tile-row').map((row) => within(row).queryAllByRole('button').map((b) => b.props.accessibilityLabel));
+  screen.getAllByTestId('tile-row').map((row) =>
+    within(row)
+      .queryAllByRole('button')
+      .map((b) => b.props.accessibilityLabel),
+  );
 
 describe('tile grids', () => {
   it.each([

@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
 
+import { palette } from '@/colors';
 import type { Choice } from '@/components/select_card';
 import { BbpsOperatorListScreen } from '@/navigation/pages';
+
 import { PageGridCard } from './service_grid';
-import { palette } from '@/colors';
 
 /** A bill tile and the category name that the biller list sends to the service. */
 export interface BillChoice extends Choice {

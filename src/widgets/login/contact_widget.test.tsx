@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openUrl } from '@/platform/links';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
+
 import { ContactWidget } from './contact_widget';
 
 const sandbox = sandboxForTests();
@@ -11,7 +12,9 @@ const company = (data: Record<string, unknown>, status = 'SUCCESS') =>
   sandbox.script('company/fetch', { body: { status, data } });
 
 async function companyAnswered() {
-  await waitFor(async () => expect((await sandbox.requests()).some((r) => r.path.endsWith('company/fetch'))).toBe(true));
+  await waitFor(async () =>
+    expect((await sandbox.requests()).some((r) => r.path.endsWith('company/fetch'))).toBe(true),
+  );
 }
 
 describe('ContactWidget', () => {
@@ -31,7 +34,9 @@ describe('ContactWidget', () => {
     renderScreen(<ContactWidget />);
     await screen.findByText('a@b.example?cc=x@y.example&body=hi');
     fireEvent.press(screen.getByTestId('contact-whatsapp'));
-    await waitFor(() => expect(openUrl).toHaveBeenCalledWith('whatsapp://send?phone=%2B91%209000%26text%3Dpay%20now&text='));
+    await waitFor(() =>
+      expect(openUrl).toHaveBeenCalledWith('whatsapp://send?phone=%2B91%209000%26text%3Dpay%20now&text='),
+    );
     fireEvent.press(screen.getByTestId('contact-email'));
     expect(openUrl).toHaveBeenLastCalledWith(
       'mailto:a@b.example%3Fcc%3Dx@y.example%26body%3Dhi?subject=I%20need%20some%20help&body=',

@@ -3,12 +3,12 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { palette } from '@/colors';
 import { useCompany } from '@/hooks/useCompany';
+import { fontSize } from '@/measures';
 import { openUrl } from '@/platform/links';
 import { mailtoLink, whatsappLink } from '@/utils/links';
 import { log } from '@/utils/log';
-import { palette } from '@/colors';
-import { fontSize } from '@/measures';
 
 /** The customer-care block; its numbers and address come from the service's company record. */
 export function ContactWidget() {

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { Surface } from 'react-native-paper';
+
 import { palette } from '@/colors';
 import { radius } from '@/measures';
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { GuardedPress } from '@/hooks/useProgressCall';
 import { renderScreen } from '@/test-utils/render_screen';
+
 import { LoginWidget } from './login_widget';
 import { SignupWidget } from './signup_widget';
 

@@ -2,11 +2,11 @@ import type { ReactElement } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { Button, Checkbox, Text, TextInput } from 'react-native-paper';
 
+import { palette } from '@/colors';
 import type { GuardedPress } from '@/hooks/useProgressCall';
+import { radius } from '@/measures';
 import { useNavigator } from '@/navigation';
 import { ForgotPasswordScreen, PoliciesScreen } from '@/navigation/pages';
-import { palette } from '@/colors';
-import { radius } from '@/measures';
 
 /** A text field's content, owned by the screen that holds the form. */
 export interface TextController {

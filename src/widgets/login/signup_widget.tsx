@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { radius } from '@/measures';
 import { useNavigator } from '@/navigation';
 import { SignupScreen } from '@/navigation/pages';
-import { radius } from '@/measures';
 
 /** "Register Now" under the login form. */
 export function SignupWidget() {
