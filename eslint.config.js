@@ -1,5 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 // The package index pulls every icon family into the start-up bundle; import the one family.
 const iconFamily = { name: '@expo/vector-icons', message: "Import '@expo/vector-icons/MaterialCommunityIcons'." };
@@ -54,6 +56,20 @@ module.exports = defineConfig([
     },
   },
   { rules: { 'no-restricted-imports': ['error', { paths: [iconFamily] }] } },
+  {
+    // One import order everywhere, so a diff shows only real changes.
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: { 'simple-import-sort/imports': 'error', 'simple-import-sort/exports': 'error', 'import/order': 'off' },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
+  },
   // Layers point one way: screens may use everything below them, nothing below reaches up.
   {
     files: ['src/providers/**', 'src/platform/**'],
@@ -115,4 +131,6 @@ module.exports = defineConfig([
     // The Expo config lints every `*.web.*` file, which would take in the web typecheck's JSON.
     ignores: ['dist/*', 'android/*', 'test-results/*', 'playwright-report/*', 'reports/*', 'tsconfig.web.json'],
   },
+  // Layout is Prettier's (`npm run format`); lint leaves it alone.
+  prettierConfig,
 ]);

@@ -14,6 +14,9 @@ npx tsc --noEmit -p tsconfig.web.json
 step 'lint'
 npx eslint . --max-warnings 0
 
+step 'format'
+npx prettier --check . --log-level warn
+
 step 'unit and component tests'
 npx jest --ci --json --outputFile reports/jest.json
 
