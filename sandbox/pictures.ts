@@ -30,12 +30,7 @@ function chunk(type: string, data: Buffer): Buffer {
 type Rgba = [number, number, number, number];
 
 /** A true-colour PNG drawn pixel by pixel; with four channels a pixel may be see-through. */
-export function png(
-  width: number,
-  height: number,
-  pixel: (x: number, y: number) => Rgb | Rgba,
-  channels: 3 | 4 = 3,
-): Buffer {
+function png(width: number, height: number, pixel: (x: number, y: number) => Rgb | Rgba, channels: 3 | 4 = 3): Buffer {
   const rows = Buffer.alloc((width * channels + 1) * height);
   for (let y = 0; y < height; y++) {
     const row = y * (width * channels + 1);

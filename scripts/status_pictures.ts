@@ -1,12 +1,13 @@
 // Draws the receipts' status pictures and the dialogs' badge mark into assets/images/:
 //   success_animation.gif (a tick drawn into a green disc), pending_icon.png, error_icon.png, favicon.png.
 //   npm run status-pictures
-// Shapes are measured in a unit square and sampled 4 x 4 per pixel for smooth edges; the PNGs go
-// through the sandbox's writer, the GIF through the plain LZW format below.
+// Shapes are measured in a unit square and sampled 4 x 4 per pixel for smooth edges.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { constants } from 'node:zlib';
 
-import { png } from '../sandbox/pictures';
+import { GIFEncoder } from 'gifenc';
+import { PNG } from 'pngjs';
 
 type Rgb = readonly [number, number, number];
 type Shape = (x: number, y: number) => boolean;
@@ -85,89 +86,25 @@ function render(size: number, layers: readonly Layer[]): Uint8Array {
 }
 
 /** A square PNG of rendered pixels. */
-const pngOf = (size: number, rgba: Uint8Array) =>
-  png(
-    size,
-    size,
-    (x, y) => {
-      const o = (y * size + x) * 4;
-      return [rgba[o], rgba[o + 1], rgba[o + 2], rgba[o + 3]];
-    },
-    4,
-  );
-
-// --- GIF ---
-/** The LZW code stream of palette indices, in sub-blocks of at most 255 bytes. */
-function lzw(indices: Uint8Array, minCodeSize: number): number[] {
-  const clear = 1 << minCodeSize,
-    end = clear + 1;
-  const bytes: number[] = [];
-  let bits = 0,
-    count = 0;
-  const emit = (code: number, size: number) => {
-    bits |= code << count;
-    count += size;
-    while (count >= 8) {
-      bytes.push(bits & 0xff);
-      bits >>>= 8;
-      count -= 8;
-    }
-  };
-  let codeSize = minCodeSize + 1,
-    next = end + 1,
-    table = new Map<number, number>();
-  emit(clear, codeSize);
-  let current = indices[0];
-  for (let i = 1; i < indices.length; i++) {
-    const k = indices[i];
-    const key = (current << 8) | k;
-    const known = table.get(key);
-    if (known !== undefined) {
-      current = known;
-      continue;
-    }
-    emit(current, codeSize);
-    if (next === 4096) {
-      emit(clear, codeSize);
-      codeSize = minCodeSize + 1;
-      next = end + 1;
-      table = new Map<number, number>();
-    } else {
-      if (next >= 1 << codeSize) codeSize++;
-      table.set(key, next++);
-    }
-    current = k;
-  }
-  emit(current, codeSize);
-  emit(end, codeSize);
-  if (count > 0) bytes.push(bits & 0xff);
-  const blocks: number[] = [];
-  for (let i = 0; i < bytes.length; i += 255) {
-    const part = bytes.slice(i, i + 255);
-    blocks.push(part.length, ...part);
-  }
-  blocks.push(0);
-  return blocks;
+function pngOf(size: number, rgba: Uint8Array): Buffer {
+  const picture = new PNG({ width: size, height: size });
+  picture.data.set(rgba);
+  // Flat drawings pack smallest unfiltered, with the usual deflate strategy (not the library's RLE).
+  return PNG.sync.write(picture, { filterType: 0, deflateStrategy: constants.Z_DEFAULT_STRATEGY });
 }
-const le16 = (n: number) => [n & 0xff, n >> 8];
 
 /**
  * An endlessly looping GIF of frames that blend white into one colour: index 0 is transparent,
  * 1 to 255 run from white to `color`. `frames` are [rgba, delay in hundredths of a second].
  */
-function gif(size: number, color: Rgb, frames: readonly (readonly [Uint8Array, number])[]): Buffer {
-  const palette = [0xff, 0xff, 0xff];
+function gif(size: number, color: Rgb, frames: readonly (readonly [Uint8Array, number])[]): Uint8Array {
+  const palette: number[][] = [[...WHITE]];
   for (let i = 1; i < 256; i++) {
     const t = (i - 1) / 254;
-    palette.push(...WHITE.map((w, c) => Math.round(w + (color[c] - w) * t)));
+    palette.push(WHITE.map((w, c) => Math.round(w + (color[c] - w) * t)));
   }
-  const parts = [
-    Buffer.from('GIF89a', 'ascii'),
-    Buffer.from([...le16(size), ...le16(size), 0xf7, 0, 0]),
-    Buffer.from(palette),
-    Buffer.from([0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0', 'ascii'), 0x03, 0x01, 0, 0, 0]),
-  ];
-  for (const [rgba, delay] of frames) {
+  const encoder = GIFEncoder();
+  frames.forEach(([rgba, delay], n) => {
     const indices = new Uint8Array(size * size);
     for (let p = 0; p < size * size; p++) {
       const alpha = rgba[p * 4 + 3] / 255;
@@ -177,14 +114,13 @@ function gif(size: number, color: Rgb, frames: readonly (readonly [Uint8Array, n
       const t = (255 - over(0)) / (255 - color[0] || 1);
       indices[p] = 1 + Math.round(Math.max(0, Math.min(1, t)) * 254);
     }
-    parts.push(
-      Buffer.from([0x21, 0xf9, 0x04, 0x09, ...le16(delay), 0, 0]), // restore to background, index 0 transparent
-      Buffer.from([0x2c, 0, 0, 0, 0, ...le16(size), ...le16(size), 0]),
-      Buffer.from([8, ...lzw(indices, 8)]),
-    );
-  }
-  parts.push(Buffer.from([0x3b]));
-  return Buffer.concat(parts);
+    // The first frame's palette is the global one, which the others share. A transparent index
+    // makes each frame restore to the background before the next.
+    const shared = n === 0 ? { palette } : {};
+    encoder.writeFrame(indices, size, size, { ...shared, delay: delay * 10, transparent: true, transparentIndex: 0 });
+  });
+  encoder.finish();
+  return encoder.bytes();
 }
 
 // --- the pictures ---
