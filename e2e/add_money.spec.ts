@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, shot, test } from './fixtures';
 import { loginAs } from './helpers/login';
+import { restingBox } from './helpers/settle';
 
 const RETAILER = '9876543210';
 const HDFC = 'HDFC Bank - 50200012345678 (HDFC0000123) (2)';
@@ -10,11 +11,8 @@ const visible = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 
-/** A screenshot once the dialogs' entrances and the field labels' moves have ended. */
-async function settledShot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await shot(page, name);
-}
+/** A field's floating label, which moves by script when the field is filled or cleared. */
+const label = (page: Page, name: string) => visible(page, name).first();
 
 /** Signs in and opens the shell's raised centre tab. */
 async function openCentreTab(page: Page): Promise<void> {
@@ -36,7 +34,7 @@ test('the centre tab shows the wallet balance, the form and its two tabs', async
   await expect(field(page, 'Enter Amount')).toHaveValue('123456');
   await visible(page, '₹1000').click();
   await expect(field(page, 'Enter Amount')).toHaveValue('1000');
-  await settledShot(page, 'add-money-centre-tab');
+  await shot(page, 'add-money-centre-tab', label(page, 'Enter Amount'));
 });
 
 test('a top-up through a gateway whose order returns a page address opens that page outside the app', async ({
@@ -69,14 +67,14 @@ test('a fund request is filed and the form clears', async ({ page, sandbox }) =>
   await innerTab(page, 'Fund Request').click();
   await page.getByLabel('Select Bank').click();
   await page.getByLabel('Search').fill('hdfc');
-  await settledShot(page, 'fund-request-bank-sheet');
+  await shot(page, 'fund-request-bank-sheet');
   await page.getByRole('button', { name: HDFC }).click();
   await expect(visible(page, 'UPI ID: zemvopay@hdfcbank')).toBeVisible();
   await field(page, 'Amount').fill('5000');
 
   await page.getByLabel('Payment Date (YYYY-MM-DD)').click();
   await expect(page.getByText('Select date')).toBeVisible();
-  await settledShot(page, 'fund-request-calendar');
+  await shot(page, 'fund-request-calendar', page.getByText('Select date'));
   const today = new Date();
   await page
     .getByTestId(`react-native-paper-dates-day-${today.getFullYear()}-${today.getMonth()}-5`)
@@ -89,10 +87,10 @@ test('a fund request is filed and the form clears', async ({ page, sandbox }) =>
 
   await field(page, 'Payment REF ID').fill('UTR20240305001');
   await field(page, 'Remark').fill('Cash deposit at branch');
-  await settledShot(page, 'fund-request-filled');
+  await shot(page, 'fund-request-filled', label(page, 'Remark'));
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(visible(page, 'Fund request submitted successfully')).toBeVisible();
-  await settledShot(page, 'fund-request-filed');
+  await shot(page, 'fund-request-filed', visible(page, 'Fund request submitted successfully'));
   const [filed] = (await sandbox.requests()).filter((r) => r.path.endsWith('pg/fund_request'));
   expect(JSON.parse(filed.body)).toEqual({
     bank_id: '2',
@@ -106,7 +104,7 @@ test('a fund request is filed and the form clears', async ({ page, sandbox }) =>
   await expect(visible(page, 'UPI ID: zemvopay@hdfcbank')).toHaveCount(0);
   for (const label of ['Amount', 'Payment REF ID', 'Remark']) await expect(field(page, label)).toHaveValue('');
   await expect(dateField).toHaveValue('');
-  await settledShot(page, 'fund-request-cleared');
+  await shot(page, 'fund-request-cleared', label(page, 'Remark'));
 });
 
 test('a swipe across the body switches tabs', async ({ page }) => {
@@ -131,7 +129,7 @@ test('in the browser the host UPI method fails: the centre tab stays and shows "
   await field(page, 'Enter Amount').fill('500');
   await visible(page, 'Pay Via UPI').click();
   await expect(visible(page, 'error')).toBeVisible();
-  await settledShot(page, 'add-money-host-error');
+  await shot(page, 'add-money-host-error');
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(visible(page, 'Pay Via UPI')).toBeVisible();
 });
@@ -142,7 +140,7 @@ test('in the browser the UPI-apps road finds no apps', async ({ page, sandbox })
   await field(page, 'Enter Amount').fill('250');
   await visible(page, 'Pay Via UPI').click();
   await expect(visible(page, 'No apps found to handle transaction.')).toBeVisible();
-  await settledShot(page, 'upi-apps-none');
+  await shot(page, 'upi-apps-none');
   await page.getByLabel('Back').filter({ visible: true }).click();
   await expect(field(page, 'Enter Amount')).toHaveValue('250');
 });
@@ -155,11 +153,12 @@ test('the home tile pushes the screen with a way back; a long balance is cut ins
   await sandbox.script('profile/balance', { body: { status: 'SUCCESS', data: { main_wallet: '9'.repeat(400) } } });
   await page.getByText('Add Money', { exact: true }).first().click();
   await expect(visible(page, /^₹999/)).toBeVisible();
-  // The card keeps a 16-pixel margin to the screen's edge; the figure ends inside it.
-  const balance = (await visible(page, /^₹999/).boundingBox())!;
+  // The card keeps a 16-pixel margin to the screen's edge; the figure ends inside it once the page
+  // has slid in.
+  const balance = await restingBox(visible(page, /^₹999/));
   expect(balance.x + balance.width).toBeLessThanOrEqual(page.viewportSize()!.width - 16);
   await expect(page.getByLabel('Back').filter({ visible: true })).toBeVisible();
-  await settledShot(page, 'add-money-pushed');
+  await shot(page, 'add-money-pushed');
   await page.getByLabel('Back').filter({ visible: true }).click();
   await expect(page.getByText('Hi, Ravi Kumar')).toBeVisible();
 });

@@ -1,10 +1,11 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { expect, type Page, test as base } from '@playwright/test';
+import { expect, type Locator, type Page, test as base } from '@playwright/test';
 
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import type { ReceivedRequest, ScriptedReply } from '../sandbox/types';
+import { atRest } from './helpers/settle';
 
 /** The web build, made with the relative REST base "/restapi/" so any sandbox serving it answers it. */
 const webDist = resolve(process.env.WEB_DIST ?? 'dist');
@@ -62,8 +63,13 @@ export const test = base.extend<{ sandbox: SandboxControl }, { workerSandbox: Sa
   ],
 });
 
-/** Saves a screenshot under reports/screens/ (Playwright clears test-results/ on every run). */
-export async function shot(page: Page, name: string): Promise<void> {
+/**
+ * Saves a screenshot under reports/screens/ (Playwright clears test-results/ on every run) once the
+ * page has come to rest, and `moved` with it: a surface or field label moved by script, which the
+ * page's own wait does not see.
+ */
+export async function shot(page: Page, name: string, moved?: Locator): Promise<void> {
+  await atRest(moved ?? page);
   await page.screenshot({ path: `reports/screens/${name}.png` });
 }
 

@@ -1,0 +1,62 @@
+import type { Locator, Page } from '@playwright/test';
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** How long the wait looks for its element, and then how long the page may keep moving. */
+const REST_TIMEOUT_MS = 10_000;
+
+/**
+ * Runs in the page: waits until no finite animation is running (routes enter by CSS animation;
+ * spinners loop for ever and do not count) and, when `watch` is set, until the element's box and
+ * its opacity (its ancestors' too, which script-driven fades set) hold over two animation frames.
+ */
+function waitForRest(el: Element, { watch, timeoutMs }: { watch: boolean; timeoutMs: number }): Promise<Box> {
+  const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
+  const moving = () =>
+    document
+      .getAnimations()
+      .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+  const read = () => {
+    const { x, y, width, height } = el.getBoundingClientRect();
+    let opacity = 1;
+    for (let n: Element | null = el; n; n = n.parentElement) opacity *= Number(getComputedStyle(n).opacity);
+    return { box: { x, y, width, height }, key: watch ? JSON.stringify([x, y, width, height, opacity]) : '' };
+  };
+  const deadline = performance.now() + timeoutMs;
+  return (async () => {
+    for (;;) {
+      const running = moving();
+      // A cancelled animation (its element gone, its style dropped) rejects; it has stopped all the same.
+      await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+      await frame();
+      const before = read();
+      await frame();
+      const after = read();
+      if (running.length === 0 && moving().length === 0 && before.key === after.key) return after.box;
+      if (performance.now() > deadline) throw new Error(`still moving after ${timeoutMs} ms: ${after.key}`);
+    }
+  })();
+}
+
+/**
+ * Waits until the page has come to rest: every route entrance and other finite animation has ended
+ * and, given a locator, its element's box and opacity have held over two animation frames. Every
+ * read of a position or size comes after it (`restingBox` does both).
+ */
+export async function atRest(target: Page | Locator): Promise<void> {
+  if ('mainFrame' in target)
+    await target
+      .locator(':root')
+      .evaluate(waitForRest, { watch: false, timeoutMs: REST_TIMEOUT_MS }, { timeout: REST_TIMEOUT_MS });
+  else await restingBox(target);
+}
+
+/** The element's box, as getBoundingClientRect gives it, once the page has come to rest. */
+export function restingBox(target: Locator): Promise<Box> {
+  return target.evaluate(waitForRest, { watch: true, timeoutMs: REST_TIMEOUT_MS }, { timeout: REST_TIMEOUT_MS });
+}
