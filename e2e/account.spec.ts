@@ -127,6 +127,41 @@ test('reset PIN: a wrong OTP keeps the dialog, the sandbox OTP sets the PIN', as
   await expect(field(page, 'Confirm New PIN (4 Digit)')).toHaveValue('');
 });
 
+test('reset PIN left while its verify is out: the answer shows over the home page, and closes the "in progress" of a second try', async ({
+  page,
+  sandbox,
+}) => {
+  const inProgress = 'A PIN reset is in progress, please wait for its result';
+  await sandbox.script('reset_pin/verify_otp', {
+    hold: 'verify',
+    body: { status: 'SUCCESS', message: 'Transaction PIN changed successfully' },
+  });
+  await loginAs(page, '9876543210');
+  const askOtp = async () => {
+    await openDrawerEntry(page, 'Reset PIN');
+    await field(page, 'New PIN (4 Digit)').fill('5678');
+    await field(page, 'Confirm New PIN (4 Digit)').fill('5678');
+    await button(page, 'Submit').click();
+    await field(page, 'Enter OTP').fill(DEMO_OTP);
+    await button(page, 'Verify').click();
+  };
+  await askOtp();
+  await expect.poll(async () => (await sandbox.requests()).filter((r) => r.path.endsWith('verify_otp')).length).toBe(1);
+  // The first back closes the progress dialog, the second leaves the screen.
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Reset Transaction PIN')).toHaveCount(0);
+
+  await askOtp();
+  await expect(page.getByText(inProgress).filter({ visible: true })).toBeVisible();
+  await sandbox.release('verify');
+  await expect(page.getByText('Transaction PIN changed successfully').filter({ visible: true })).toBeVisible();
+  await expect(page.getByText(inProgress)).toHaveCount(0);
+  await settledShot(page, 'account-reset-pin-answer-over-second-try');
+  await button(page, 'Ok').click();
+  await expect(field(page, 'Enter OTP')).toHaveValue(DEMO_OTP);
+});
+
 test('change password leaves the login page as the only page, and the new password signs in', async ({ page }) => {
   await loginAs(page, '9876543210');
   await openDrawerEntry(page, 'Change Password');

@@ -105,6 +105,30 @@ async function payOnSurfaces(page: Page) {
   await button(page, 'Verify').click();
 }
 
+/**
+ * Pays with the answer held, leaves the form with back twice, opens it again and presses its first
+ * button, which says the payment is out.
+ */
+async function payLeaveAndPressAgain(page: Page, sandbox: SandboxControl, road: Road) {
+  await sandbox.script(road.path, {
+    hold: 'payment',
+    body: { status: 'SUCCESS', message: 'Paid while away', data: { order_id: 'ZP-HELD-1' } },
+  });
+  await loginAs(page, road.login);
+  await road.open(page);
+  await button(page, road.presses[0].name).click();
+  await payOnSurfaces(page);
+  await expect.poll(() => posted(sandbox, road.path)).toBe(1);
+  // The first back closes the progress dialog, the second leaves the form.
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+  await expect(button(page, road.presses[0].name)).toHaveCount(0);
+
+  await road.open(page);
+  await button(page, road.presses[0].name).click();
+  await expect(page.getByText(IN_PROGRESS).filter({ visible: true })).toBeVisible();
+}
+
 const openSurfaces = async (page: Page) => (await sheets(page).count()) + (await pinDialogs(page).count());
 
 for (const [roadName, road] of Object.entries(roads)) {
@@ -142,23 +166,7 @@ for (const [roadName, road] of Object.entries(roads)) {
     page,
     sandbox,
   }) => {
-    await sandbox.script(road.path, {
-      hold: 'payment',
-      body: { status: 'SUCCESS', message: 'Paid while away', data: { order_id: 'ZP-HELD-1' } },
-    });
-    await loginAs(page, road.login);
-    await road.open(page);
-    await button(page, road.presses[0].name).click();
-    await payOnSurfaces(page);
-    await expect.poll(() => posted(sandbox, road.path)).toBe(1);
-    // The first back closes the progress dialog, the second leaves the form.
-    await page.keyboard.press('Escape');
-    await page.keyboard.press('Escape');
-    await expect(button(page, road.presses[0].name)).toHaveCount(0);
-
-    await road.open(page);
-    await button(page, road.presses[0].name).click();
-    await expect(page.getByText(IN_PROGRESS).filter({ visible: true })).toBeVisible();
+    await payLeaveAndPressAgain(page, sandbox, road);
     await expect(sheets(page)).toHaveCount(0);
     await expect(pinDialogs(page)).toHaveCount(0);
     await page.waitForTimeout(400);
@@ -171,5 +179,17 @@ for (const [roadName, road] of Object.entries(roads)) {
     await page.waitForTimeout(400);
     await shot(page, `repeat-presses-${roadName.replace(' ', '-')}-answer-away`);
     expect(await posted(sandbox, road.path)).toBe(1);
+  });
+
+  test(`${roadName}: an "in progress" alert still open when the answer comes closes under it`, async ({
+    page,
+    sandbox,
+  }) => {
+    await payLeaveAndPressAgain(page, sandbox, road);
+    await sandbox.release('payment');
+    await expect(page.getByText('Paid while away').filter({ visible: true })).toBeVisible();
+    await expect(page.getByText(IN_PROGRESS)).toHaveCount(0);
+    await page.waitForTimeout(400);
+    await shot(page, `repeat-presses-${roadName.replace(' ', '-')}-answer-over-in-progress`);
   });
 }

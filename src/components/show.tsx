@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { palette } from '@/colors';
 import { AnimatedDialog, type DialogHeader } from '@/components/animated_dialog';
 import { fontSize } from '@/measures';
-import { type Navigator, useCloseSelf } from '@/navigation';
+import { type Navigator, type RouteHandle, useCloseSelf } from '@/navigation';
 
 export type DialogType = 'success' | 'error' | 'warning' | null;
 
@@ -57,7 +57,16 @@ function Alert({ kind, message }: { kind: string | null; message?: string | null
 
 /** Opens the common alert and returns at once; "Ok", a barrier tap or back closes it. */
 export function show(nav: Navigator, kind: string | null, message?: string | null): void {
-  nav.open(<Alert kind={kind} message={message} />, { kind: 'dialog', barrierDismissible: true, transition: 'scale' });
+  openAlert(nav, kind, message);
+}
+
+/** `show`, for a caller that may close the alert itself: answers with its route. */
+export function openAlert(nav: Navigator, kind: string | null, message?: string | null): RouteHandle {
+  return nav.open(<Alert kind={kind} message={message} />, {
+    kind: 'dialog',
+    barrierDismissible: true,
+    transition: 'scale',
+  });
 }
 
 const styles = StyleSheet.create({ message: { textAlign: 'center', fontSize: fontSize.large } });

@@ -1,4 +1,4 @@
-import { show } from '@/components/show';
+import { openAlert, show } from '@/components/show';
 import { useNavigator } from '@/navigation';
 import { PaymentsInFlight } from '@/providers/payments_in_flight';
 import { useService } from '@/providers/registry';
@@ -17,8 +17,9 @@ export type PaymentPress<A extends unknown[]> = GuardedPress<A> & {
 
 /**
  * The press that starts a payment posting `path`. While a call to that path is out, from this
- * screen or any other, a press only says so. The handler's outcome outlives the form: its receipt
- * or alert opens over whatever is on top (its calls use `useProgressCall({ outlivesCaller: true })`).
+ * screen or any other, a press only says so, in an alert that closes when that call ends. The
+ * handler's outcome outlives the form: its receipt or alert opens over whatever is on top (its calls
+ * use `useProgressCall({ outlivesCaller: true })`).
  */
 export function usePaymentPress<A extends unknown[]>(
   path: string,
@@ -29,7 +30,9 @@ export function usePaymentPress<A extends unknown[]>(
   const payments = useService(PaymentsInFlight);
   const refused = () => {
     if (!payments.isOut(path)) return false;
-    show(nav, 'Pending', inProgress);
+    // The answer it waits for closes it: the answer shows before the call ends.
+    const notice = openAlert(nav, 'Pending', inProgress);
+    payments.whenEnded(path, () => nav.remove(notice));
     return true;
   };
   const press = (...args: A) => {

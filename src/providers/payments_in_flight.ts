@@ -5,17 +5,25 @@ import { ChangeNotifier } from './change_notifier';
  * its earlier copy started, so the same money is not sent twice.
  */
 export class PaymentsInFlight extends ChangeNotifier {
-  private readonly out = new Set<string>();
+  /** Each path out, with what runs when its call ends. */
+  private readonly out = new Map<string, (() => void)[]>();
 
   isOut(path: string): boolean {
     return this.out.has(path);
   }
 
   begin(path: string): void {
-    this.out.add(path);
+    this.out.set(path, []);
+  }
+
+  /** Runs `then` when the path's call ends; nothing when no call is out. */
+  whenEnded(path: string, then: () => void): void {
+    this.out.get(path)?.push(then);
   }
 
   end(path: string): void {
+    const waiting = this.out.get(path) ?? [];
     this.out.delete(path);
+    waiting.forEach((then) => then());
   }
 }

@@ -243,26 +243,32 @@ describe('a payment button pressed again and again', () => {
   );
 });
 
+/** Pays with the answer held, then leaves the form and opens it again. */
+async function payLeaveAndReopen(name: string) {
+  const form = forms[name];
+  signIn(name);
+  await sandbox.script(form.path, { hold: 'payment', body: form.answer.body });
+  const { nav } = renderScreen(<Text>Home page</Text>);
+  await openOn(nav, form);
+  fireEvent.press(screen.getByText(form.opener));
+  await openedFrom(form);
+  payOnSurfaces(form);
+  await waitFor(async () => expect(await posted(form.path)).toBe(1));
+
+  // Back closes the progress dialog, a second back leaves the form.
+  act(() => nav.back());
+  act(() => nav.back());
+  expect(screen.getByText('Home page')).toBeOnTheScreen();
+
+  await openOn(nav, form);
+  return { form, nav };
+}
+
 describe('a payment whose form is left while its call is out', () => {
   it.each(Object.keys(forms))(
     '%s: its answer shows over the page on top; the form opened again pays nothing more meanwhile',
     async (name) => {
-      const form = forms[name];
-      signIn(name);
-      await sandbox.script(form.path, { hold: 'payment', body: form.answer.body });
-      const { nav } = renderScreen(<Text>Home page</Text>);
-      await openOn(nav, form);
-      fireEvent.press(screen.getByText(form.opener));
-      await openedFrom(form);
-      payOnSurfaces(form);
-      await waitFor(async () => expect(await posted(form.path)).toBe(1));
-
-      // Back closes the progress dialog, a second back leaves the form.
-      act(() => nav.back());
-      act(() => nav.back());
-      expect(screen.getByText('Home page')).toBeOnTheScreen();
-
-      await openOn(nav, form);
+      const { form, nav } = await payLeaveAndReopen(name);
       fireEvent.press(screen.getByText(form.opener));
       expect(await screen.findByText(PAYMENT_IN_PROGRESS)).toBeOnTheScreen();
       expect([sheets(), pinDialogs()]).toEqual([0, 0]);
@@ -274,4 +280,17 @@ describe('a payment whose form is left while its call is out', () => {
       expect(await posted(form.path)).toBe(1);
     },
   );
+});
+
+describe('an "in progress" alert still open when the answer comes', () => {
+  it.each(Object.keys(forms))('%s: closes as the answer shows, so none is left beneath it', async (name) => {
+    const { form } = await payLeaveAndReopen(name);
+    fireEvent.press(screen.getByText(form.opener));
+    expect(await screen.findByText(PAYMENT_IN_PROGRESS)).toBeOnTheScreen();
+
+    await sandbox.release('payment');
+    expect(await screen.findByText(form.answer.shows)).toBeOnTheScreen();
+    expect(screen.queryByText(PAYMENT_IN_PROGRESS, { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText('Pending!', { includeHiddenElements: true })).toBeNull();
+  });
 });

@@ -10,7 +10,8 @@ import { usePaymentPress } from '@/hooks/usePaymentPress';
 import { radius } from '@/measures';
 import { useCloseSelf } from '@/navigation';
 
-const PIN_RESET_IN_PROGRESS = 'A PIN reset is in progress, please wait for its result';
+/** What "Verify" says while a verify step is out, from this screen or one opened again. */
+export const PIN_RESET_IN_PROGRESS = 'A PIN reset is in progress, please wait for its result';
 
 export interface OtpDialogProps {
   message: string;

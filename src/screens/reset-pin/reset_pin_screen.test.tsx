@@ -1,11 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { RouteStore } from '@/navigation';
 import { memory } from '@/platform/__mocks__/secure_storage';
 import { fixtureSecrets } from '@/test-utils/fixtures';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
+import { NO_RESPONSE } from '@/utils/failure_texts';
 
+import type { ScriptedReply } from '../../../sandbox/types';
+import { PIN_RESET_IN_PROGRESS } from './otp_dialog';
 import { ResetPinScreen } from './reset_pin_screen';
 
 const sandbox = sandboxForTests();
@@ -185,5 +189,52 @@ describe('the verify step while its call is out', () => {
     expect(await screen.findByText('Transaction PIN changed successfully')).toBeOnTheScreen();
     expect(await sent(VERIFY)).toHaveLength(1);
     expect(screen.queryByLabelText('Enter OTP')).toBeNull();
+  });
+});
+
+describe('the verify step whose screen is left while its call is out', () => {
+  const changed = { body: { status: 'SUCCESS', message: 'Transaction PIN changed successfully' } };
+
+  /** "Verify" with its answer held, then back twice: the progress dialog closes, then the screen. */
+  async function verifyThenLeave(nav: RouteStore, reply: ScriptedReply) {
+    await sandbox.script(VERIFY, { hold: 'verify', ...reply });
+    verify(otp);
+    await waitFor(async () => expect(await sent(VERIFY)).toHaveLength(1));
+    act(() => nav.back());
+    act(() => nav.back());
+    expect(screen.getByText('home')).toBeOnTheScreen();
+  }
+
+  it.each([
+    ['a success', changed, 'Success!', 'Transaction PIN changed successfully'],
+    ['a refusal', { body: { status: 'ERROR', message: 'Invalid OTP entered' } }, 'Error!', 'Invalid OTP entered'],
+    ['a failed request', { drop: true }, 'Error!', NO_RESPONSE],
+  ])('%s shows its alert over the page on top, without an OTP dialog', async (_case, reply, title, message) => {
+    const { nav } = await openOtpDialog();
+    await verifyThenLeave(nav, reply);
+    await sandbox.release('verify');
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Enter OTP', { includeHiddenElements: true })).toBeNull();
+    expect(nav.depth()).toBe(2); // home and the alert
+  });
+
+  it('opened again, its "Verify" says the reset is out; the first answer shows and closes that alert', async () => {
+    const { nav } = await openOtpDialog();
+    await verifyThenLeave(nav, changed);
+    await sandbox.script(SEND, { body: { status: 'SUCCESS', message: 'OTP sent again', data: { token: otpToken } } });
+    act(() => void nav.push(<ResetPinScreen />));
+    submit(pin, pin);
+    expect(await screen.findByText('OTP sent again')).toBeOnTheScreen();
+    verify(otp);
+    expect(await screen.findByText(PIN_RESET_IN_PROGRESS)).toBeOnTheScreen();
+
+    await sandbox.release('verify');
+    expect(await screen.findByText('Transaction PIN changed successfully')).toBeOnTheScreen();
+    expect(screen.queryByText(PIN_RESET_IN_PROGRESS, { includeHiddenElements: true })).toBeNull();
+    alertOk();
+    // The second screen's dialog is on top again, with its OTP, for a try of its own.
+    expect(screen.getByLabelText('Enter OTP').props.value).toBe(otp);
+    expect(await sent(VERIFY)).toHaveLength(1);
   });
 });

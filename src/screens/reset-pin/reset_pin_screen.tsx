@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { DigitsField, OTP_LENGTH } from '@/components/form_fields';
 import { FormPage, SubmitButton } from '@/components/form_page';
 import { show } from '@/components/show';
+import { useMounted } from '@/hooks/useMounted';
 import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { type RouteHandle, useNavigator } from '@/navigation';
 import { Login } from '@/providers/login';
@@ -19,6 +20,10 @@ export function ResetPinScreen() {
   const login = useService(Login);
   const resetPin = useService(ResetPin);
   const progress = useProgressCall();
+  // The PIN is changed whether or not the screen is still open, so the verify step's answer shows
+  // over whatever is on top.
+  const verifyProgress = useProgressCall({ outlivesCaller: true });
+  const mounted = useMounted();
   const [newPin, setNewPin] = useState('');
   const [confirmPin, setConfirmPin] = useState('');
   // The dialog is its own route, so what it shares with the screen lives in refs.
@@ -47,17 +52,22 @@ export function ResetPinScreen() {
     );
   }
 
-  // Every failure puts the OTP dialog back beneath its alert, for another try.
+  // Every failure puts the OTP dialog back beneath its alert, for another try, while the screen is
+  // open; once it was left, the alert alone shows.
+  const retryDialog = () => {
+    if (mounted()) otpVerificationDialog();
+  };
+
   async function otpVerifyHandler() {
     if (otp.current.length < OTP_LENGTH) {
       show(nav, 'Opps!', 'Invalid OTP');
       return;
     }
     closeOtpDialog();
-    const reply = await progress.reply(
+    const reply = await verifyProgress.reply(
       async () => resetPin.verifyOtp(await login.getAccessToken(), token.current, otp.current, newPin),
       NO_RESPONSE,
-      { beforeAlert: otpVerificationDialog },
+      { beforeAlert: retryDialog },
     );
     if (reply === null) return;
     const status = statusOf(reply);
@@ -68,7 +78,7 @@ export function ResetPinScreen() {
       otp.current = '';
       show(nav, status, field(reply, 'message'));
     } else {
-      otpVerificationDialog();
+      retryDialog();
       show(nav, 'Error', field(reply, 'message'));
     }
   }
