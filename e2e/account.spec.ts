@@ -157,7 +157,7 @@ test('reset PIN left while its verify is out: the answer shows over the home pag
   await sandbox.release('verify');
   await expect(page.getByText('Transaction PIN changed successfully').filter({ visible: true })).toBeVisible();
   await expect(page.getByText(inProgress)).toHaveCount(0);
-  await settledShot(page, 'account-reset-pin-answer-over-second-try');
+  await shot(page, 'account-reset-pin-answer-over-second-try');
   await button(page, 'Ok').click();
   await expect(field(page, 'Enter OTP')).toHaveValue(DEMO_OTP);
 });

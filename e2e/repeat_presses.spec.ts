@@ -189,7 +189,6 @@ for (const [roadName, road] of Object.entries(roads)) {
     await sandbox.release('payment');
     await expect(page.getByText('Paid while away').filter({ visible: true })).toBeVisible();
     await expect(page.getByText(IN_PROGRESS)).toHaveCount(0);
-    await page.waitForTimeout(400);
     await shot(page, `repeat-presses-${roadName.replace(' ', '-')}-answer-over-in-progress`);
   });
 }
