@@ -1,5 +1,6 @@
-// Draws the receipts' status pictures and the dialogs' badge mark into assets/images/:
-//   success_animation.gif (a tick drawn into a green disc), pending_icon.png, error_icon.png, favicon.png.
+// Draws the receipts' status pictures, the dialogs' badge mark and the white logo into assets/images/:
+//   success_animation.gif (a tick drawn into a green disc), pending_icon.png, error_icon.png, favicon.png,
+//   white_logo.png.
 //   npm run status-pictures
 // Shapes are measured in a unit square and sampled 4 x 4 per pixel for smooth edges.
 import { writeFileSync } from 'node:fs';
@@ -48,6 +49,14 @@ const clip =
   (inner: Shape, outer: Shape): Shape =>
   (x, y) =>
     inner(x, y) && outer(x, y);
+const cut =
+  (shape: Shape, hole: Shape): Shape =>
+  (x, y) =>
+    shape(x, y) && !hole(x, y);
+const union =
+  (...shapes: Shape[]): Shape =>
+  (x, y) =>
+    shapes.some((shape) => shape(x, y));
 
 const SAMPLES = 4;
 
@@ -175,24 +184,30 @@ const pending: Layer[] = [
   [stroke(0.5, 0.5, 0.5, 0.3, 0.04), WHITE],
   [stroke(0.5, 0.5, 0.63, 0.58, 0.04), WHITE],
 ];
+// The cross is cut out of the disc, not drawn white: on white it looks the same, and a screen
+// that tints the picture recolours the disc and keeps the cross.
 const error: Layer[] = [
-  [disc(0.5, 0.5, 0.47), RED],
-  [stroke(0.34, 0.34, 0.66, 0.66, 0.055), WHITE],
-  [stroke(0.66, 0.34, 0.34, 0.66, 0.055), WHITE],
+  [cut(disc(0.5, 0.5, 0.47), union(stroke(0.34, 0.34, 0.66, 0.66, 0.055), stroke(0.66, 0.34, 0.34, 0.66, 0.055))), RED],
 ];
 // The app's mark: a white Z over a yellow bar on the brand-coloured disc.
-const zBody: Shape = (x, y) =>
-  stroke(0.3, 0.32, 0.7, 0.32, 0.055)(x, y) ||
-  stroke(0.69, 0.33, 0.31, 0.67, 0.055)(x, y) ||
-  stroke(0.3, 0.68, 0.7, 0.68, 0.055)(x, y);
+const zBody = union(
+  stroke(0.3, 0.32, 0.7, 0.32, 0.055),
+  stroke(0.69, 0.33, 0.31, 0.67, 0.055),
+  stroke(0.3, 0.68, 0.7, 0.68, 0.055),
+);
+const markBar = box(0.34, 0.47, 0.66, 0.53);
 const favicon: Layer[] = [
   [disc(0.5, 0.5, 0.49), BRAND],
-  [clip(box(0.34, 0.47, 0.66, 0.53), disc(0.5, 0.5, 0.49)), YELLOW],
+  [clip(markBar, disc(0.5, 0.5, 0.49)), YELLOW],
   [zBody, WHITE],
 ];
+// The mark in white on transparency, for the brand-coloured app bars: the disc's edge as a ring
+// round the bar and the Z.
+const whiteLogo: Layer[] = [[union(ring(0.5, 0.5, 0.47, 0.025), markBar, zBody), WHITE]];
 
 writeFileSync(path.join(out, 'success_animation.gif'), gif(SIZE, GREEN, successFrames()));
 writeFileSync(path.join(out, 'pending_icon.png'), pngOf(SIZE, render(SIZE, pending)));
 writeFileSync(path.join(out, 'error_icon.png'), pngOf(SIZE, render(SIZE, error)));
 writeFileSync(path.join(out, 'favicon.png'), pngOf(192, render(192, favicon)));
-console.log(`wrote success_animation.gif, pending_icon.png, error_icon.png and favicon.png to ${out}`);
+writeFileSync(path.join(out, 'white_logo.png'), pngOf(160, render(160, whiteLogo)));
+console.log(`wrote success_animation.gif, pending_icon.png, error_icon.png, favicon.png and white_logo.png to ${out}`);

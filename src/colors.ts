@@ -87,7 +87,6 @@ export const palette = {
   playGreen: '#01875F',
   red: '#F44336',
   brightRed: '#F9433E',
-  red800: '#C62828',
   deepOrangeAccent: '#FF6E40',
   deepOrange: '#FF5722',
   orange: '#FF9800',

@@ -16,6 +16,8 @@ type Picture = { kind: 'image'; source: ImageSourcePropType } | { kind: 'icon'; 
 
 const pictures: Record<string, Picture> = {
   'assets/images/logo.png': { kind: 'image', source: require('../../assets/images/logo.png') },
+  // The logo for brand-coloured app bars.
+  'assets/images/white_logo.png': { kind: 'image', source: require('../../assets/images/white_logo.png') },
   // A quiet stand-in for a logo not known yet, not a broken picture.
   'assets/images/no_image.png': { kind: 'icon', icon: 'image', color: palette.grey300 },
   'assets/images/discount_icon.png': { kind: 'icon', icon: 'sale', color: palette.green },
@@ -44,7 +46,7 @@ export interface AssetPictureProps {
   path: string | null | undefined;
   /** Width in points; pictures are drawn square. */
   width: number;
-  /** Replaces an icon's own colour. */
+  /** Replaces an icon's own colour, or the colour of every pixel an image draws. */
   tint?: string;
 }
 
@@ -55,7 +57,14 @@ export function AssetPicture({ path, width, tint }: AssetPictureProps) {
   if (!picture) return <View style={box} />;
   switch (picture.kind) {
     case 'image':
-      return <Image source={picture.source} style={box} resizeMode="contain" accessibilityLabel={path ?? undefined} />;
+      return (
+        <Image
+          source={picture.source}
+          style={[box, tint !== undefined && { tintColor: tint }]}
+          resizeMode="contain"
+          accessibilityLabel={path ?? undefined}
+        />
+      );
     case 'icon':
       return (
         <View accessibilityLabel={path ?? undefined}>

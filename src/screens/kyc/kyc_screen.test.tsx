@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { type ImageStyle, type StyleProp, StyleSheet } from 'react-native';
 
 import { memory } from '@/platform/__mocks__/secure_storage';
 import { expectOneAlert } from '@/test-utils/alerts';
@@ -79,6 +80,33 @@ describe('KycScreen', () => {
       renderScreen(<KycScreen />);
       expect(await screen.findByText(SUSPENDED_TEXT)).toBeOnTheScreen();
       expect(screen.queryByText(/^Date:/)).toBeNull();
+    });
+  });
+
+  describe('pictures', () => {
+    const styleOf = (element: { props: { style?: StyleProp<ImageStyle> } }) => StyleSheet.flatten(element.props.style);
+
+    it('the app bar shows the white logo, 40 high, and no title', async () => {
+      await answerFetch(record({ kyc_status: 'Pending' }));
+      renderScreen(<KycScreen />);
+      await screen.findByText(PENDING_TEXT);
+      const logo = screen.getByLabelText('assets/images/white_logo.png');
+      expect(logo.props.source).toBe(require('../../../assets/images/white_logo.png'));
+      expect(styleOf(logo)).toMatchObject({ height: 40 });
+      expect(screen.queryByRole('header')).toBeNull();
+    });
+
+    it.each([
+      ['Rejected', 'tinted red', REJECTED_TEXT, '#F44336'],
+      ['Suspended', 'untinted', SUSPENDED_TEXT, undefined],
+    ])('the %s card shows the error picture, 80 wide, %s', async (status, _how, text, tint) => {
+      await answerFetch(record({ kyc_status: status }));
+      renderScreen(<KycScreen />);
+      await screen.findByText(text);
+      const picture = screen.getByLabelText('assets/images/error_icon.png');
+      expect(picture.props.source).toBe(require('../../../assets/images/error_icon.png'));
+      expect(styleOf(picture)).toMatchObject({ width: 80, height: 80 });
+      expect(styleOf(picture)?.tintColor).toBe(tint);
     });
   });
 

@@ -1,8 +1,9 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { palette } from '@/colors';
+import { AssetPicture } from '@/components/asset_picture';
 import { show } from '@/components/show';
 import { useServiceLoad } from '@/hooks/useServiceLoad';
 import { useNavigator } from '@/navigation';
@@ -98,7 +99,7 @@ export function KycScreen() {
       <Appbar.Header style={styles.bar}>
         <Appbar.BackAction color={palette.white} onPress={() => nav.pop()} />
         <View style={styles.logoHolder} pointerEvents="none">
-          <Image source={require('../../../assets/images/logo.png')} style={styles.logo} resizeMode="contain" />
+          <AssetPicture path="assets/images/white_logo.png" width={40} />
         </View>
       </Appbar.Header>
       {isLoading ? (
@@ -116,7 +117,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KYC_PAGE_COLOR },
   bar: { backgroundColor: theme.colors.primary },
   logoHolder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 40, height: 40, borderRadius: 20, borderWidth: 2, borderColor: palette.white },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 16 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
 import { palette } from '@/colors';
+import { AssetPicture } from '@/components/asset_picture';
 import { type Choice, SelectCard } from '@/components/select_card';
 import { fontSize, radius } from '@/measures';
 import { settings } from '@/settings';
@@ -13,7 +14,7 @@ type Icon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 interface StatusCardProps {
   /** `result.modified_on`; the date line is left out when the record has none. */
   date?: string | null;
-  picture: { icon: Icon; size: number; color: string };
+  picture: ReactNode;
   action?: { label: string; icon: Icon; onPress: () => void };
   children: ReactNode;
 }
@@ -27,7 +28,7 @@ function StatusCard({ date, picture, action, children }: StatusCardProps) {
             {`Date: ${date}`}
           </Text>
         )}
-        <MaterialCommunityIcons name={picture.icon} size={picture.size} color={picture.color} style={styles.picture} />
+        <View style={styles.picture}>{picture}</View>
         {children}
         {action && (
           <Button
@@ -49,7 +50,7 @@ export function PendingCard({ date, onCheckStatus }: { date: string | null; onCh
   return (
     <StatusCard
       date={date}
-      picture={{ icon: 'clock-outline', size: 120, color: palette.orange600 }}
+      picture={<MaterialCommunityIcons name="clock-outline" size={120} color={palette.orange600} />}
       action={{ label: 'Check Status', icon: 'refresh', onPress: onCheckStatus }}
     >
       <Text style={[styles.message, styles.justified, { color: palette.orange600 }]}>
@@ -72,7 +73,7 @@ export function RejectedCard({
   return (
     <StatusCard
       date={date}
-      picture={{ icon: 'close-circle', size: 80, color: palette.red }}
+      picture={<AssetPicture path="assets/images/error_icon.png" width={80} tint={palette.red} />}
       action={{ label: 'Edit KYC Details', icon: 'pencil', onPress: onEdit }}
     >
       <Text style={[styles.message, styles.centred, { color: palette.red }]}>
@@ -88,7 +89,7 @@ export function RejectedCard({
 export function VerifiedCard({ onHome }: { onHome: () => void }) {
   return (
     <StatusCard
-      picture={{ icon: 'check-circle', size: 80, color: palette.green }}
+      picture={<MaterialCommunityIcons name="check-circle" size={80} color={palette.green} />}
       action={{ label: 'Go back to Home', icon: 'home', onPress: onHome }}
     >
       <Text style={[styles.message, styles.centred, { color: palette.green }]}>
@@ -100,7 +101,7 @@ export function VerifiedCard({ onHome }: { onHome: () => void }) {
 
 export function SuspendedCard({ date }: { date: string | null }) {
   return (
-    <StatusCard date={date} picture={{ icon: 'close-octagon', size: 80, color: palette.red800 }}>
+    <StatusCard date={date} picture={<AssetPicture path="assets/images/error_icon.png" width={80} />}>
       <Text style={[styles.message, styles.centred, { color: palette.red }]}>
         {`Your KYC application has been suspended. In case of any clarification required, please email us at ${settings.supportEmail}.`}
       </Text>
