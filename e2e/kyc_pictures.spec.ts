@@ -1,9 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { expect, shot, test } from './fixtures';
 import { kycAgent } from './helpers/kyc';
 import { submitLogin } from './helpers/login';
+import { restingBox } from './helpers/settle';
 
 const BRAND = [0x4c, 0x00, 0xea];
 const RED = [0xf4, 0x43, 0x36];
@@ -14,10 +15,6 @@ const record = (kycStatus: string) => ({
   message: 'SUCCESS',
   data: { result: { kyc_status: kycStatus, modified_on: '2025-01-10 11:30:00', kyc_remark: 'PAN photo is blurred' } },
 });
-
-/** Waits until no animation runs (route entrances, the dialog's fade), so boxes and pixels hold still. */
-const atRest = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 /** The colour drawn at (fx, fy), fractions of the element's box, as the page shows it. */
 async function colourAt(element: Locator, fx: number, fy: number): Promise<number[]> {
@@ -47,21 +44,20 @@ for (const [status, text] of cards) {
     await submitLogin(page, kycAgent.mobile);
     await page.getByRole('button', { name: 'Complete KYC Now' }).click();
     await expect(page.getByText(text, { exact: false })).toBeVisible();
-    await atRest(page);
     await shot(page, `kyc-${status.toLowerCase()}`);
 
     const logo = page.getByLabel('assets/images/white_logo.png');
     await expect(logo).toBeVisible();
-    const bar = await logo.boundingBox();
-    expect(bar?.height).toBe(40);
-    expect(bar!.x + bar!.width / 2).toBeCloseTo(page.viewportSize()!.width / 2, 0);
+    const box = await restingBox(logo);
+    expect(box.height).toBe(40);
+    expect(box.x + box.width / 2).toBeCloseTo(page.viewportSize()!.width / 2, 0);
     // White strokes over the bar's own colour: the logo is drawn white on transparency.
     expectColour(await colourAt(logo, 0.5, 0.5), WHITE);
     expectColour(await colourAt(logo, 0.4, 0.4), BRAND);
 
     const picture = page.getByLabel('assets/images/error_icon.png');
     await expect(picture).toBeVisible();
-    expect((await picture.boundingBox())?.width).toBe(80);
+    expect((await restingBox(picture)).width).toBe(80);
     // A red disc with the card's white showing through the cross, tinted or not.
     expectColour(await colourAt(picture, 0.2, 0.5), RED);
     expectColour(await colourAt(picture, 0.5, 0.5), WHITE);
