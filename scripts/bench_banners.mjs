@@ -12,16 +12,14 @@
 //   WEB_DIST=DIR node scripts/bench_banners.mjs       uses a build made with the REST base /restapi/
 //
 // Settings: BENCH_BANNERS (5000), BENCH_FLASH_CHARS (1000000; 0 leaves the sandbox's text), BENCH_PORT (8791), BENCH_RUNS (3), CHROMIUM_PATH (/usr/bin/chromium).
-import { rmSync } from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { buildWebApp, median, openPhone, startSandbox } from './bench_kit.mjs';
+import { median, openPhone, runBench, serveWebApp } from './bench_kit.mjs';
 
 const banners = Number(process.env.BENCH_BANNERS ?? 5000);
 const flashChars = Number(process.env.BENCH_FLASH_CHARS ?? 1_000_000);
 const port = Number(process.env.BENCH_PORT ?? 8791);
 const runs = Number(process.env.BENCH_RUNS ?? 3);
-const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const origin = `http://127.0.0.1:${port}`;
 const RETAILER = '9876543210';
 const PASSWORD = 'Demo@1234';
@@ -95,74 +93,63 @@ async function pressTab(page, label) {
   return response;
 }
 
-async function main() {
-  const ownBuild = process.env.WEB_DIST === undefined;
-  const dist = process.env.WEB_DIST ?? buildWebApp('bench-banners', '/restapi/');
-  const server = await startSandbox(dist, port);
-  const { browser, context, page } = await openPhone(executablePath);
-  try {
-    page.setDefaultTimeout(180_000);
-    let pictures = 0;
-    page.on('request', (r) => r.url().includes('/files/banner-') && pictures++);
-    const body = bannerReply();
-    await page.route('**/restapi/profile/fetch_carousel_slider_images', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body }),
+async function main(atEnd) {
+  await serveWebApp('bench-banners', '/restapi/', port, atEnd);
+  const { context, page } = await openPhone(atEnd);
+  page.setDefaultTimeout(180_000);
+  let pictures = 0;
+  page.on('request', (r) => r.url().includes('/files/banner-') && pictures++);
+  const body = bannerReply();
+  await page.route('**/restapi/profile/fetch_carousel_slider_images', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body }),
+  );
+  if (flashChars > 0) {
+    const flash = flashReply();
+    await page.route('**/restapi/profile/fetch_flash_message', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: flash }),
     );
-    if (flashChars > 0) {
-      const flash = flashReply();
-      await page.route('**/restapi/profile/fetch_flash_message', (route) =>
-        route.fulfill({ status: 200, contentType: 'application/json', body: flash }),
-      );
-    }
-    await page.addInitScript(installProbes);
-    await page.goto(origin);
-    await page.getByLabel('Mobile Number').fill(RETAILER);
-    await page.getByLabel('Password').fill(PASSWORD);
-    const dots = page.evaluate(dotsAfterReply, banners);
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    const dotsMs = await dots;
-    await page.evaluate(() => (window.__longTasks = []));
-    await sleep(10_000);
-    const tasks = await page.evaluate(() => window.__longTasks);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const m = Object.fromEntries(metrics.map((x) => [x.name, x.value]));
-    const picturesAtRest = pictures;
-
-    const leave = [];
-    const back = [];
-    for (let i = 0; i < runs; i++) {
-      leave.push(await pressTab(page, 'Profile'));
-      await sleep(1000);
-      back.push(await pressTab(page, 'Home'));
-      await page.getByTestId(`carousel-dot-${Math.floor(banners / 2)}`).waitFor({ state: 'attached' });
-      await sleep(1000);
-    }
-
-    console.log(`Banners:                               ${banners}`);
-    console.log(`Flash text:                            ${flashChars} characters`);
-    console.log(`Banner reply to the dot row drawn:     ${dotsMs.toFixed(0)} ms`);
-    console.log(
-      `Home at rest for 10 s, longest task:   ${Math.max(0, ...tasks).toFixed(0)} ms (${tasks.length} tasks over 50 ms, ${tasks.reduce((a, t) => a + t - 50, 0).toFixed(0)} ms blocked)`,
-    );
-    console.log(
-      `Tab press to frame, leaving Home:      median ${median(leave).toFixed(0)} ms (${leave.map((t) => t.toFixed(0)).join(', ')})`,
-    );
-    console.log(
-      `Tab press to frame, back to Home:      median ${median(back).toFixed(0)} ms (${back.map((t) => t.toFixed(0)).join(', ')})`,
-    );
-    console.log(`JS heap in use on Home:                ${(m.JSHeapUsedSize / 2 ** 20).toFixed(0)} MB`);
-    console.log(`DOM nodes on Home:                     ${m.Nodes}`);
-    console.log(`Banner pictures fetched on first Home: ${picturesAtRest}`);
-  } finally {
-    await browser.close();
-    server.stop();
-    if (ownBuild) rmSync(dist, { recursive: true, force: true });
   }
+  await page.addInitScript(installProbes);
+  await page.goto(origin);
+  await page.getByLabel('Mobile Number').fill(RETAILER);
+  await page.getByLabel('Password').fill(PASSWORD);
+  const dots = page.evaluate(dotsAfterReply, banners);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  const dotsMs = await dots;
+  await page.evaluate(() => (window.__longTasks = []));
+  await sleep(10_000);
+  const tasks = await page.evaluate(() => window.__longTasks);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const m = Object.fromEntries(metrics.map((x) => [x.name, x.value]));
+  const picturesAtRest = pictures;
+
+  const leave = [];
+  const back = [];
+  for (let i = 0; i < runs; i++) {
+    leave.push(await pressTab(page, 'Profile'));
+    await sleep(1000);
+    back.push(await pressTab(page, 'Home'));
+    await page.getByTestId(`carousel-dot-${Math.floor(banners / 2)}`).waitFor({ state: 'attached' });
+    await sleep(1000);
+  }
+
+  console.log(`Banners:                               ${banners}`);
+  console.log(`Flash text:                            ${flashChars} characters`);
+  console.log(`Banner reply to the dot row drawn:     ${dotsMs.toFixed(0)} ms`);
+  console.log(
+    `Home at rest for 10 s, longest task:   ${Math.max(0, ...tasks).toFixed(0)} ms (${tasks.length} tasks over 50 ms, ${tasks.reduce((a, t) => a + t - 50, 0).toFixed(0)} ms blocked)`,
+  );
+  console.log(
+    `Tab press to frame, leaving Home:      median ${median(leave).toFixed(0)} ms (${leave.map((t) => t.toFixed(0)).join(', ')})`,
+  );
+  console.log(
+    `Tab press to frame, back to Home:      median ${median(back).toFixed(0)} ms (${back.map((t) => t.toFixed(0)).join(', ')})`,
+  );
+  console.log(`JS heap in use on Home:                ${(m.JSHeapUsedSize / 2 ** 20).toFixed(0)} MB`);
+  console.log(`DOM nodes on Home:                     ${m.Nodes}`);
+  console.log(`Banner pictures fetched on first Home: ${picturesAtRest}`);
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+runBench(main);

@@ -11,13 +11,10 @@
 //   WEB_DIST=/tmp/web node scripts/bench_history.mjs  uses a build made with the relative REST base
 //
 // Settings: BENCH_PORT (8791), BENCH_RUNS (7), CHROMIUM_PATH (/usr/bin/chromium).
-import { rmSync } from 'node:fs';
-
-import { buildWebApp, median, openPhone, signIn, startSandbox } from './bench_kit.mjs';
+import { median, openPhone, runBench, serveWebApp, signIn } from './bench_kit.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8791);
 const runs = Number(process.env.BENCH_RUNS ?? 7);
-const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const origin = `http://127.0.0.1:${port}`;
 const RETAILER = '9876543210';
 const SIZES = [30, 300];
@@ -109,59 +106,47 @@ async function measureOnce(page, size, run) {
   return { render, ...scroll };
 }
 
-async function main() {
-  const ownBuild = process.env.WEB_DIST === undefined;
-  const dist = process.env.WEB_DIST ?? buildWebApp('bench-history', '/restapi/');
-  const server = await startSandbox(dist, port);
-  console.log(`Sandbox serving ${dist} on ${origin}`);
-  const { browser, page } = await openPhone(executablePath);
-  try {
-    page.setDefaultTimeout(30_000);
-    await signIn(page, origin);
-    await page.getByRole('tab', { name: 'History' }).click();
-    await page.getByRole('tab', { name: 'Recharge', exact: true }).click();
-    await page.getByLabel('Filter').waitFor();
-    console.log(`Signed in as ${RETAILER}; ${runs} searches of each size, in turns ...`);
-    const results = Object.fromEntries(SIZES.map((n) => [n, []]));
-    // One warm-up of each size, not counted: the first search loads the row code.
-    for (const size of SIZES) await measureOnce(page, size, 'warm');
-    for (let run = 0; run < runs; run++) {
-      for (const size of SIZES) {
-        const result = await measureOnce(page, size, run);
-        results[size].push(result);
-        console.log(
-          `run ${run + 1}, ${String(size).padStart(3)} rows: drawn in ${result.render.toFixed(0)} ms, ` +
-            `scrolled to the last row in ${result.total.toFixed(0)} ms, frames: longest ${result.longest.toFixed(0)} ms, ` +
-            `95th percentile ${result.p95.toFixed(0)} ms, ${result.slow} over 50 ms`,
-        );
-      }
-    }
-    const summary = (size, key) => median(results[size].map((r) => r[key]));
-    console.log('');
-    console.log('Median                     30 rows   300 rows   300 / 30');
-    for (const [label, key] of [
-      ['Search to first rows drawn', 'render'],
-      ['Longest frame while scrolling', 'longest'],
-      ['95th percentile frame', 'p95'],
-      ['Frames over 50 ms', 'slow'],
-      ['Scroll to the last row', 'total'],
-    ]) {
-      const [a, b] = SIZES.map((n) => summary(n, key));
-      const unit = key === 'slow' ? '   ' : ' ms';
-      const ratio = a > 0 ? (b / a).toFixed(2) : '-';
+async function main(atEnd) {
+  await serveWebApp('bench-history', '/restapi/', port, atEnd);
+  const { page } = await openPhone(atEnd);
+  page.setDefaultTimeout(30_000);
+  await signIn(page, origin);
+  await page.getByRole('tab', { name: 'History' }).click();
+  await page.getByRole('tab', { name: 'Recharge', exact: true }).click();
+  await page.getByLabel('Filter').waitFor();
+  console.log(`Signed in as ${RETAILER}; ${runs} searches of each size, in turns ...`);
+  const results = Object.fromEntries(SIZES.map((n) => [n, []]));
+  // One warm-up of each size, not counted: the first search loads the row code.
+  for (const size of SIZES) await measureOnce(page, size, 'warm');
+  for (let run = 0; run < runs; run++) {
+    for (const size of SIZES) {
+      const result = await measureOnce(page, size, run);
+      results[size].push(result);
       console.log(
-        `${label.padEnd(30)} ${a.toFixed(0).padStart(5)}${unit} ${b.toFixed(0).padStart(7)}${unit} ${ratio.padStart(9)}`,
+        `run ${run + 1}, ${String(size).padStart(3)} rows: drawn in ${result.render.toFixed(0)} ms, ` +
+          `scrolled to the last row in ${result.total.toFixed(0)} ms, frames: longest ${result.longest.toFixed(0)} ms, ` +
+          `95th percentile ${result.p95.toFixed(0)} ms, ${result.slow} over 50 ms`,
       );
     }
-    console.log('\nThe aim: 300 rows drawn in at most 2 times the time of 30.');
-  } finally {
-    await browser.close();
-    server.stop();
-    if (ownBuild) rmSync(dist, { recursive: true, force: true });
   }
+  const summary = (size, key) => median(results[size].map((r) => r[key]));
+  console.log('');
+  console.log('Median                     30 rows   300 rows   300 / 30');
+  for (const [label, key] of [
+    ['Search to first rows drawn', 'render'],
+    ['Longest frame while scrolling', 'longest'],
+    ['95th percentile frame', 'p95'],
+    ['Frames over 50 ms', 'slow'],
+    ['Scroll to the last row', 'total'],
+  ]) {
+    const [a, b] = SIZES.map((n) => summary(n, key));
+    const unit = key === 'slow' ? '   ' : ' ms';
+    const ratio = a > 0 ? (b / a).toFixed(2) : '-';
+    console.log(
+      `${label.padEnd(30)} ${a.toFixed(0).padStart(5)}${unit} ${b.toFixed(0).padStart(7)}${unit} ${ratio.padStart(9)}`,
+    );
+  }
+  console.log('\nThe aim: 300 rows drawn in at most 2 times the time of 30.');
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+runBench(main);

@@ -14,15 +14,13 @@
 // Settings: BENCH_PORT (8790), BENCH_RUNS (15), BENCH_DELAY_MS (300), CHROMIUM_PATH (/usr/bin/chromium).
 // Fifteen openings by default: the first two or three after signing in run colder, and with seven their
 // weight moves the median by several hundredths from one run of the bench to the next.
-import { rmSync } from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { buildWebApp, median, openPhone, signIn, startSandbox } from './bench_kit.mjs';
+import { median, openPhone, runBench, serveWebApp, signIn } from './bench_kit.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8790);
 const runs = Number(process.env.BENCH_RUNS ?? 15);
 const delayMs = Number(process.env.BENCH_DELAY_MS ?? 300);
-const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const origin = `http://127.0.0.1:${port}`;
 const RETAILER = '9876543210';
 
@@ -100,58 +98,46 @@ function compare(posted) {
   };
 }
 
-async function main() {
-  const ownBuild = process.env.WEB_DIST === undefined;
-  const dist = process.env.WEB_DIST ?? buildWebApp('bench-home', `${origin}/restapi/`);
-  const server = await startSandbox(dist, port);
-  console.log(`Sandbox serving ${dist} on ${origin}`);
-  const { browser, page } = await openPhone(executablePath);
-  try {
-    page.setDefaultTimeout(30_000);
-    await signIn(page, origin);
-    console.log(`Signed in as ${RETAILER}; measuring ${runs} openings of the home screen ...`);
-    await page.route('**/restapi/**', async (route) => {
-      await sleep(delayMs);
-      await route.continue();
-    });
-    const results = [];
-    for (let i = 0; i < runs; i++) {
-      const result = await measureOnce(page);
-      results.push(result);
-      const { twice, missing, unexpected } = compare(result.posted);
-      console.log(
-        `run ${i + 1}: ${result.elapsed.toFixed(0)} ms = ${(result.elapsed / delayMs).toFixed(2)} x delay, ` +
-          `${result.posted.length} requests` +
-          (twice.length ? `, twice: ${twice.join(', ')}` : '') +
-          (missing.length ? `, missing: ${missing.join(', ')}` : '') +
-          (unexpected.length ? `, unexpected: ${unexpected.join(', ')}` : ''),
-      );
-    }
-    const elapsed = median(results.map((r) => r.elapsed));
-    const requests = median(results.map((r) => r.posted.length));
-    const clean = results.every((r) => {
-      const { twice, missing, unexpected } = compare(r.posted);
-      return twice.length + missing.length + unexpected.length === 0;
-    });
-    console.log('');
-    console.log(`Reply delay:                 ${delayMs} ms`);
-    console.log(`Runs:                        ${runs}`);
-    console.log(`Median time to every card:   ${elapsed.toFixed(0)} ms`);
+async function main(atEnd) {
+  await serveWebApp('bench-home', `${origin}/restapi/`, port, atEnd);
+  const { page } = await openPhone(atEnd);
+  page.setDefaultTimeout(30_000);
+  await signIn(page, origin);
+  console.log(`Signed in as ${RETAILER}; measuring ${runs} openings of the home screen ...`);
+  await page.route('**/restapi/**', async (route) => {
+    await sleep(delayMs);
+    await route.continue();
+  });
+  const results = [];
+  for (let i = 0; i < runs; i++) {
+    const result = await measureOnce(page);
+    results.push(result);
+    const { twice, missing, unexpected } = compare(result.posted);
     console.log(
-      `Median time / delay:         ${(elapsed / delayMs).toFixed(2)} (together stays well under 2; one after another would be ${expectedPaths.length} or more)`,
+      `run ${i + 1}: ${result.elapsed.toFixed(0)} ms = ${(result.elapsed / delayMs).toFixed(2)} x delay, ` +
+        `${result.posted.length} requests` +
+        (twice.length ? `, twice: ${twice.join(', ')}` : '') +
+        (missing.length ? `, missing: ${missing.join(', ')}` : '') +
+        (unexpected.length ? `, unexpected: ${unexpected.join(', ')}` : ''),
     );
-    console.log(
-      `Median requests posted:      ${requests} (expected ${expectedPaths.length}: ${expectedPaths.join(', ')})`,
-    );
-    console.log(`Each expected request once:  ${clean ? 'yes, in every run' : 'NO, see the runs above'}`);
-  } finally {
-    await browser.close();
-    server.stop();
-    if (ownBuild) rmSync(dist, { recursive: true, force: true });
   }
+  const elapsed = median(results.map((r) => r.elapsed));
+  const requests = median(results.map((r) => r.posted.length));
+  const clean = results.every((r) => {
+    const { twice, missing, unexpected } = compare(r.posted);
+    return twice.length + missing.length + unexpected.length === 0;
+  });
+  console.log('');
+  console.log(`Reply delay:                 ${delayMs} ms`);
+  console.log(`Runs:                        ${runs}`);
+  console.log(`Median time to every card:   ${elapsed.toFixed(0)} ms`);
+  console.log(
+    `Median time / delay:         ${(elapsed / delayMs).toFixed(2)} (together stays well under 2; one after another would be ${expectedPaths.length} or more)`,
+  );
+  console.log(
+    `Median requests posted:      ${requests} (expected ${expectedPaths.length}: ${expectedPaths.join(', ')})`,
+  );
+  console.log(`Each expected request once:  ${clean ? 'yes, in every run' : 'NO, see the runs above'}`);
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+runBench(main);

@@ -1,10 +1,32 @@
-// What the browser benchmarks share: a web build, the sandbox serving it, and a phone-sized Chromium.
+// What the browser benchmarks share: a web build, the sandbox serving it, a phone-sized Chromium, and
+// the run that undoes them all however it ends.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium, devices } from '@playwright/test';
+
+import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
+
+/**
+ * Runs a benchmark. `main(atEnd)` hands each thing it starts to `atEnd` with how to undo it; they are
+ * undone, the last first, however `main` ends. A failure is printed and exits with status 1.
+ */
+export async function runBench(main) {
+  const undo = [];
+  let failed = false;
+  const fail = (e) => {
+    console.error(e);
+    failed = true;
+  };
+  await Promise.resolve()
+    .then(() => main((step) => undo.push(step)))
+    .catch(fail);
+  // Each one is undone even when one before it fails.
+  for (const step of undo.reverse()) await Promise.resolve().then(step).catch(fail);
+  if (failed) process.exit(1);
+}
 
 export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -12,9 +34,10 @@ export const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** Builds the web app with the given REST base into a new temporary folder, and returns the folder. */
-export function buildWebApp(name, restBaseUrl) {
+/** Builds the web app with the given REST base into a new temporary folder, removed at the end. */
+export function buildWebApp(name, restBaseUrl, atEnd) {
   const dir = mkdtempSync(join(tmpdir(), `${name}-`));
+  atEnd(() => rmSync(dir, { recursive: true, force: true }));
   console.log(`Building the web app for ${restBaseUrl} into ${dir} ...`);
   const build = spawnSync('node', ['scripts/export_web.mjs', dir], {
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -24,42 +47,39 @@ export function buildWebApp(name, restBaseUrl) {
   return dir;
 }
 
-/** Starts the sandbox serving `dist` on the port; `stop()` ends it with every process it started. */
-export async function startSandbox(dist, port) {
+/** Starts the sandbox serving `dist` on the port; at the end it stops with every process it started. */
+export async function startSandbox(dist, port, atEnd) {
   const server = spawn('npx', ['tsx', 'sandbox/main.ts', '--static', dist], {
     stdio: ['ignore', 'pipe', 'inherit'],
     env: { ...process.env, SANDBOX_PORT: String(port) },
     // A group of its own, so npx, tsx and its node process stop together.
     detached: true,
   });
+  atEnd(() => {
+    try {
+      process.kill(-server.pid, 'SIGTERM');
+    } catch {
+      // Already gone.
+    }
+  });
   await new Promise((resolve, reject) => {
     server.stdout.on('data', (chunk) => String(chunk).includes('listening') && resolve());
     server.on('exit', (code) => reject(new Error(`The sandbox stopped (${code})`)));
   });
-  return {
-    stop: () => {
-      try {
-        process.kill(-server.pid, 'SIGTERM');
-      } catch {
-        // Already gone.
-      }
-    },
-  };
 }
 
-/** Chromium without the background work (updates, sync, QUIC probes) that would disturb a measure. */
-export function launchChromium(executablePath) {
-  return chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+/** Serves the web build in WEB_DIST, or a new one made with `restBaseUrl`, from a sandbox on the port. */
+export async function serveWebApp(name, restBaseUrl, port, atEnd) {
+  const dist = process.env.WEB_DIST ?? buildWebApp(name, restBaseUrl, atEnd);
+  await startSandbox(dist, port, atEnd);
+  console.log(`Sandbox serving ${dist} on http://127.0.0.1:${port}`);
+}
+
+/** The Chromium the browser tests use, closed at the end. */
+export async function launchChromium(atEnd) {
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
+  atEnd(() => browser.close());
+  return browser;
 }
 
 /** A phone's screen, granting the location the login asks for. */
@@ -70,10 +90,10 @@ export const phone = {
 };
 
 /** A phone-sized Chromium page. */
-export async function openPhone(executablePath) {
-  const browser = await launchChromium(executablePath);
+export async function openPhone(atEnd) {
+  const browser = await launchChromium(atEnd);
   const context = await browser.newContext(phone);
-  return { browser, context, page: await context.newPage() };
+  return { context, page: await context.newPage() };
 }
 
 /** Signs the demo retailer in at `origin`, answering the one-time password when it is asked. */

@@ -14,16 +14,14 @@
 //
 // Settings: BENCH_PORT (8792), BENCH_RUNS (7), BENCH_DELAY_MS (300), BENCH_SETTLE_MS (1000: from
 // Home's cards to the tap), CHROMIUM_PATH (/usr/bin/chromium).
-import { rmSync } from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { buildWebApp, median, openPhone, signIn, startSandbox } from './bench_kit.mjs';
+import { median, openPhone, runBench, serveWebApp, signIn } from './bench_kit.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8792);
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const delayMs = Number(process.env.BENCH_DELAY_MS ?? 300);
 const settleMs = Number(process.env.BENCH_SETTLE_MS ?? 1000);
-const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const origin = `http://127.0.0.1:${port}`;
 const RETAILER = '9876543210'; // the sandbox: Airtel, Delhi NCR
 
@@ -140,74 +138,60 @@ function requestLists(lists) {
   return [...counts].map(([key, n]) => (counts.size > 1 ? `${key} [${n} runs]` : key)).join(' | ');
 }
 
-async function main() {
-  const ownBuild = process.env.WEB_DIST === undefined;
-  const dist = process.env.WEB_DIST ?? buildWebApp('bench-pages', '/restapi/');
-  const server = await startSandbox(dist, port);
-  console.log(`Sandbox serving ${dist} on ${origin}`);
-  const { browser, context, page } = await openPhone(executablePath);
-  try {
-    page.setDefaultTimeout(30_000);
-    await signIn(page, origin);
-    await page.close();
-    // Delayed by the sandbox, not by the browser's request interception, which adds its own time.
-    const delay = await fetch(`${origin}/__sandbox/delay`, { method: 'POST', body: JSON.stringify({ ms: delayMs }) });
-    if (!delay.ok) throw new Error(`The sandbox refused the reply delay (${delay.status})`);
-    console.log(`Signed in as ${RETAILER}; every reply delayed ${delayMs} ms; ${runs} runs, each in fresh pages ...`);
-    const results = new Map(tiles.map((t) => [t.tile, []]));
-    const receipts = [];
-    for (let run = 0; run < runs; run++) {
-      const line = [];
-      for (const tile of tiles) {
-        const result = await measureTile(context, tile);
-        results.get(tile.tile).push(result);
-        line.push(`${tile.tile} ${result.first.elapsed.toFixed(0)}/${result.second.elapsed.toFixed(0)}`);
-      }
-      receipts.push(await measureReceipt(context));
-      console.log(
-        `run ${run + 1} (first/second opening, ms): ${line.join(', ')}; Verify to receipt ${receipts[run].elapsed.toFixed(0)}`,
-      );
+async function main(atEnd) {
+  await serveWebApp('bench-pages', '/restapi/', port, atEnd);
+  const { context, page } = await openPhone(atEnd);
+  page.setDefaultTimeout(30_000);
+  await signIn(page, origin);
+  await page.close();
+  // Delayed by the sandbox, not by the browser's request interception, which adds its own time.
+  const delay = await fetch(`${origin}/__sandbox/delay`, { method: 'POST', body: JSON.stringify({ ms: delayMs }) });
+  if (!delay.ok) throw new Error(`The sandbox refused the reply delay (${delay.status})`);
+  console.log(`Signed in as ${RETAILER}; every reply delayed ${delayMs} ms; ${runs} runs, each in fresh pages ...`);
+  const results = new Map(tiles.map((t) => [t.tile, []]));
+  const receipts = [];
+  for (let run = 0; run < runs; run++) {
+    const line = [];
+    for (const tile of tiles) {
+      const result = await measureTile(context, tile);
+      results.get(tile.tile).push(result);
+      line.push(`${tile.tile} ${result.first.elapsed.toFixed(0)}/${result.second.elapsed.toFixed(0)}`);
     }
-
-    console.log('');
+    receipts.push(await measureReceipt(context));
     console.log(
-      `Reply delay ${delayMs} ms, ${runs} runs; each tap ${settleMs} ms after Home's cards showed their data.`,
+      `run ${run + 1} (first/second opening, ms): ${line.join(', ')}; Verify to receipt ${receipts[run].elapsed.toFixed(0)}`,
     );
-    console.log(`Tap to the screen's title (median)         first opening   second   first - second`);
-    for (const { tile, title } of tiles) {
-      const first = median(results.get(tile).map((r) => r.first.elapsed));
-      const second = median(results.get(tile).map((r) => r.second.elapsed));
-      console.log(`  ${`${tile} ("${title}")`.padEnd(42)} ${ms(first)}   ${ms(second)}   ${ms(first - second)}`);
-    }
-    const verify = median(receipts.map((r) => r.elapsed));
-    console.log(
-      `"Verify" to "${RECEIPT_TITLE}" (median):     ${ms(verify)} = ${(verify / delayMs).toFixed(2)} x the reply delay`,
-    );
-    console.log('');
-    console.log('Requests posted (REST paths):');
-    const all = [...results.values()].flat();
-    console.log(`  Start-up to Home, before any tap:  ${requestLists(all.map((r) => r.beforeTap.posted))}`);
-    console.log(`  Code files fetched before the tap: median ${median(all.map((r) => r.beforeTap.code))}`);
-    for (const { tile } of tiles) {
-      const rows = results.get(tile);
-      console.log(
-        `  ${tile.padEnd(15)} first opening: ${requestLists(rows.map((r) => r.first.posted))}; code files ${median(rows.map((r) => r.first.code))}`,
-      );
-      console.log(
-        `  ${''.padEnd(15)} second opening: ${requestLists(rows.map((r) => r.second.posted))}; code files ${median(rows.map((r) => r.second.code))}`,
-      );
-    }
-    console.log(
-      `  "Verify":        ${requestLists(receipts.map((r) => r.posted))}; code files ${median(receipts.map((r) => r.code))}`,
-    );
-  } finally {
-    await browser.close();
-    server.stop();
-    if (ownBuild) rmSync(dist, { recursive: true, force: true });
   }
+
+  console.log('');
+  console.log(`Reply delay ${delayMs} ms, ${runs} runs; each tap ${settleMs} ms after Home's cards showed their data.`);
+  console.log(`Tap to the screen's title (median)         first opening   second   first - second`);
+  for (const { tile, title } of tiles) {
+    const first = median(results.get(tile).map((r) => r.first.elapsed));
+    const second = median(results.get(tile).map((r) => r.second.elapsed));
+    console.log(`  ${`${tile} ("${title}")`.padEnd(42)} ${ms(first)}   ${ms(second)}   ${ms(first - second)}`);
+  }
+  const verify = median(receipts.map((r) => r.elapsed));
+  console.log(
+    `"Verify" to "${RECEIPT_TITLE}" (median):     ${ms(verify)} = ${(verify / delayMs).toFixed(2)} x the reply delay`,
+  );
+  console.log('');
+  console.log('Requests posted (REST paths):');
+  const all = [...results.values()].flat();
+  console.log(`  Start-up to Home, before any tap:  ${requestLists(all.map((r) => r.beforeTap.posted))}`);
+  console.log(`  Code files fetched before the tap: median ${median(all.map((r) => r.beforeTap.code))}`);
+  for (const { tile } of tiles) {
+    const rows = results.get(tile);
+    console.log(
+      `  ${tile.padEnd(15)} first opening: ${requestLists(rows.map((r) => r.first.posted))}; code files ${median(rows.map((r) => r.first.code))}`,
+    );
+    console.log(
+      `  ${''.padEnd(15)} second opening: ${requestLists(rows.map((r) => r.second.posted))}; code files ${median(rows.map((r) => r.second.code))}`,
+    );
+  }
+  console.log(
+    `  "Verify":        ${requestLists(receipts.map((r) => r.posted))}; code files ${median(receipts.map((r) => r.code))}`,
+  );
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+runBench(main);

@@ -18,12 +18,11 @@ import { join, resolve } from 'node:path';
 
 import { devices } from '@playwright/test';
 
-import { buildWebApp, launchChromium, median, phone, startSandbox } from './bench_kit.mjs';
+import { buildWebApp, launchChromium, median, phone, runBench, startSandbox } from './bench_kit.mjs';
 import { startupJs } from './startup_js.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8791);
 const runs = Number(process.env.BENCH_RUNS ?? 7);
-const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const project = resolve('.');
 const BLANK_TEXT = 'Open up App.js to start working on your app!';
 
@@ -118,9 +117,10 @@ function hermesSize() {
   }
 }
 
-async function main() {
+async function main(atEnd) {
   const work = mkdtempSync(join(tmpdir(), 'bench-startup-'));
-  const appDist = buildWebApp('bench-startup-app', '/restapi/');
+  atEnd(() => rmSync(work, { recursive: true, force: true }));
+  const appDist = buildWebApp('bench-startup-app', '/restapi/', atEnd);
   const blankDir = join(work, 'blank-app');
   const blankDist = join(work, 'blank-web');
   mkdirSync(blankDir);
@@ -128,40 +128,31 @@ async function main() {
   console.log(`Building the blank app in ${work} ...`);
   exportApp(blankDir, 'web', blankDist);
   // Each export loads its files from the site root, so each gets a port of its own.
-  const servers = [await startSandbox(appDist, port), await startSandbox(blankDist, port + 1)];
-  const browser = await launchChromium(executablePath);
-  try {
-    const app = `http://127.0.0.1:${port}/`;
-    const blank = `http://127.0.0.1:${port + 1}/`;
-    const appMs = [];
-    const blankMs = [];
-    for (let i = 0; i < runs; i++) {
-      blankMs.push(await timeToText(browser, blank, BLANK_TEXT));
-      appMs.push(await timeToText(browser, app, 'Loading...'));
-      console.log(`run ${i + 1}: blank ${blankMs[i].toFixed(0)} ms, app ${appMs[i].toFixed(0)} ms`);
-    }
-    const fonts = await fontBytesToLogin(browser, app);
-    const appJs = startupJs(appDist).total;
-    const blankJs = startupJs(blankDist).total;
-    const hermes = hermesSize();
-    console.log('');
-    console.log(
-      `Start-up JS (gzipped):       app ${kb(appJs)}, blank ${kb(blankJs)}, ratio ${(appJs / blankJs).toFixed(2)} (goal <= 2.5)`,
-    );
-    console.log(
-      `First text (median of ${runs}):   app ${median(appMs).toFixed(0)} ms, blank ${median(blankMs).toFixed(0)} ms, ratio ${(median(appMs) / median(blankMs)).toFixed(2)} (goal <= 1.5)`,
-    );
-    console.log(`Icon font to the login:      ${kb(fonts)}`);
-    console.log(`Android Hermes bundle:       ${kb(hermes)}`);
-  } finally {
-    await browser.close();
-    servers.forEach((server) => server.stop());
-    rmSync(work, { recursive: true, force: true });
-    rmSync(appDist, { recursive: true, force: true });
+  await startSandbox(appDist, port, atEnd);
+  await startSandbox(blankDist, port + 1, atEnd);
+  const browser = await launchChromium(atEnd);
+  const app = `http://127.0.0.1:${port}/`;
+  const blank = `http://127.0.0.1:${port + 1}/`;
+  const appMs = [];
+  const blankMs = [];
+  for (let i = 0; i < runs; i++) {
+    blankMs.push(await timeToText(browser, blank, BLANK_TEXT));
+    appMs.push(await timeToText(browser, app, 'Loading...'));
+    console.log(`run ${i + 1}: blank ${blankMs[i].toFixed(0)} ms, app ${appMs[i].toFixed(0)} ms`);
   }
+  const fonts = await fontBytesToLogin(browser, app);
+  const appJs = startupJs(appDist).total;
+  const blankJs = startupJs(blankDist).total;
+  const hermes = hermesSize();
+  console.log('');
+  console.log(
+    `Start-up JS (gzipped):       app ${kb(appJs)}, blank ${kb(blankJs)}, ratio ${(appJs / blankJs).toFixed(2)} (goal <= 2.5)`,
+  );
+  console.log(
+    `First text (median of ${runs}):   app ${median(appMs).toFixed(0)} ms, blank ${median(blankMs).toFixed(0)} ms, ratio ${(median(appMs) / median(blankMs)).toFixed(2)} (goal <= 1.5)`,
+  );
+  console.log(`Icon font to the login:      ${kb(fonts)}`);
+  console.log(`Android Hermes bundle:       ${kb(hermes)}`);
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+runBench(main);
