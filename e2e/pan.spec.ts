@@ -4,20 +4,11 @@ import type { Page } from '@playwright/test';
 
 import { expect, shot, test } from './fixtures';
 import { loginAs } from './helpers/login';
-import { fillPanApplication, openUtiMenu } from './helpers/pan';
+import { fillPanApplication, openUtiMenu, standInSignOnPage } from './helpers/pan';
 
 const RETAILER = '9876543210'; // the sandbox: no NSDL service yet, ₹5000.00 in the wallet
 const SUBSCRIBED = '9876543211'; // the sandbox: the NSDL service, one allotted application
 const PIN = '1234';
-
-/** The agency's sign-on page is outside; the tab the app opens gets a stand-in page. */
-async function standInSignOnPage(page: Page): Promise<void> {
-  await page
-    .context()
-    .route('https://nsdl.example/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<h1>NSDL e-KYC sign-on</h1>' }),
-    );
-}
 
 async function payWithPin(page: Page, amount: string, name: string) {
   await expect(page.getByText('Order Confirmation')).toBeVisible();
@@ -60,7 +51,7 @@ test('an agent subscribes with the PIN, applies, and the sign-on page opens with
   await payWithPin(page, '72', 'pan-5');
   const { data } = await (await authorized).json();
   const signOn = await tab;
-  // The tab opens with the press and gets the address when the reply is in.
+  // The tab opens once the reply is in and goes on to its address.
   await signOn.waitForURL('https://nsdl.example/**');
   const address = new URL(signOn.url());
   expect(`${address.origin}${address.pathname}`).toBe('https://nsdl.example/redirect');

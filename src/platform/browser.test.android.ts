@@ -1,6 +1,6 @@
 import ExpoWebBrowser from 'expo-web-browser/build/ExpoWebBrowser';
 
-import { openPendingTab } from './browser';
+import { openPage } from './browser';
 
 // expo-web-browser's and React Native's own JavaScript run; only their Android modules are faked.
 jest.mock('expo-web-browser/build/ExpoWebBrowser', () => ({
@@ -19,11 +19,9 @@ const customTab = jest.mocked(ExpoWebBrowser.openBrowserAsync);
 const intent = mockIntentOpen;
 const PAGE = 'https://pay.example/PG1001';
 
-describe('a page to come on Android', () => {
-  it('takes nothing in the press and opens the in-app tab when the address comes, with the default options', async () => {
-    const pending = openPendingTab('in-app tab');
-    expect(customTab).not.toHaveBeenCalled();
-    await pending.show(PAGE);
+describe('a page whose address a reply brought, on Android', () => {
+  it('opens in the in-app tab with the default options', async () => {
+    await expect(openPage('in-app tab', PAGE)).resolves.toBe(true);
     expect(customTab).toHaveBeenCalledWith(PAGE, {
       controlsColor: undefined,
       toolbarColor: undefined,
@@ -33,15 +31,13 @@ describe('a page to come on Android', () => {
   });
 
   it('hands a page for outside the app to the system', async () => {
-    await openPendingTab('system').show(PAGE);
+    await expect(openPage('system', PAGE)).resolves.toBe(true);
     expect(intent).toHaveBeenCalledWith(PAGE);
     expect(customTab).not.toHaveBeenCalled();
   });
 
-  it('lets a refused launch fail as it came, and closing an unused tab touches nothing', async () => {
+  it('lets a refused launch fail as it came', async () => {
     intent.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
-    await expect(openPendingTab('system').show(PAGE)).rejects.toThrow('No Activity found to handle Intent');
-    openPendingTab('in-app tab').close();
-    expect(customTab).not.toHaveBeenCalled();
+    await expect(openPage('system', PAGE)).rejects.toThrow('No Activity found to handle Intent');
   });
 });

@@ -1,23 +1,28 @@
-import { TabBlockedError } from './browser.types';
-import { openPendingTab } from './browser.web';
+import { openPage } from './browser.web';
 
 interface FakeTab {
   opener: unknown;
-  closed: boolean;
-  close: jest.Mock;
   location: { href: string };
 }
 
-const fakeTab = (): FakeTab => ({
-  opener: 'the app',
-  closed: false,
-  close: jest.fn(),
-  location: { href: 'about:blank' },
-});
+// The browser's answer to window.open: a tab, or null where its pop-up blocker refuses.
+let answer: FakeTab | null;
+// What the new tab held, and whether it could still reach the app, when the page was put in it.
+let seenAtNavigation: { opener: unknown } | null;
+const open = jest.fn((_url?: string, _target?: string, _features?: string) => answer);
 
-// The browser's answers to window.open in turn: a tab, or null where its pop-up blocker refuses.
-let answers: (FakeTab | null)[];
-const open = jest.fn((_url?: string, _target?: string) => answers.shift() ?? null);
+const fakeTab = (): FakeTab => {
+  const tab = { opener: 'the app' as unknown, location: { href: 'about:blank' } };
+  let href = tab.location.href;
+  Object.defineProperty(tab.location, 'href', {
+    get: () => href,
+    set: (url: string) => {
+      seenAtNavigation = { opener: tab.opener };
+      href = url;
+    },
+  });
+  return tab;
+};
 
 beforeAll(() => {
   (globalThis as { window?: unknown }).window = { open };
@@ -25,52 +30,30 @@ beforeAll(() => {
 afterAll(() => {
   delete (globalThis as { window?: unknown }).window;
 });
+beforeEach(() => {
+  seenAtNavigation = null;
+});
 
 const PAGE = 'https://nsdl.example/redirect?type=49A&authorization=a%2Bb';
 
-describe('a tab taken in the press for a page to come', () => {
-  it('opens an empty tab at once, cut off from the app, and later shows the page in that same tab', async () => {
-    const tab = fakeTab();
-    answers = [tab];
-    const pending = openPendingTab('in-app tab');
-    expect(open).toHaveBeenCalledWith('', '_blank');
-    expect(tab.opener).toBeNull();
+describe('a page whose address a reply brought', () => {
+  it.each(['in-app tab', 'system'] as const)(
+    'opens in one new tab (%s), cut off from the app before the page loads',
+    async (place) => {
+      const tab = fakeTab();
+      answer = tab;
+      await expect(openPage(place, PAGE)).resolves.toBe(true);
+      expect(open).toHaveBeenCalledTimes(1);
+      // Not "noopener": with it window.open answers null even for a tab it opened.
+      expect(open.mock.calls[0][2]).toBeUndefined();
+      expect(tab.location.href).toBe(PAGE);
+      expect(seenAtNavigation).toEqual({ opener: null });
+    },
+  );
 
-    await pending.show(PAGE);
-    expect(tab.location.href).toBe(PAGE);
+  it('answers false where the browser refused the tab, so the agent can be offered a tap of its own', async () => {
+    answer = null;
+    await expect(openPage('system', PAGE)).resolves.toBe(false);
     expect(open).toHaveBeenCalledTimes(1);
-    // The page belongs to the agent now: the press ending does not close it.
-    pending.close();
-    expect(tab.close).not.toHaveBeenCalled();
-  });
-
-  it('closes the empty tab when no page comes', () => {
-    const tab = fakeTab();
-    answers = [tab];
-    const pending = openPendingTab('system');
-    pending.close();
-    pending.close();
-    expect(tab.close).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ['the browser refused the tab in the press', () => null],
-    ['the agent closed the empty tab meanwhile', () => ({ ...fakeTab(), closed: true })],
-  ])('tries once more when %s, and shows the page if the browser now gives a tab', async (_, first) => {
-    const second = fakeTab();
-    answers = [first(), second];
-    const pending = openPendingTab('system');
-    await pending.show(PAGE);
-    expect(second.location.href).toBe(PAGE);
-    expect(second.opener).toBeNull();
-  });
-
-  it('fails with the blocked-tab error when the browser refuses both times, so the agent is told', async () => {
-    answers = [null, null];
-    const pending = openPendingTab('in-app tab');
-    await expect(pending.show(PAGE)).rejects.toBeInstanceOf(TabBlockedError);
-    await expect(openPendingTab('system').show(PAGE)).rejects.toThrow(
-      'The browser blocked the page from opening. Allow pop-ups for this site.',
-    );
   });
 });

@@ -2,7 +2,6 @@ import { show } from '@/components/show';
 import { useMounted } from '@/hooks/useMounted';
 import { useProgressCall } from '@/hooks/useProgressCall';
 import { useNavigator } from '@/navigation';
-import type { PendingTab } from '@/platform/browser.types';
 import { startUpiPayment } from '@/platform/gateway_sdk';
 import { Login } from '@/providers/login';
 import { Pg } from '@/providers/pg';
@@ -16,12 +15,9 @@ import { cashfreeOrder, type GatewayRoad, gatewayRoads, type HostCall } from './
 export interface SharedSteps {
   /** Hands a UPI link to the host method and shows how the payment went. */
   handleUpiIntent(link: unknown, call?: HostCall): Promise<void>;
-  /** Shows a gateway's payment page in the tab the press took. */
-  handleOpenUrl(address: string, pageTab: PendingTab): Promise<void>;
+  /** Shows a gateway's payment page outside the app. */
+  handleOpenUrl(address: string): Promise<void>;
 }
-
-/** A road of the form: it may end on a page, shown in the tab that the press took. */
-export type PaymentRoad = (pageTab: PendingTab) => Promise<void>;
 
 /** The gateway roads of the top-up form, for the amount as typed. */
 export function usePaymentRoads(amount: string, { handleUpiIntent, handleOpenUrl }: SharedSteps) {
@@ -39,7 +35,7 @@ export function usePaymentRoads(amount: string, { handleUpiIntent, handleOpenUrl
   }
 
   /** The one skeleton: create the order under the progress dialog, then the road's next step. */
-  async function runRoad(road: GatewayRoad, pageTab: PendingTab): Promise<void> {
+  async function runRoad(road: GatewayRoad): Promise<void> {
     const reply = await progress.reply(async () => {
       const res = await road.createOrder(pg, await login.getAccessToken(), amount);
       if (road.printsReply) log(res.text);
@@ -58,7 +54,7 @@ export function usePaymentRoads(amount: string, { handleUpiIntent, handleOpenUrl
         const link = data.upi_intent ?? null;
         const address = fieldOrNull(data, 'redirect_url');
         if (link !== null) return handleUpiIntent(link);
-        if (address !== null) void handleOpenUrl(address, pageTab);
+        if (address !== null) void handleOpenUrl(address);
         return;
       }
       case 'gateway_sdk':
@@ -67,12 +63,12 @@ export function usePaymentRoads(amount: string, { handleUpiIntent, handleOpenUrl
   }
 
   return {
-    handleAirpay: (pageTab) => runRoad(gatewayRoads.AIRPAY, pageTab),
-    handleOneGateway: (pageTab) => runRoad(gatewayRoads['ONE GATEWAY'], pageTab),
-    handleAllInOneUpiGateway: (pageTab) => runRoad(gatewayRoads['ALL IN ONE UPI GATEWAY'], pageTab),
-    handleUpiGateway: (pageTab) => runRoad(gatewayRoads['UPI GATEWAY'], pageTab),
-    handleEasebuzz: (pageTab) => runRoad(gatewayRoads.EASEBUZZ, pageTab),
-    handlePayu: (pageTab) => runRoad(gatewayRoads.PAYU, pageTab),
-    handleCashfree: (pageTab) => runRoad(gatewayRoads.CASHFREE, pageTab),
-  } satisfies Record<string, PaymentRoad>;
+    handleAirpay: () => runRoad(gatewayRoads.AIRPAY),
+    handleOneGateway: () => runRoad(gatewayRoads['ONE GATEWAY']),
+    handleAllInOneUpiGateway: () => runRoad(gatewayRoads['ALL IN ONE UPI GATEWAY']),
+    handleUpiGateway: () => runRoad(gatewayRoads['UPI GATEWAY']),
+    handleEasebuzz: () => runRoad(gatewayRoads.EASEBUZZ),
+    handlePayu: () => runRoad(gatewayRoads.PAYU),
+    handleCashfree: () => runRoad(gatewayRoads.CASHFREE),
+  };
 }

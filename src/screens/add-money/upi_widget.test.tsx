@@ -2,8 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { palette } from '@/colors';
 import { memory } from '@/platform/__mocks__/secure_storage';
-import { openPendingTab } from '@/platform/browser';
-import { type PendingTab, TabBlockedError } from '@/platform/browser.types';
+import { openPage } from '@/platform/browser';
 import { startUpiPayment } from '@/platform/gateway_sdk';
 import { openUrl } from '@/platform/links';
 import { handleUpiPayment } from '@/platform/upi_host';
@@ -262,20 +261,31 @@ describe('the next step of an accepted order', () => {
   });
 });
 
-describe("the payment page's tab, taken in the press so that a browser does not block it", () => {
-  const takenTab = () => jest.mocked(openPendingTab).mock.results[0].value as { show: jest.Mock; close: jest.Mock };
-
-  it('is taken when "Pay Via UPI" is pressed, before the lookup answers, and shows the page of the order', async () => {
-    await sandbox.script('PG/default_pg', {
+describe('the payment page on the web', () => {
+  it('is opened only once the order has answered, not when "Pay Via UPI" is pressed', async () => {
+    await gatewayIs('ONE GATEWAY');
+    await sandbox.script(roadOf('ONE GATEWAY').path, {
       hold: true,
-      body: { status: 'SUCCESS', data: { default_pg: 'ONE GATEWAY' } },
+      body: { status: 'SUCCESS', data: { redirect_url: PAGE } },
     });
-    await sandbox.script(roadOf('ONE GATEWAY').path, { body: { status: 'SUCCESS', data: { redirect_url: PAGE } } });
     renderAddMoney('tab');
     await pay('500');
-    expect(openPendingTab).toHaveBeenCalledWith('system');
-    await sandbox.release('PG/default_pg');
-    await waitFor(() => expect(takenTab().show).toHaveBeenCalledWith(PAGE));
+    await waitFor(async () => expect(await posts(roadOf('ONE GATEWAY').path)).toHaveLength(1));
+    expect(openPage).not.toHaveBeenCalled();
+    await sandbox.release(roadOf('ONE GATEWAY').path);
+    await waitFor(() => expect(openPage).toHaveBeenCalledWith('system', PAGE));
+  });
+
+  it('that the browser refused after a late order is offered in the "Payment page ready" dialog, whose "Open" opens it', async () => {
+    jest.mocked(openPage).mockResolvedValueOnce(false);
+    const { nav } = await payThrough('ONE GATEWAY', { redirect_url: PAGE });
+    expect(await screen.findByText('Payment page ready')).toBeOnTheScreen();
+    expect(screen.getByText('The payment page is ready. Tap Open to pay there.')).toBeOnTheScreen();
+    expect(openUrl).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByText('Open')));
+    expect(openUrl).toHaveBeenCalledWith(PAGE);
+    expect(screen.queryByText('Payment page ready')).toBeNull();
+    expect(nav.depth()).toBe(1);
   });
 
   const payUnknownGateway = async () => {
@@ -297,26 +307,17 @@ describe("the payment page's tab, taken in the press so that a browser does not 
       () => payAgainst('UPI GATEWAY', { body: { status: 'FAILED', message: 'Limit reached' } }),
       () => screen.findByText('Limit reached'),
     ],
+    ['a failed order request', () => payAgainst('ONE GATEWAY', { drop: true }), () => screen.findByText(NO_RESPONSE)],
     [
       'an address that is no web page',
       () => payThrough('ONE GATEWAY', { redirect_url: 'javascript:alert(1)' }),
       dialogGone,
     ],
     ['an unknown gateway', payUnknownGateway, () => screen.findByText('Unknown Error - PG')],
-  ])('is closed unused after %s', async (_name, run, ended) => {
+  ])('is not asked for after %s', async (_name, run, ended) => {
     await run();
     await ended();
-    await waitFor(() => expect(takenTab().close).toHaveBeenCalled());
-    expect(takenTab().show).not.toHaveBeenCalled();
-  });
-
-  it('that the browser blocked gives one "Error" alert, so the agent is not left with nothing after the order', async () => {
-    jest.mocked(openPendingTab).mockImplementationOnce((): PendingTab => ({
-      show: jest.fn(() => Promise.reject(new TabBlockedError())),
-      close: jest.fn(),
-    }));
-    await payThrough('ONE GATEWAY', { redirect_url: PAGE });
-    await expectOneAlert('Error!', new TabBlockedError().message);
+    expect(openPage).not.toHaveBeenCalled();
   });
 });
 

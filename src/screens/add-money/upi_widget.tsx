@@ -4,6 +4,7 @@ import { Button, Card, Chip, Text, TextInput, useTheme } from 'react-native-pape
 
 import { palette } from '@/colors';
 import { afterKeyboard } from '@/components/form_page';
+import { openPageFromReply, type ReadyPage } from '@/components/page_ready_dialog';
 import { Shimmer } from '@/components/shimmer';
 import { show } from '@/components/show';
 import { useMounted } from '@/hooks/useMounted';
@@ -11,8 +12,6 @@ import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { fontSize, radius } from '@/measures';
 import { useCloseSelf, useIsFirstRoute, useNavigator } from '@/navigation';
 import { UpiAppsScreen } from '@/navigation/pages';
-import { openPendingTab } from '@/platform/browser';
-import { type PendingTab, TabBlockedError } from '@/platform/browser.types';
 import { handleUpiPayment } from '@/platform/upi_host';
 import { HostPlatformError } from '@/platform/upi_host.types';
 import { Login } from '@/providers/login';
@@ -31,6 +30,11 @@ import { showUpiResult } from './upi_result_dialog';
 
 const CHIP_AMOUNTS = [100, 500, 1000, 2000] as const;
 const AMOUNT_LENGTH = 6;
+
+const PAYMENT_PAGE: ReadyPage = {
+  title: 'Payment page ready',
+  text: 'The payment page is ready. Tap Open to pay there.',
+};
 
 export interface UpiWidgetProps {
   isLoading: boolean;
@@ -98,20 +102,16 @@ export function UpiWidget({ isLoading, balance }: UpiWidgetProps) {
     });
   }
 
-  /**
-   * Shows a gateway's payment page outside the app. A page the phone cannot open is let go; a tab
-   * the browser blocked is told, or the agent would be left with nothing after the order.
-   */
-  async function handleOpenUrl(address: string, pageTab: PendingTab): Promise<void> {
+  /** Shows a gateway's payment page outside the app; a page the phone cannot open is let go. */
+  async function handleOpenUrl(address: string): Promise<void> {
     if (!isWebAddress(address)) {
       log('Not a web page address, not opened');
       return;
     }
     try {
-      await pageTab.show(address);
+      await openPageFromReply(nav, 'system', address, PAYMENT_PAGE);
     } catch (e) {
       log(e);
-      if (e instanceof TabBlockedError && mounted()) show(nav, 'Error', e.message);
     }
   }
 
@@ -149,15 +149,15 @@ export function UpiWidget({ isLoading, balance }: UpiWidgetProps) {
     else void nav.push(<UpiAppsScreen userId={userId} amount={upiAmount} />);
   }
 
-  const roadsByName: Record<string, (userId: string | null, pageTab: PendingTab) => Promise<void>> = {
+  const roadsByName: Record<string, (userId: string | null) => Promise<void>> = {
     YESBANK_PG: openUpiApps,
-    CASHFREE: (_, pageTab) => roads.handleCashfree(pageTab),
-    PAYU: (_, pageTab) => roads.handlePayu(pageTab),
-    EASEBUZZ: (_, pageTab) => roads.handleEasebuzz(pageTab),
-    'UPI GATEWAY': (_, pageTab) => roads.handleUpiGateway(pageTab),
-    'ALL IN ONE UPI GATEWAY': (_, pageTab) => roads.handleAllInOneUpiGateway(pageTab),
-    'ONE GATEWAY': (_, pageTab) => roads.handleOneGateway(pageTab),
-    AIRPAY: (_, pageTab) => roads.handleAirpay(pageTab),
+    CASHFREE: roads.handleCashfree,
+    PAYU: roads.handlePayu,
+    EASEBUZZ: roads.handleEasebuzz,
+    'UPI GATEWAY': roads.handleUpiGateway,
+    'ALL IN ONE UPI GATEWAY': roads.handleAllInOneUpiGateway,
+    'ONE GATEWAY': roads.handleOneGateway,
+    AIRPAY: roads.handleAirpay,
   };
 
   const handler = usePressGuard(async () => {
@@ -165,20 +165,14 @@ export function UpiWidget({ isLoading, balance }: UpiWidgetProps) {
       show(nav, 'Opps!', 'Invalid Amount');
       return;
     }
-    // Three roads end on a page whose address the order brings; a browser gives a tab only in the press.
-    const pageTab = openPendingTab('system');
-    try {
-      const userId = await login.getUserID();
-      const name = await getDefaultPGName();
-      if (!mounted()) return;
-      if (!Object.hasOwn(roadsByName, name)) {
-        show(nav, 'Opps!', 'Unknown Error - PG');
-        return;
-      }
-      await roadsByName[name](userId, pageTab);
-    } finally {
-      pageTab.close();
+    const userId = await login.getUserID();
+    const name = await getDefaultPGName();
+    if (!mounted()) return;
+    if (!Object.hasOwn(roadsByName, name)) {
+      show(nav, 'Opps!', 'Unknown Error - PG');
+      return;
     }
+    await roadsByName[name](userId);
   });
 
   return (

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { memory } from '@/platform/__mocks__/secure_storage';
-import { openInAppTab, openPendingTab } from '@/platform/browser';
-import { type PendingTab, TabBlockedError } from '@/platform/browser.types';
+import { openInAppTab, openPage } from '@/platform/browser';
 import { settings } from '@/settings';
 import { expectOneAlert } from '@/test-utils/alerts';
 import { renderScreen } from '@/test-utils/render_screen';
@@ -253,63 +252,36 @@ describe('ApplyPanCardScreen', () => {
     });
   });
 
-  describe('the sign-on tab, taken in the press so that a browser does not block it', () => {
-    const takenTab = () => jest.mocked(openPendingTab).mock.results[0].value as { show: jest.Mock; close: jest.Mock };
+  describe('the sign-on page on the web', () => {
+    const SIGN_ON = `${settings.nsdlRedirectUrl}?type=49A&authorization=abc`;
 
-    it('is taken when "Verify" is pressed, before the reply, and shows the page when it comes', async () => {
+    it('is opened only once the reply has come, not when "Verify" is pressed', async () => {
       await sandbox.script(PATH, { hold: true, body: { status: 'SUCCESS', data: { authorization: 'abc' } } });
       renderScreen(<ApplyPanCardScreen />);
       await fillValid();
       await payWith(PIN);
-      expect(openPendingTab).toHaveBeenCalledWith('in-app tab');
-      expect(takenTab().show).not.toHaveBeenCalled();
+      await waitFor(async () => expect(await posted()).toHaveLength(1));
+      expect(openPage).not.toHaveBeenCalled();
       await sandbox.release(PATH);
-      await waitFor(() =>
-        expect(takenTab().show).toHaveBeenCalledWith(`${settings.nsdlRedirectUrl}?type=49A&authorization=abc`),
-      );
+      await waitFor(() => expect(openPage).toHaveBeenCalledWith('in-app tab', SIGN_ON));
     });
 
-    it.each([
-      [
-        'a refusal',
-        { body: { status: 'FAILED', message: 'Insufficient wallet balance' } },
-        'Failed!',
-        'Insufficient wallet balance',
-      ],
-      ['a dropped connection', { drop: true }, 'Error!', NO_RESPONSE],
-      [
-        '"SUCCESS" without data',
-        { body: { status: 'SUCCESS', message: 'SUCCESS' } },
-        'Error!',
-        'The reply has no data',
-      ],
-    ])('is closed unused after %s, beside the one alert', async (_name, reply, title, message) => {
-      await sandbox.script(PATH, reply);
+    it('that the browser refused after a late reply is offered in the "NSDL page ready" dialog, whose "Open" opens it', async () => {
+      jest.mocked(openPage).mockResolvedValueOnce(false);
+      await sandbox.script(PATH, { body: { status: 'SUCCESS', data: { authorization: 'abc' } } });
       renderScreen(<ApplyPanCardScreen />);
       await fillValid();
       await payWith(PIN);
-      await expectOneAlert(title, message);
-      expect(takenTab().close).toHaveBeenCalled();
-      expect(takenTab().show).not.toHaveBeenCalled();
-    });
-
-    it('is not taken for a PIN that is refused before anything is sent', async () => {
-      renderScreen(<ApplyPanCardScreen />);
-      await fillValid();
-      await payWith('12a4');
-      await expectOneAlert('Error!', 'Invalid PIN');
-      expect(openPendingTab).not.toHaveBeenCalled();
-    });
-
-    it('that the browser blocked leaves the agent one "Error" alert, not silence, after the fee was taken', async () => {
-      jest.mocked(openPendingTab).mockImplementationOnce((): PendingTab => ({
-        show: jest.fn(() => Promise.reject(new TabBlockedError())),
-        close: jest.fn(),
-      }));
-      renderScreen(<ApplyPanCardScreen />);
-      await fillValid();
-      await payWith(PIN);
-      await expectOneAlert('Error!', new TabBlockedError().message);
+      expect(await screen.findByText('NSDL page ready')).toBeOnTheScreen();
+      expect(
+        screen.getByText('The NSDL e-KYC page is ready. Tap Open to go on with the application.'),
+      ).toBeOnTheScreen();
+      expect(openInAppTab).not.toHaveBeenCalled();
+      await act(async () => fireEvent.press(screen.getByText('Open')));
+      expect(openInAppTab).toHaveBeenCalledWith(SIGN_ON);
+      expect(screen.queryByText('NSDL page ready')).toBeNull();
+      // Back on the form, as filled.
+      expect(screen.getByLabelText('Name (As in Aadhaar Card)').props.value).toBe('Meena Sharma');
     });
   });
 });

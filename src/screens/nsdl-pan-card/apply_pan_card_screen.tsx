@@ -5,6 +5,7 @@ import { Button, Checkbox, Surface, Text, TextInput } from 'react-native-paper';
 import { palette } from '@/colors';
 import { FormPage, SubmitButton } from '@/components/form_page';
 import { confirmThenPay } from '@/components/order_confirmation';
+import { openPageFromReply, type ReadyPage } from '@/components/page_ready_dialog';
 import { openPinDialog } from '@/components/pin_dialog';
 import { SheetDropDown } from '@/components/sheet_drop_down';
 import { show } from '@/components/show';
@@ -12,7 +13,6 @@ import { usePaymentPress } from '@/hooks/usePaymentPress';
 import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { fontSize, radius } from '@/measures';
 import { type Navigator, useCloseSelf, useNavigator } from '@/navigation';
-import { openPendingTab } from '@/platform/browser';
 import { Login } from '@/providers/login';
 import { PanCard } from '@/providers/pancard';
 import { useService } from '@/providers/registry';
@@ -30,6 +30,11 @@ const CATEGORIES = ['Individual'] as const;
 const GENDERS = ['Male', 'Female', 'Transgender'] as const;
 const E_PAN = 'e-PAN Card';
 const PAN_TYPES = ['Physical PAN Card / e-PAN Card', E_PAN] as const;
+
+const SIGN_ON_PAGE: ReadyPage = {
+  title: 'NSDL page ready',
+  text: 'The NSDL e-KYC page is ready. Tap Open to go on with the application.',
+};
 
 const CONSENT =
   'I have no objection in authenticating myself and fully understand that information provided by me shall be used for authenticating my identity through Aadhaar Authentication System for the purpose stated above and no other purpose.';
@@ -118,37 +123,32 @@ export function ApplyPanCardScreen() {
       return;
     }
     const codes = applicationCodes(choice);
-    // Taken in the press: a browser gives no tab once the paid reply is in.
-    const signOnTab = openPendingTab('in-app tab');
-    try {
-      // The reply carries the authorization, so it is not written to the console.
-      const reply = await progress.reply(async () => {
-        const token = await login.getAccessToken();
-        const userId = await login.getUserID();
-        return panCard.getAuthorization(
-          token,
-          userId,
-          pin,
-          codes.mode,
-          codes.type,
-          name,
-          dob,
-          codes.gender,
-          mobile,
-          email,
-          codes.physical,
-        );
-      }, NO_RESPONSE);
-      if (reply === null) return;
-      const status = field(reply, 'status');
-      if (status !== 'SUCCESS') {
-        show(nav, status, field(reply, 'message'));
-        return;
-      }
-      await signOnTab.show(signOnAddress(codes.type, field(requireMap(reply, 'data'), 'authorization')));
-    } finally {
-      signOnTab.close();
+    // The reply carries the authorization, so it is not written to the console.
+    const reply = await progress.reply(async () => {
+      const token = await login.getAccessToken();
+      const userId = await login.getUserID();
+      return panCard.getAuthorization(
+        token,
+        userId,
+        pin,
+        codes.mode,
+        codes.type,
+        name,
+        dob,
+        codes.gender,
+        mobile,
+        email,
+        codes.physical,
+      );
+    }, NO_RESPONSE);
+    if (reply === null) return;
+    const status = field(reply, 'status');
+    if (status !== 'SUCCESS') {
+      show(nav, status, field(reply, 'message'));
+      return;
     }
+    const address = signOnAddress(codes.type, field(requireMap(reply, 'data'), 'authorization'));
+    await openPageFromReply(nav, 'in-app tab', address, SIGN_ON_PAGE);
   });
 
   const showPinVerificationDialog = () => openPinDialog(nav, { onVerify: transactionHandler });
