@@ -11,9 +11,6 @@ const visible = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 
-/** A field's floating label, which moves by script when the field is filled or cleared. */
-const label = (page: Page, name: string) => visible(page, name).first();
-
 /** Signs in and opens the shell's raised centre tab. */
 async function openCentreTab(page: Page): Promise<void> {
   await loginAs(page, RETAILER);
@@ -34,7 +31,7 @@ test('the centre tab shows the wallet balance, the form and its two tabs', async
   await expect(field(page, 'Enter Amount')).toHaveValue('123456');
   await visible(page, '₹1000').click();
   await expect(field(page, 'Enter Amount')).toHaveValue('1000');
-  await shot(page, 'add-money-centre-tab', label(page, 'Enter Amount'));
+  await shot(page, 'add-money-centre-tab');
 });
 
 test('a top-up through a gateway whose order returns a page address opens that page outside the app', async ({
@@ -74,7 +71,7 @@ test('a fund request is filed and the form clears', async ({ page, sandbox }) =>
 
   await page.getByLabel('Payment Date (YYYY-MM-DD)').click();
   await expect(page.getByText('Select date')).toBeVisible();
-  await shot(page, 'fund-request-calendar', page.getByText('Select date'));
+  await shot(page, 'fund-request-calendar');
   const today = new Date();
   await page
     .getByTestId(`react-native-paper-dates-day-${today.getFullYear()}-${today.getMonth()}-5`)
@@ -87,10 +84,10 @@ test('a fund request is filed and the form clears', async ({ page, sandbox }) =>
 
   await field(page, 'Payment REF ID').fill('UTR20240305001');
   await field(page, 'Remark').fill('Cash deposit at branch');
-  await shot(page, 'fund-request-filled', label(page, 'Remark'));
+  await shot(page, 'fund-request-filled');
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(visible(page, 'Fund request submitted successfully')).toBeVisible();
-  await shot(page, 'fund-request-filed', visible(page, 'Fund request submitted successfully'));
+  await shot(page, 'fund-request-filed');
   const [filed] = (await sandbox.requests()).filter((r) => r.path.endsWith('pg/fund_request'));
   expect(JSON.parse(filed.body)).toEqual({
     bank_id: '2',
@@ -104,7 +101,7 @@ test('a fund request is filed and the form clears', async ({ page, sandbox }) =>
   await expect(visible(page, 'UPI ID: zemvopay@hdfcbank')).toHaveCount(0);
   for (const label of ['Amount', 'Payment REF ID', 'Remark']) await expect(field(page, label)).toHaveValue('');
   await expect(dateField).toHaveValue('');
-  await shot(page, 'fund-request-cleared', label(page, 'Remark'));
+  await shot(page, 'fund-request-cleared');
 });
 
 test('a swipe across the body switches tabs', async ({ page }) => {

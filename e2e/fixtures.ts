@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { expect, type Locator, type Page, test as base } from '@playwright/test';
+import { expect, type Page, test as base } from '@playwright/test';
 
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import type { ReceivedRequest, ScriptedReply } from '../sandbox/types';
@@ -65,11 +65,10 @@ export const test = base.extend<{ sandbox: SandboxControl }, { workerSandbox: Sa
 
 /**
  * Saves a screenshot under reports/screens/ (Playwright clears test-results/ on every run) once the
- * page has come to rest, and `moved` with it: a surface or field label moved by script, which the
- * page's own wait does not see.
+ * page has come to rest.
  */
-export async function shot(page: Page, name: string, moved?: Locator): Promise<void> {
-  await atRest(moved ?? page);
+export async function shot(page: Page, name: string): Promise<void> {
+  await atRest(page);
   await page.screenshot({ path: `reports/screens/${name}.png` });
 }
 

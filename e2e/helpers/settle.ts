@@ -12,8 +12,9 @@ const REST_TIMEOUT_MS = 10_000;
 
 /**
  * Runs in the page: waits until no finite animation is running (routes enter by CSS animation;
- * spinners loop for ever and do not count) and, when `watch` is set, until the element's box and
- * its opacity (its ancestors' too, which script-driven fades set) hold over two animation frames.
+ * spinners loop for ever and do not count), and until what scripts move, which no animation list
+ * shows, holds over two animation frames: the text fields' floating labels, the fades (the tabs'
+ * crossfade sets an inline opacity) and, when `watch` is set, the element's box.
  */
 function waitForRest(el: Element, { watch, timeoutMs }: { watch: boolean; timeoutMs: number }): Promise<Box> {
   const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
@@ -21,12 +22,18 @@ function waitForRest(el: Element, { watch, timeoutMs }: { watch: boolean; timeou
     document
       .getAnimations()
       .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
-  const read = () => {
-    const { x, y, width, height } = el.getBoundingClientRect();
-    let opacity = 1;
-    for (let n: Element | null = el; n; n = n.parentElement) opacity *= Number(getComputedStyle(n).opacity);
-    return { box: { x, y, width, height }, key: watch ? JSON.stringify([x, y, width, height, opacity]) : '' };
+  const boxOf = (n: Element) => {
+    const { x, y, width, height } = n.getBoundingClientRect();
+    return { x, y, width, height };
   };
+  const read = () => ({
+    box: boxOf(el),
+    key: JSON.stringify([
+      Array.from(document.querySelectorAll('[data-testid$="-label-active"]'), boxOf),
+      Array.from(document.querySelectorAll<HTMLElement>('[style*="opacity"]'), (n) => n.style.opacity),
+      watch && boxOf(el),
+    ]),
+  });
   const deadline = performance.now() + timeoutMs;
   return (async () => {
     for (;;) {
@@ -44,9 +51,10 @@ function waitForRest(el: Element, { watch, timeoutMs }: { watch: boolean; timeou
 }
 
 /**
- * Waits until the page has come to rest: every route entrance and other finite animation has ended
- * and, given a locator, its element's box and opacity have held over two animation frames. Every
- * read of a position or size comes after it (`restingBox` does both).
+ * Waits until the page has come to rest: every route entrance and other finite animation has
+ * ended, the text fields' floating labels and the fades have stopped and, given a locator, its
+ * element's box has held over two animation frames. Every read of a position or size comes after it
+ * (`restingBox` does both).
  */
 export async function atRest(target: Page | Locator): Promise<void> {
   if ('mainFrame' in target)
