@@ -9,12 +9,6 @@ const NEW_PASSWORD = 'Fresh@2024';
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
-/** A screenshot once the dialogs' entrances and the field labels' moves have ended. */
-async function settledShot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await shot(page, name);
-}
-
 async function openLoginPage(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByText('Login to access your account')).toBeVisible();
@@ -39,7 +33,7 @@ test('sign-up with the one-time password ends on the success screen, then in the
   await page.getByRole('menuitem', { name: 'General Store' }).click();
   await field(page, 'Email Address').fill('asha@example.com');
   await field(page, 'Mobile Number (as in Aadhaar)').fill('9123456780');
-  await settledShot(page, 'account-signup-form');
+  await shot(page, 'account-signup-form');
 
   await button(page, 'Next').click();
   await expect(page.getByText('OTP sent to your registered mobile number ******6780')).toBeVisible();
@@ -59,18 +53,18 @@ test('sign-up with the one-time password ends on the success screen, then in the
   await expect(
     page.getByText('New password must contain at least one uppercase character, one special character and one number'),
   ).toBeVisible();
-  await settledShot(page, 'account-signup-rule-refused');
+  await shot(page, 'account-signup-rule-refused');
   await button(page, 'Ok').click();
 
   await field(page, 'New Password').fill('Asha@2024');
-  await settledShot(page, 'account-signup-verification');
+  await shot(page, 'account-signup-verification');
   await button(page, 'Verify OTP').click();
   await expect(page.getByText('Congratulations!')).toBeVisible();
-  await settledShot(page, 'account-signup-success');
+  await shot(page, 'account-signup-success');
 
   await button(page, 'Login to your account').click();
   await expectSignedInShell(page);
-  await settledShot(page, 'account-signup-shell');
+  await shot(page, 'account-signup-shell');
   // The new agent is signed in: a reload stays in the shell.
   await page.reload();
   await expectSignedInShell(page);
@@ -88,15 +82,15 @@ test('forgot password ends back on the login page with its form, and the new pas
   await field(page, 'OTP').fill(DEMO_OTP);
   await field(page, 'New Password').fill(NEW_PASSWORD);
   await field(page, 'Confirm New Password').fill(NEW_PASSWORD);
-  await settledShot(page, 'account-forgot-code');
+  await shot(page, 'account-forgot-code');
   await button(page, 'Submit').click();
 
   await expect(page.getByText('Password changed successfully')).toBeVisible();
-  await settledShot(page, 'account-forgot-success');
+  await shot(page, 'account-forgot-success');
   await button(page, 'Ok').click();
   await expect(page.getByText('Login to access your account')).toBeVisible();
   await expect(field(page, 'Mobile Number')).toHaveValue('9876543211');
-  await settledShot(page, 'account-forgot-back-on-login');
+  await shot(page, 'account-forgot-back-on-login');
 
   await submitLogin(page, '9876543211', NEW_PASSWORD);
   await expectSignedInShell(page);
@@ -118,10 +112,10 @@ test('reset PIN: a wrong OTP keeps the dialog, the sandbox OTP sets the PIN', as
   await expect(field(page, 'Enter OTP')).toHaveValue('654321');
 
   await field(page, 'Enter OTP').fill(DEMO_OTP);
-  await settledShot(page, 'account-reset-pin-dialog');
+  await shot(page, 'account-reset-pin-dialog');
   await button(page, 'Verify').click();
   await expect(page.getByText('Transaction PIN changed successfully')).toBeVisible();
-  await settledShot(page, 'account-reset-pin-success');
+  await shot(page, 'account-reset-pin-success');
   await button(page, 'Ok').click();
   await expect(field(page, 'New PIN (4 Digit)')).toHaveValue('');
   await expect(field(page, 'Confirm New PIN (4 Digit)')).toHaveValue('');
@@ -168,12 +162,12 @@ test('change password leaves the login page as the only page, and the new passwo
   await field(page, 'Current Password').fill(DEMO_PASSWORD);
   await field(page, 'New Password').fill(NEW_PASSWORD);
   await field(page, 'Confirm New Password').fill(NEW_PASSWORD);
-  await settledShot(page, 'account-change-password-form');
+  await shot(page, 'account-change-password-form');
   await button(page, 'Submit').click();
 
   await expect(page.getByText('Login to access your account')).toBeVisible();
   await expect(page.getByText('Password changed successfully')).toBeVisible();
-  await settledShot(page, 'account-change-password-login');
+  await shot(page, 'account-change-password-login');
   await button(page, 'Ok').click();
   // Pages below the top stay mounted, so nothing of the form or the shell in the page means back
   // has nowhere to go but out of the app.
@@ -192,13 +186,13 @@ test('a policy page opens in the web view under its title', async ({ page }) => 
   await openLoginPage(page);
   await page.getByText("T&C's & Privacy Policy").click();
   await expect(page.getByText('ZEMVO PAY Policies')).toBeVisible();
-  await settledShot(page, 'account-policies');
+  await shot(page, 'account-policies');
 
   await page.getByText('Privacy Policy', { exact: true }).click();
   const frame = page.locator('iframe');
   await expect(frame).toHaveAttribute('src', 'https://www.zemvopay.example/privacy_policy');
   await expect(page.frameLocator('iframe').getByText('How ZEMVO PAY keeps your data.')).toBeVisible();
-  await settledShot(page, 'account-policy-webview');
+  await shot(page, 'account-policy-webview');
 
   await page.keyboard.press('Escape');
   await expect(page.getByText('ZEMVO PAY Policies')).toBeVisible();

@@ -30,11 +30,9 @@ function latestRecord(page: Page, path: 'history/recharge' | 'history/bbps') {
 
 async function payWithPin(page: Page, amount: string, name: string) {
   await expect(page.getByText('Order Confirmation')).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, `${name}-order-sheet`);
   await page.getByRole('button', { name: `Pay ₹${amount}` }).click();
   await page.getByLabel('Enter Transaction PIN').fill('1234');
-  await page.waitForTimeout(300);
   await shot(page, `${name}-pin`);
   await page.getByRole('button', { name: 'Verify' }).dblclick();
 }
@@ -64,7 +62,6 @@ test('a Google Play recharge from the home tile ends on its receipt with the bal
   // 1 % of ₹500 stays with the agent: ₹495.00 leaves the wallet of ₹5000.00.
   await expect(page.getByText('- ₹495.00')).toBeVisible();
   await expect(page.getByText('₹4505.00')).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'google-play-3-receipt');
   expect(await paymentsTo(sandbox, 'recharge/transaction')).toHaveLength(1);
   expect(await latestRecord(page, 'history/recharge')).toMatchObject({
@@ -96,7 +93,6 @@ test('a DTH recharge after the subscriber lookup ends on its receipt with the ba
   // 3 % of ₹399 stays with the agent: ₹387.03 leaves the wallet.
   await expect(page.getByText('- ₹387.03')).toBeVisible();
   await expect(page.getByText('₹4612.97')).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'dth-4-receipt');
   expect(await paymentsTo(sandbox, 'recharge/transaction')).toHaveLength(1);
   expect(await latestRecord(page, 'history/recharge')).toMatchObject({
@@ -117,12 +113,10 @@ test('an electricity bill fetched and paid ends on the bill receipt with the bal
   await page.getByLabel('Search Biller').fill('TATA');
   await expect(page.getByText('BSES Rajdhani Power Limited')).toHaveCount(0);
   await page.getByLabel('Search Biller').fill('');
-  await page.waitForTimeout(300);
   await shot(page, 'bill-1-billers');
 
   await page.getByText('BSES Rajdhani Power Limited').click();
   await page.getByLabel('CA Number').fill(CUSTOMER_REF);
-  await page.waitForTimeout(300);
   await shot(page, 'bill-2-fetch-form');
   await page.getByRole('button', { name: 'Get exciting discount on bill payments' }).click();
   await expect(page.getByText('My Commission - BBPS')).toBeVisible();
@@ -144,7 +138,6 @@ test('an electricity bill fetched and paid ends on the bill receipt with the bal
   const debit = (Number(billAmount) - 5).toFixed(2);
   await expect(page.getByText(`- ₹${debit}`)).toBeVisible();
   await expect(page.getByText(`₹${(5000 - Number(debit)).toFixed(2)}`)).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'bill-6-receipt');
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Print / Share' }).click();

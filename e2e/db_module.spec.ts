@@ -18,8 +18,6 @@ const text = (page: Page, t: string | RegExp) =>
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const back = (page: Page) => button(page, 'Back').click();
-/** Lets a field's label finish floating up before a picture is taken. */
-const settled = (page: Page) => page.waitForTimeout(400);
 /** A service tile, by its label; the balance card's tiles read their icon first. */
 const tile = (page: Page, title: string) =>
   page
@@ -37,7 +35,6 @@ async function addRetailer(page: Page) {
   await page.getByRole('menuitem', { name: 'General Store' }).click();
   await field(page, 'Mobile Number').fill(NEW_RETAILER.mobile);
   await field(page, 'Email Address').fill(NEW_RETAILER.email);
-  await settled(page);
   await shot(page, 'db-add-user-filled');
   await button(page, 'Submit').click();
   await expect(text(page, /^User ZP\d+ added successfully$/)).toBeVisible();
@@ -60,7 +57,6 @@ test('a distributor adds a retailer, finds it in the list, opens it and transfer
   await expect(text(page, 'Ravi Kumar')).toHaveCount(0);
   const card = button(page, `User ${NEW_RETAILER.mobile}`);
   await expect(card).toBeVisible();
-  await settled(page);
   await shot(page, 'db-user-list-search');
   await card.click();
   await expect(text(page, 'User Details')).toBeVisible();
@@ -78,7 +74,6 @@ test('a distributor adds a retailer, finds it in the list, opens it and transfer
   await expect(text(page, '₹0.00')).toBeVisible();
   await expect(text(page, 'My Bal: ₹25000.00')).toBeVisible();
   await field(page, 'Amount').fill('500');
-  await settled(page);
   await shot(page, 'db-transfer-found');
   await button(page, 'Proceed to Transfer').click();
   await field(page, 'Enter Transaction PIN').fill(demo.pin);
@@ -139,7 +134,6 @@ test('My Wallet: a picked range is searched with the search button', async ({ pa
   const boxes = page.getByRole('textbox').filter({ visible: true });
   await boxes.nth(-2).fill('03/05/2024');
   await boxes.last().fill('03/09/2024');
-  await settled(page);
   await shot(page, 'my-wallet-picker');
   await button(page, 'Save').click();
   await expect(range).toHaveValue('2024-03-05 to 2024-03-09');

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, shot, test } from './fixtures';
 import { loginAs } from './helpers/login';
+import { restingBox } from './helpers/settle';
 
 const RETAILER = '9876543210';
 const DISTRIBUTOR = '9876543211';
@@ -52,8 +53,7 @@ test('a drag from the left edge opens the drawer; one that starts further in doe
   await loginAs(page, RETAILER);
   const menu = page.getByLabel('Open menu');
   await expect(menu).toBeVisible();
-  const box = await page.getByTestId('home-column').boundingBox();
-  if (!box) throw new Error('no home column');
+  const box = await restingBox(page.getByTestId('home-column'));
   const drag = async (fromX: number) => {
     const y = box.y + box.height / 2;
     await page.mouse.move(fromX, y);

@@ -11,6 +11,7 @@ import {
   shapes,
 } from './helpers/hostile';
 import { submitLogin } from './helpers/login';
+import { atRest } from './helpers/settle';
 import { addMoneyAreas } from './hostile/add_money';
 import { billAreas } from './hostile/bills';
 import { dbModuleAreas } from './hostile/db_module';
@@ -67,8 +68,10 @@ for (const area of areas) {
         await expect(page.getByText('Processing ...')).toHaveCount(0, { timeout: 5000 });
         // Nor a spinner of any kind (a screen still loading, a load that never ended).
         await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 10_000 });
+        // Measured once what the replies opened (a sheet, an alert) has come in and the page has come
+        // to rest: a page still sliding in has its buttons off to the side.
+        await atRest(page);
         if (shape.name === LONG_SHAPE) await shot(page, `hostile-${area.screen.replace(/\W+/g, '-')}-long`);
-        // Measured once the page has settled: a page still sliding in has its buttons off to the side.
         await expect.poll(() => buttonsOutsideViewport(page), { timeout: 5_000 }).toEqual([]);
         expect(errors).toEqual([]);
       });

@@ -3,13 +3,13 @@ import type { Locator, Page } from '@playwright/test';
 import { demo, demoAgents, tokenOf } from '../sandbox/demo';
 import { expect, shot, test } from './fixtures';
 import { loginAs } from './helpers/login';
+import { restingBox } from './helpers/settle';
 
 const retailer = demoAgents.find((a) => a.user_type === 'Retailer')!;
 
 /** The part of `inner` that `outer` hides, as a share of `inner`'s area. */
 async function coveredShare(inner: Locator, outer: Locator): Promise<number> {
-  const [a, b] = [await inner.boundingBox(), await outer.boundingBox()];
-  if (!a || !b) throw new Error('not laid out');
+  const [a, b] = [await restingBox(inner), await restingBox(outer)];
   const w = Math.max(0, Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x));
   const h = Math.max(0, Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y));
   return (w * h) / (a.width * a.height);
@@ -32,13 +32,12 @@ test('the DTH customer information shows every row in full, the last one too', a
   await page.getByRole('button', { name: 'CUSTOMER INFO' }).click();
   await expect(page.getByText('Next Recharge Date:')).toBeVisible();
   await scrollToEnd(page);
-  await page.waitForTimeout(300);
-  await shot(page, 'layout-dth-customer-info');
   const last = page.getByTestId('customer-next_recharge_date');
   await expect(last).toBeInViewport({ ratio: 1 });
-  const box = (await last.boundingBox())!;
-  const text = (await page.getByText('Next Recharge Date:').boundingBox())!;
+  const box = await restingBox(last);
+  const text = await restingBox(page.getByText('Next Recharge Date:'));
   expect(text.y + text.height).toBeLessThanOrEqual(box.y + box.height + 0.5);
+  await shot(page, 'layout-dth-customer-info');
 });
 
 test('at the end of a long history list the last card comes clear of the filter button', async ({ page, baseURL }) => {
@@ -66,11 +65,10 @@ test('at the end of a long history list the last card comes clear of the filter 
     const pages = page.getByTestId('swipe-pages');
     await expect.poll(() => pages.evaluate((el) => el.scrollLeft % el.clientWidth)).toBe(0);
     await scrollToEnd(page);
-    await page.waitForTimeout(300);
-    await shot(page, `layout-history-${tab.toLowerCase()}-end`);
     const lastAmount = page.getByText(amount).last();
     await expect(lastAmount).toBeInViewport({ ratio: 1 });
     expect(await coveredShare(lastAmount, filter)).toBe(0);
+    await shot(page, `layout-history-${tab.toLowerCase()}-end`);
   }
 });
 
@@ -78,13 +76,11 @@ test('the plans page', async ({ page }) => {
   await loginAs(page, retailer.mobile);
   await page.getByRole('button', { name: 'Mobile', exact: true }).click();
   await expect(page.getByText('Get exciting discount on recharge')).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'layout-mobile-form-no-operator');
   await page.getByLabel('Mobile Number', { exact: true }).fill('9876543210');
   await expect(page.getByText('Delhi NCR')).toBeVisible();
   await page.getByText('PLANS', { exact: true }).click();
   await expect(page.getByText('₹299', { exact: true }).first()).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'layout-plans');
 });
 

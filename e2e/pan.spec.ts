@@ -12,7 +12,6 @@ const PIN = '1234';
 
 async function payWithPin(page: Page, amount: string, name: string) {
   await expect(page.getByText('Order Confirmation')).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, `${name}-order-sheet`);
   await page.getByRole('button', { name: `Pay ₹${amount}` }).click();
   await page.getByLabel('Enter Transaction PIN').fill(PIN);
@@ -40,7 +39,6 @@ test('an agent subscribes with the PIN, applies, and the sign-on page opens with
   await fillPanApplication(page);
   await page.getByText('Aadhaar Consent', { exact: true }).click();
   await expect(page.getByText(/^I have no objection in authenticating myself/)).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'pan-3-consent');
   await page.getByRole('button', { name: 'Ok' }).click();
   await shot(page, 'pan-4-form');
@@ -66,7 +64,6 @@ test('an agent subscribes with the PIN, applies, and the sign-on page opens with
   await expect(page.getByLabel('Name (As in Aadhaar Card)')).toHaveValue('Meena Sharma');
   await page.getByLabel('Back').last().click();
   await expect(page.getByText('The NSDL e-KYC PAN service has been activated for your account.')).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'pan-6-activated-alert');
 
   // The tile now opens the menu, whose history lists the application just made.
@@ -135,7 +132,6 @@ test('an agent registers with the UTI agency, buys coupons and shares the receip
   await expect(page.getByText('₹5000.00')).toBeVisible();
   await expect(page.getByText('- ₹511.25')).toBeVisible();
   await expect(page.getByText('₹4488.75')).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'pan-14-uti-receipt');
 
   const download = page.waitForEvent('download');

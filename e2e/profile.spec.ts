@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { demoAgents, tokenOf } from '../sandbox/demo';
 import { expect, shot, test } from './fixtures';
 import { expectSignedInShell, loginAs, submitLogin } from './helpers/login';
+import { restingBox } from './helpers/settle';
 
 const RETAILER = '9876543210';
 const MASTER_DISTRIBUTOR = '9876543212';
@@ -32,8 +33,7 @@ async function pageSettled(page: Page, text: string): Promise<void> {
  * turn the drag into a fling that passes a page.
  */
 async function swipe(page: Page, toward: 1 | -1): Promise<void> {
-  const box = await page.getByTestId('swipe-pages').boundingBox();
-  if (!box) throw new Error('the tab pages are not shown');
+  const box = await restingBox(page.getByTestId('swipe-pages'));
   const y = box.y + box.height / 2;
   const from = box.x + box.width * (toward === 1 ? 0.9 : 0.1);
   const to = from - toward * box.width * 0.8;

@@ -36,11 +36,9 @@ test('from the home tile a recharge is paid with the PIN and its receipt shared 
 
   await page.getByRole('button', { name: 'Recharge Now' }).click();
   await expect(page.getByText('Order Confirmation')).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'recharge-4-order-sheet');
   await page.getByRole('button', { name: 'Pay ₹299' }).click();
   await page.getByLabel('Enter Transaction PIN').fill('1234');
-  await page.waitForTimeout(300);
   await shot(page, 'recharge-5-pin');
   await page.getByRole('button', { name: 'Verify' }).dblclick();
 
@@ -50,7 +48,6 @@ test('from the home tile a recharge is paid with the PIN and its receipt shared 
   await expect(page.getByText('₹5000.00')).toBeVisible();
   await expect(page.getByText('- ₹291.52')).toBeVisible();
   await expect(page.getByText('₹4708.48')).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'recharge-6-receipt');
   const payments = (await sandbox.requests()).filter((r) => r.path.endsWith('recharge/transaction'));
   expect(payments).toHaveLength(1);
@@ -100,7 +97,6 @@ test('the circle list opens in a sheet with a search box', async ({ page }) => {
   await page.getByLabel('Search').fill('pradesh');
   await expect(page.getByRole('button', { name: 'Himachal Pradesh' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Goa' })).toHaveCount(0);
-  await page.waitForTimeout(300);
   await shot(page, 'recharge-circle-sheet');
   await page.getByRole('button', { name: 'Madhya Pradesh / Chhattisgarh' }).click();
   await expect(page.getByText('Madhya Pradesh / Chhattisgarh')).toBeVisible();

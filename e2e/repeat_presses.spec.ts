@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { demo } from '../sandbox/demo';
 import { expect, type SandboxControl, shot, test } from './fixtures';
 import { loginAs } from './helpers/login';
+import { atRest, restingBox } from './helpers/settle';
 
 const AGENT = '9876543210'; // the demo agent, Airtel in Delhi NCR
 const DISTRIBUTOR = '9876543211'; // with the demo agent below it
@@ -43,7 +44,7 @@ const repeats: Record<string, Repeat> = {
   },
   'a triple tap': {
     run: async (page, target) => {
-      const box = (await target.boundingBox())!;
+      const box = await restingBox(target);
       for (let i = 0; i < 3; i++) {
         await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
         await page.waitForTimeout(80);
@@ -142,7 +143,8 @@ for (const [roadName, road] of Object.entries(roads)) {
         await road.open(page);
         await press.before?.(page);
         await repeat.run(page, button(page, press.name));
-        await page.waitForTimeout(400);
+        // What the presses opened has come in: a second surface would have come with the first.
+        await atRest(page);
         if (repeat.allReachIt) {
           await expect(press.opens === 'sheet' ? sheets(page) : pinDialogs(page)).toHaveCount(1);
           await expect(press.opens === 'sheet' ? pinDialogs(page) : sheets(page)).toHaveCount(0);
@@ -152,9 +154,10 @@ for (const [roadName, road] of Object.entries(roads)) {
         }
 
         await payOnSurfaces(page);
-        await expect(page.getByText(road.result, { exact: true }).filter({ visible: true })).toBeVisible();
+        const result = page.getByText(road.result, { exact: true }).filter({ visible: true });
+        await expect(result).toBeVisible();
         await page.keyboard.press('Escape');
-        await page.waitForTimeout(300);
+        await expect(result).toHaveCount(0);
         await expect(sheets(page)).toHaveCount(0);
         await expect(pinDialogs(page)).toHaveCount(0);
         expect(await posted(sandbox, road.path)).toBe(1);
@@ -169,14 +172,12 @@ for (const [roadName, road] of Object.entries(roads)) {
     await payLeaveAndPressAgain(page, sandbox, road);
     await expect(sheets(page)).toHaveCount(0);
     await expect(pinDialogs(page)).toHaveCount(0);
-    await page.waitForTimeout(400);
     await shot(page, `repeat-presses-${roadName.replace(' ', '-')}-in-progress`);
     await button(page, 'Ok').click();
     await page.keyboard.press('Escape');
 
     await sandbox.release('payment');
     await expect(page.getByText('Paid while away').filter({ visible: true })).toBeVisible();
-    await page.waitForTimeout(400);
     await shot(page, `repeat-presses-${roadName.replace(' ', '-')}-answer-away`);
     expect(await posted(sandbox, road.path)).toBe(1);
   });

@@ -22,15 +22,6 @@ async function nsdlMenu(page: Page, watch: ReplyWatch): Promise<void> {
   await expect(page.getByText('PAN Application History')).toBeVisible();
 }
 
-/** Presses a button whose reply may open the order sheet, and waits until the sheet has slid in. */
-async function openingSheet(page: Page, button: string, path: string): Promise<void> {
-  const sent = page.waitForRequest((r) => r.url().endsWith(`/restapi/${path}`));
-  await page.getByRole('button', { name: button }).click();
-  // Null when the connection was dropped.
-  await (await sent).response();
-  await page.waitForTimeout(600);
-}
-
 /** The UTI purchase screen of the retailer, registered with the agency, once its lookup is over. */
 async function utiPurchase(page: Page, watch: ReplyWatch): Promise<void> {
   await signedInHome(page, watch);
@@ -77,7 +68,7 @@ export const panAreas: Area[] = [
       await signedInHome(page, watch);
       await page.getByRole('button', { name: 'NSDL PAN', exact: true }).click();
     },
-    reach: (page) => openingSheet(page, 'Subscribe Now', 'nsdl_pancard/fetch_activation_commercial'),
+    reach: (page) => page.getByRole('button', { name: 'Subscribe Now' }).click(),
     paths: [{ path: 'nsdl_pancard/fetch_activation_commercial', fields: ['fees'] }],
   },
   {
@@ -125,7 +116,7 @@ export const panAreas: Area[] = [
   {
     screen: 'UTI quote',
     before: utiPurchase,
-    reach: (page) => openingSheet(page, 'Buy Now', 'uti_pancard/fetch_commercial'),
+    reach: (page) => page.getByRole('button', { name: 'Buy Now' }).click(),
     paths: [{ path: 'uti_pancard/fetch_commercial', fields: couponQuoteFields }],
   },
   {
