@@ -6,6 +6,7 @@ import { useAppUpdateCheck } from '@/hooks/useAppUpdateCheck';
 import { memory } from '@/platform/__mocks__/secure_storage';
 import { installedVersion } from '@/platform/app_info';
 import { openStorePage, openUrl } from '@/platform/links';
+import { tapOutside } from '@/test-utils/barrier';
 import { fixtureSecrets } from '@/test-utils/fixtures';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
@@ -140,15 +141,15 @@ describe('the update check', () => {
 describe('the prompt', () => {
   const closeIcon = () => screen.getAllByLabelText('Close').filter((e) => e.props.testID !== 'route-barrier');
 
-  it.each<[string, unknown, () => void]>([
+  it.each<[string, unknown, () => unknown]>([
     ['the text "false", by its close icon', 'false', () => fireEvent.press(closeIcon()[0])],
     ['the boolean false, by its close icon', false, () => fireEvent.press(closeIcon()[0])],
-    ['the text "false", by a tap outside', 'false', () => fireEvent.press(screen.getByTestId('route-barrier'))],
+    ['the text "false", by a tap outside', 'false', () => tapOutside()],
   ])('with force_update %s can be dismissed', async (_name, force, dismiss) => {
     await replyWith({ ...fullData, force_update: force });
     const { nav } = renderScreen(<Host />);
     await screen.findByText('New Version Available!');
-    dismiss();
+    await dismiss();
     expect(prompt()).toBeNull();
     expect(openUrl).not.toHaveBeenCalled();
     expect(nav.depth()).toBe(1);
@@ -174,7 +175,7 @@ describe('the prompt', () => {
     const { nav } = renderScreen(<Host />);
     await screen.findByText('New Version Available!');
     expect(closeIcon()).toHaveLength(0);
-    fireEvent.press(screen.getByTestId('route-barrier'));
+    await tapOutside();
     act(() => nav.back());
     expect(prompt()).toBeOnTheScreen();
     expect(nav.depth()).toBe(2);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useNavigator } from '@/navigation';
+import { tapOutside } from '@/test-utils/barrier';
 import { fixtureSecrets } from '@/test-utils/fixtures';
 import { renderScreen } from '@/test-utils/render_screen';
 
@@ -30,7 +31,6 @@ function Form({ onVerify, forgotPin }: { onVerify: (pin: string) => void; forgot
 }
 
 const pinField = () => screen.getByLabelText('Enter Transaction PIN');
-const lastBarrier = () => screen.getAllByTestId('route-barrier').at(-1)!;
 
 function openDialog(forgotPin?: boolean) {
   const onVerify = jest.fn();
@@ -51,12 +51,12 @@ describe('order confirmation sheet', () => {
   });
 
   it.each([
-    ['a barrier tap', () => fireEvent.press(lastBarrier())],
+    ['a barrier tap', () => tapOutside()],
     ['back', (nav: { back(): void }) => act(() => nav.back())],
-  ])('%s closes it and opens no PIN dialog', (_name, close) => {
+  ])('%s closes it and opens no PIN dialog', async (_name, close) => {
     const { nav } = renderScreen(<Form onVerify={jest.fn()} />);
     fireEvent.press(screen.getByText('Recharge Now'));
-    close(nav);
+    await close(nav);
     expect(nav.depth()).toBe(1);
     expect(screen.queryByLabelText('Enter Transaction PIN')).toBeNull();
   });
@@ -95,12 +95,12 @@ describe('transaction-PIN dialog', () => {
   it.each([
     ['"Cancel"', () => fireEvent.press(screen.getByText('Cancel'))],
     ['"Verify"', () => fireEvent.press(screen.getByText('Verify'))],
-    ['a barrier tap', () => fireEvent.press(lastBarrier())],
+    ['a barrier tap', () => tapOutside()],
     ['back', (nav: { back(): void }) => act(() => nav.back())],
-  ])('closing by %s empties the PIN: the next payment asks for it again', (_name, close) => {
+  ])('closing by %s empties the PIN: the next payment asks for it again', async (_name, close) => {
     const { nav } = openDialog();
     fireEvent.changeText(pinField(), PIN);
-    close(nav);
+    await close(nav);
     expect(nav.depth()).toBe(1);
     fireEvent.press(screen.getByText('Recharge Now'));
     fireEvent.press(screen.getByText('Pay ₹199'));

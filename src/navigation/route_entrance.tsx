@@ -1,16 +1,27 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { ENTRANCE_MS, type EntranceProps } from './route_entrance.types';
 import type { Transition } from './types';
 
-function useEntrance(transition: Transition) {
+function useEntrance(transition: Transition, onEntered: (() => void) | undefined) {
   const [progress] = useState(() => new Animated.Value(transition === 'none' ? 1 : 0));
+  const entered = useRef(onEntered);
   useEffect(() => {
+    entered.current = onEntered;
+  });
+  useEffect(() => {
+    if (transition === 'none') {
+      entered.current?.();
+      return;
+    }
     const run = Animated.timing(progress, { toValue: 1, duration: ENTRANCE_MS, useNativeDriver: false });
-    run.start();
+    // A stop (the route closed first) ends it unfinished.
+    run.start(({ finished }) => {
+      if (finished) entered.current?.();
+    });
     return () => run.stop();
-  }, [progress]);
+  }, [progress, transition]);
   switch (transition) {
     case 'scale':
       return {
@@ -38,7 +49,7 @@ function useEntrance(transition: Transition) {
 }
 
 /** A route's view, moving in with its transition when it first shows. */
-export function EntranceView({ transition, style, children }: EntranceProps) {
-  const animated = useEntrance(transition);
+export function EntranceView({ transition, style, onEntered, children }: EntranceProps) {
+  const animated = useEntrance(transition, onEntered);
   return <Animated.View style={[style, animated]}>{children}</Animated.View>;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ENTRANCE_MS, type EntranceProps } from './route_entrance.types';
@@ -8,11 +8,18 @@ import type { Transition } from './types';
  * A route's view, moving in with its transition when it first shows. On the web a CSS animation
  * does it, so the start-up code carries no animation library.
  */
-export function EntranceView({ transition, style, children }: EntranceProps) {
+export function EntranceView({ transition, style, onEntered, children }: EntranceProps) {
   // Dropped once played: a page shown again after a hidden spell would replay it.
   const [playing, setPlaying] = useState(transition !== 'none');
+  const entered = useRef(onEntered);
   useEffect(() => {
-    if (!playing) return;
+    entered.current = onEntered;
+  });
+  useEffect(() => {
+    if (!playing) {
+      entered.current?.();
+      return;
+    }
     const timer = setTimeout(() => setPlaying(false), ENTRANCE_MS);
     return () => clearTimeout(timer);
   }, [playing]);

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/colors';
@@ -8,6 +8,7 @@ import { NavigatorContext, RouteIdContext } from './context';
 import { loadedKitFrame, loadKitFrame } from './kit_frame_loader';
 import { EntranceView } from './route_entrance';
 import type { RouteEntry, RouteStore } from './route_store';
+import type { RouteKind } from './types';
 
 const BARRIER = 'rgba(0,0,0,0.54)';
 
@@ -22,7 +23,7 @@ const RouteView = memo(function RouteView({
   route: RouteEntry;
   hidden: boolean;
 }) {
-  const { kind, barrierDismissible, transition } = route.options;
+  const { kind, transition } = route.options;
   const body = <RouteIdContext.Provider value={route.id}>{route.element}</RouteIdContext.Provider>;
   if (kind === 'page') {
     return (
@@ -31,23 +32,51 @@ const RouteView = memo(function RouteView({
       </EntranceView>
     );
   }
+  return (
+    <OverlayView kind={kind} store={store} route={route} hidden={hidden}>
+      {body}
+    </OverlayView>
+  );
+});
+
+/**
+ * A dialog, sheet or drawer over its barrier. The barrier takes no tap until the surface has come
+ * in: the press that opened it, repeated at once, would otherwise land on it and close it.
+ */
+function OverlayView({
+  kind,
+  store,
+  route,
+  hidden,
+  children,
+}: {
+  kind: Exclude<RouteKind, 'page'>;
+  store: RouteStore;
+  route: RouteEntry;
+  hidden: boolean;
+  children: ReactNode;
+}) {
+  const { barrierDismissible, transition } = route.options;
+  const [entered, setEntered] = useState(false);
+  const onEntered = useCallback(() => setEntered(true), []);
   const close = () => barrierDismissible && store.remove(route);
   return (
     <View style={[StyleSheet.absoluteFill, hidden && styles.hidden]}>
       <Pressable
         testID="route-barrier"
         accessibilityLabel="Close"
+        disabled={!entered}
         style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]}
         onPress={close}
       />
       <View pointerEvents="box-none" style={holders[kind]}>
-        <EntranceView transition={transition} style={surfaces[kind]}>
-          {body}
+        <EntranceView transition={transition} style={surfaces[kind]} onEntered={onEntered}>
+          {children}
         </EntranceView>
       </View>
     </View>
   );
-});
+}
 
 type Frame = NonNullable<ReturnType<typeof loadedKitFrame>>;
 

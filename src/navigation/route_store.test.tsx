@@ -5,6 +5,7 @@ import { Button, Text, TextInput } from 'react-native';
 import { show } from '@/components/show';
 import { exitApp } from '@/platform/app';
 import { LoadingDialog } from '@/providers/loading_dialog';
+import { tapOutside } from '@/test-utils/barrier';
 import { renderScreen } from '@/test-utils/render_screen';
 
 import { useRefuseBack } from './context';
@@ -63,17 +64,17 @@ describe('route stack', () => {
     expect(nav.depth()).toBe(2);
   });
 
-  it('keeps the progress dialog open on a barrier tap, while an alert closes on one', () => {
+  it('keeps the progress dialog open on a barrier tap, while an alert closes on one', async () => {
     const { nav, registry } = renderScreen(<Text>home</Text>);
     act(() => {
       registry.get(LoadingDialog).showLoadingDialog(nav);
     });
-    fireEvent.press(screen.getByTestId('route-barrier'));
+    await tapOutside();
     expect(screen.getByText('Processing ...')).toBeOnTheScreen();
     act(() => {
       show(nav, 'Success', 'done');
     });
-    fireEvent.press(screen.getAllByTestId('route-barrier')[1]);
+    await tapOutside();
     expect(screen.queryByText('done')).toBeNull();
     expect(screen.getByText('Processing ...')).toBeOnTheScreen();
   });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setOnline } from '@/platform/__mocks__/connectivity';
 import { memory } from '@/platform/__mocks__/secure_storage';
 import { exitApp } from '@/platform/app';
+import { tapOutside } from '@/test-utils/barrier';
 import { fixtureSecrets } from '@/test-utils/fixtures';
 import { type HomeCall, homeCalls, homePaths, scriptHome, success } from '@/test-utils/home_replies';
 import { renderScreen } from '@/test-utils/render_screen';
@@ -66,7 +67,7 @@ describe('BottomNavigationScreen tabs', () => {
   it('builds Home afresh on its return: the four loads and the KYC prompt run again', async () => {
     await renderShell('Pending');
     expect(await screen.findByText('Complete your KYC now!')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('route-barrier'));
+    await tapOutside();
     await waitFor(() => expect(screen.queryByText('Complete your KYC now!')).toBeNull());
     selectTab('Profile');
     await screen.findByText('ProfileScreen');

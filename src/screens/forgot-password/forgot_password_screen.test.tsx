@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 
+import { tapOutside } from '@/test-utils/barrier';
 import { fixtureSecrets } from '@/test-utils/fixtures';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
@@ -147,7 +148,7 @@ describe('ForgotOtpVerificationScreen', () => {
     });
     fillCode(otp, password, password);
     await screen.findByText('Password changed successfully');
-    fireEvent.press(screen.getByTestId('route-barrier'));
+    await tapOutside();
     expect(nav.depth()).toBe(3);
     expect(screen.getByText('OTP Verification')).toBeOnTheScreen();
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pictureFile } from '@/platform/__mocks__/camera';
 import * as camera from '@/platform/camera';
 import { expectOneAlert } from '@/test-utils/alerts';
+import { tapOutside } from '@/test-utils/barrier';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
 
@@ -125,7 +126,7 @@ describe('UploadAadhaarScreen', () => {
     await act(async () => {});
     expect(screen.getAllByTestId('photo-taken')).toHaveLength(1);
     fireEvent.press(screen.getByLabelText('Back Side'));
-    fireEvent.press(screen.getAllByTestId('route-barrier').at(-1)!);
+    await tapOutside();
     expect(screen.queryByText('Choose Option')).toBeNull();
     expect(camera.takePicture).toHaveBeenCalledTimes(2);
   });

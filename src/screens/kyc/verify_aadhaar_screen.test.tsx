@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { expectOneAlert } from '@/test-utils/alerts';
+import { tapOutside } from '@/test-utils/barrier';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
 
@@ -137,7 +138,7 @@ describe('VerifyAadhaarScreen', () => {
     renderStep();
     await sendOtp();
     type('OTP', '123456');
-    fireEvent.press(screen.getAllByLabelText('Close').at(-1)!);
+    await tapOutside();
     await waitFor(() => expect(screen.queryByText(SHEET_TEXT)).toBeNull());
     press('Send OTP');
     await screen.findByText(SHEET_TEXT);
