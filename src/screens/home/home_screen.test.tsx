@@ -58,6 +58,8 @@ describe('HomeScreen loads', () => {
     expect(await screen.findByText('₹12.50')).toBeOnTheScreen();
     expect(await screen.findByText('RECHARGE OFFERS ALL WEEK')).toBeOnTheScreen();
     expect(await screen.findByText('Earn Upto ₹500')).toBeOnTheScreen();
+    // Each load went out once, the card loads among them.
+    for (const call of homeCalls) expect(await postsTo(call)).toHaveLength(1);
   });
 
   it.each([
@@ -168,10 +170,11 @@ describe('HomeScreen refresh', () => {
     expect(refreshing()).toBe(false);
   });
 
-  it('re-reads the balance when a page over it closes, not when a dialog or the drawer does', async () => {
+  it('re-reads the balance and the earnings once when a page over it closes, not when a dialog or the drawer does', async () => {
     signedIn('Verified');
     const { nav } = await renderHome();
     await screen.findByText('₹ 5000.00');
+    await screen.findByText('₹12.50');
     act(() => {
       show(nav, 'Success', 'over Home');
       nav.pop();
@@ -182,7 +185,12 @@ describe('HomeScreen refresh', () => {
       await new Promise((r) => setTimeout(r, 50));
     });
     expect(await postsTo('getBalance')).toHaveLength(1);
+    expect(await postsTo('earningDetails')).toHaveLength(1);
     await sandbox.script(homePaths.getBalance, success({ main_wallet: '4706.98' }));
+    await sandbox.script(homePaths.earningDetails, {
+      ...success({ today_earning: '7.48', current_month_earning: '347.48', current_month_business: '15299.00' }),
+      hold: 'earnings',
+    });
     act(() => {
       void nav.push(<Text>recharge form</Text>);
       // The receipt takes the form's place; Home is still covered.
@@ -190,12 +198,25 @@ describe('HomeScreen refresh', () => {
       show(nav, 'Success', 'shared');
     });
     expect(await postsTo('getBalance')).toHaveLength(1);
+    expect(await postsTo('earningDetails')).toHaveLength(1);
     act(() => {
       nav.pop();
       nav.pop();
     });
     expect(await screen.findByText('₹ 4706.98')).toBeOnTheScreen();
+    // While the earnings are read again, the card keeps the figures it shows.
+    await waitFor(async () => expect(await postsTo('earningDetails')).toHaveLength(2));
+    expect(screen.getByText('₹12.50')).toBeOnTheScreen();
+    expect(screen.queryByTestId('shimmer')).toBeNull();
+    await sandbox.release('earnings');
+    expect(await screen.findByText('₹7.48')).toBeOnTheScreen();
+    expect(screen.getByText('₹347.48')).toBeOnTheScreen();
+    const earnings = await postsTo('earningDetails');
+    expect(earnings[1].body).toBe(earnings[0].body);
+    expect(earnings[1].headers['x-access-token']).toBe(accessToken);
     expect(await postsTo('getBalance')).toHaveLength(2);
+    for (const call of homeCalls.filter((c) => c !== 'getBalance' && c !== 'earningDetails'))
+      expect(await postsTo(call)).toHaveLength(1);
     expect(refreshing()).toBe(false);
   });
 

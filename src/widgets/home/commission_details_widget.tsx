@@ -4,30 +4,36 @@ import { Surface, Text, useTheme } from 'react-native-paper';
 
 import { palette } from '@/colors';
 import { Shimmer } from '@/components/shimmer';
+import { useLastSuccessData } from '@/hooks/useLastSuccessData';
 import { useServiceLoad } from '@/hooks/useServiceLoad';
 import { fontSize, radius } from '@/measures';
+import { useOnShownAgain } from '@/navigation';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
 import { field, type JsonMap } from '@/utils/reply';
 
-/** Today's and this month's earnings and this month's business, loaded when the card is built. */
+/**
+ * Today's and this month's earnings and this month's business, loaded when the card is built and
+ * again whenever a page opened over it closes.
+ */
 export function CommissionDetailsWidget() {
   const profile = useService(Profile);
-  const {
-    loading,
-    data,
-    reload: fetch,
-  } = useServiceLoad((token) => profile.earningDetails(token, null, null), {
+  const earnings = useServiceLoad((token) => profile.earningDetails(token, null, null), {
     onFailure: 'alert',
     // Its status is read past the load's guard, so such a reply reaches only the console.
     notAnObject: 'print',
     printReply: true,
     auto: false,
   });
+  const { loading, reload: fetch } = earnings;
+  // A re-read keeps the figures shown until newer ones come, as the balance does.
+  const data = useLastSuccessData(earnings);
   // Before the first paint, so the first frame already shows the placeholder.
   useLayoutEffect(() => void fetch(), [fetch]);
+  // A sale on a page opened from here moved the earnings: read them again when that page closes.
+  useOnShownAgain(() => void fetch());
 
-  if (loading) return <Shimmer height={90} radius={radius.card} />;
+  if (loading && data === null) return <Shimmer height={90} radius={radius.card} />;
   // The three values exist only in a successful reply; without one the card is left out.
   if (data === null) return null;
   return <EarningsCard data={data} />;

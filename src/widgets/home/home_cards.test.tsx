@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { memory } from '@/platform/__mocks__/secure_storage';
 import { ReferAndEarnWidget } from '@/screens/home/refer_and_earn_widget';
@@ -66,6 +67,24 @@ describe('CommissionDetailsWidget', () => {
     expect(screen.getByText('₹340.00')).toBeOnTheScreen();
     expect(screen.getByText('₹15000.0')).toBeOnTheScreen();
     expect(screen.getByText('Current Month Business')).toBeOnTheScreen();
+  });
+
+  it('keeps its figures when the re-read after a page over it closed fails, with the one alert of its load', async () => {
+    const { nav, posted } = await renderWith(
+      'earningDetails',
+      success({ today_earning: '12.50', current_month_earning: '340.00', current_month_business: '15000.00' }),
+      <CommissionDetailsWidget />,
+    );
+    expect(await screen.findByText('₹12.50')).toBeOnTheScreen();
+    await sandbox.script(homePaths.earningDetails, { drop: true });
+    act(() => {
+      void nav.push(<Text>receipt</Text>);
+    });
+    act(() => nav.pop());
+    expect(await screen.findByText('Unable to get response from backend, please try again later')).toBeOnTheScreen();
+    expect(await posted()).toHaveLength(2);
+    expect(screen.getByText('₹12.50')).toBeOnTheScreen();
+    expect(screen.getByText('₹340.00')).toBeOnTheScreen();
   });
 
   it('shows the text form "null" for an amount missing from a successful reply', async () => {
