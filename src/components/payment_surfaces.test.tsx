@@ -1,40 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import { useNavigator } from '@/navigation';
 import { tapOutside } from '@/test-utils/barrier';
 import { fixtureSecrets } from '@/test-utils/fixtures';
+import { PayForm } from '@/test-utils/pay_form';
 import { renderScreen } from '@/test-utils/render_screen';
 
-import { DECLARATION, openOrderConfirmation, OrderRow } from './order_confirmation';
-import { openPinDialog } from './pin_dialog';
+import { DECLARATION } from './order_confirmation';
 
 jest.mock('@/screens/reset-pin/reset_pin_screen', () => require('@/test-utils/named_pages').named('ResetPinScreen'));
 
 const PIN = fixtureSecrets.pin;
 
-function Form({ onVerify, forgotPin }: { onVerify: (pin: string) => void; forgotPin?: boolean }) {
-  const nav = useNavigator();
-  return (
-    <Text
-      onPress={() =>
-        openOrderConfirmation(nav, {
-          amount: '199',
-          onPay: () => openPinDialog(nav, { onVerify, forgotPin }),
-          children: <OrderRow label="Mobile Number" value="9876543210" />,
-        })
-      }
-    >
-      Recharge Now
-    </Text>
-  );
-}
-
 const pinField = () => screen.getByLabelText('Enter Transaction PIN');
 
 function openDialog(forgotPin?: boolean) {
   const onVerify = jest.fn();
-  const utils = renderScreen(<Form onVerify={onVerify} forgotPin={forgotPin} />);
+  const utils = renderScreen(<PayForm onVerify={onVerify} forgotPin={forgotPin} />);
   fireEvent.press(screen.getByText('Recharge Now'));
   fireEvent.press(screen.getByText('Pay ₹199'));
   return { ...utils, onVerify };
@@ -42,7 +23,7 @@ function openDialog(forgotPin?: boolean) {
 
 describe('order confirmation sheet', () => {
   it('shows the title, the rows, the declaration and "Pay ₹" with the amount', () => {
-    renderScreen(<Form onVerify={jest.fn()} />);
+    renderScreen(<PayForm onVerify={jest.fn()} />);
     fireEvent.press(screen.getByText('Recharge Now'));
     expect(screen.getByText('Order Confirmation')).toBeOnTheScreen();
     expect(screen.getByText('9876543210')).toBeOnTheScreen();
@@ -54,7 +35,7 @@ describe('order confirmation sheet', () => {
     ['a barrier tap', () => tapOutside()],
     ['back', (nav: { back(): void }) => act(() => nav.back())],
   ])('%s closes it and opens no PIN dialog', async (_name, close) => {
-    const { nav } = renderScreen(<Form onVerify={jest.fn()} />);
+    const { nav } = renderScreen(<PayForm onVerify={jest.fn()} />);
     fireEvent.press(screen.getByText('Recharge Now'));
     await close(nav);
     expect(nav.depth()).toBe(1);

@@ -1,29 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { openOrderConfirmation, OrderRow } from '@/components/order_confirmation';
-import { openPinDialog } from '@/components/pin_dialog';
-import { type RouteOptions, useNavigator } from '@/navigation';
+import type { RouteOptions } from '@/navigation';
 import { ENTRANCE_MS } from '@/navigation/route_entrance.types';
 
+import { PayForm } from './pay_form';
 import { renderScreen } from './render_screen';
-
-function PayForm({ onVerify }: { onVerify: (pin: string) => void }) {
-  const nav = useNavigator();
-  return (
-    <Text
-      onPress={() =>
-        openOrderConfirmation(nav, {
-          amount: '199',
-          onPay: () => openPinDialog(nav, { onVerify }),
-          children: <OrderRow label="Mobile Number" value="9876543210" />,
-        })
-      }
-    >
-      Recharge Now
-    </Text>
-  );
-}
 
 const surfaces: [string, RouteOptions][] = [
   ['an alert that scales in', { kind: 'dialog', transition: 'scale' }],
