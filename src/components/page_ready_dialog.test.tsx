@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { openInAppTab, openPage } from '@/platform/browser';
 import { openUrl } from '@/platform/links';
+import { tapOutside } from '@/test-utils/barrier';
 import { renderScreen } from '@/test-utils/render_screen';
 
 import { BLOCKED_TEXT, openPageFromReply } from './page_ready_dialog';
@@ -37,7 +38,7 @@ describe('a page whose address a reply brought', () => {
     expect(screen.getByText(READY.text)).toBeOnTheScreen();
     expect(screen.getAllByText('Open')).toHaveLength(1);
     // A tap beside it does not lose the page.
-    fireEvent.press(screen.getByTestId('route-barrier'));
+    await tapOutside();
     expect(dialogShown()).toBe(true);
 
     await act(async () => fireEvent.press(screen.getByText('Open')));
