@@ -66,6 +66,19 @@ describe('receipt pages', () => {
     });
   });
 
+  // The recharge and bill receipts show a pending message in deep orange, the PAN coupon's in its accent shade.
+  it.each([
+    ['mobile', '#FF5722'],
+    ['DTH', '#FF5722'],
+    ['Google Play', '#FF5722'],
+    ['bill', '#FF5722'],
+    ['PAN coupon', '#FF6E40'],
+  ])('the %s receipt draws a pending message in %s', (name, color) => {
+    const [, page] = receipts.find(([receipt]) => receipt === name)!;
+    renderScreen(page('PENDING'));
+    expect(styleOf(screen.getByText('Done')).color).toBe(color);
+  });
+
   it.each([
     [
       'the recharge record',

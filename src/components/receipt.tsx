@@ -24,9 +24,9 @@ export function getIcon(status: string): { path: string; width: number } {
   return { path: 'assets/images/error_icon.png', width: 50 };
 }
 
-/** The message colour of a status, by the same comparison. */
-export const statusColor = (status: string): string =>
-  status === 'SUCCESS' ? palette.green : status === 'PENDING' ? palette.deepOrange : palette.red;
+/** The message colour of a status, by the same comparison; each receipt names its pending colour. */
+export const statusColor = (status: string, pendingColor: string): string =>
+  status === 'SUCCESS' ? palette.green : status === 'PENDING' ? pendingColor : palette.red;
 
 /** The debited amount: "- ₹" and the service's text, whatever sign it carries. */
 export const getAmount = (debitAmount: string): string => `- ₹${debitAmount}`;
@@ -40,17 +40,20 @@ export function StatusPicture({ status }: { status: string }) {
 export function StatusMessage({
   status,
   message,
+  pendingColor,
   failurePrefix,
   centered = false,
 }: {
   status: string;
   message: string;
+  /** The colour of a "PENDING" message, which differs between receipts. */
+  pendingColor: string;
   failurePrefix?: string;
   centered?: boolean;
 }) {
   const failed = status !== 'SUCCESS' && status !== 'PENDING';
   return (
-    <Text style={[styles.message, { color: statusColor(status) }, centered && styles.centered]}>
+    <Text style={[styles.message, { color: statusColor(status, pendingColor) }, centered && styles.centered]}>
       {failed && failurePrefix ? `${failurePrefix}${message}` : message}
     </Text>
   );
@@ -127,6 +130,9 @@ export function ReceiptHead({
   );
 }
 
+/** The lines a row's value may take, by its `fit`; a value in full wraps onto as many as it needs. */
+const valueLines = { threeLines: 3, oneLine: 1, whole: undefined } as const;
+
 /** One row of the details grid: a label and its value text, optionally bold or coloured. */
 export interface DetailRow {
   label: string;
@@ -135,8 +141,8 @@ export interface DetailRow {
   /** The value's font size, when it differs from the label's. */
   size?: number;
   color?: string;
-  /** Keeps a long value on one line, cut with an ellipsis (else it is cut after three lines). */
-  oneLine?: boolean;
+  /** How a long value shows: cut after three lines (the default), on one line with an ellipsis, or in full. */
+  fit?: keyof typeof valueLines;
 }
 
 /** The two-column details grid: label at the left, value right-aligned. */
@@ -153,7 +159,7 @@ export function DetailGrid({ rows }: { rows: readonly DetailRow[] }) {
               row.size !== undefined && { fontSize: row.size },
               row.color !== undefined && { color: row.color },
             ]}
-            numberOfLines={row.oneLine ? 1 : 3}
+            numberOfLines={valueLines[row.fit ?? 'threeLines']}
           >
             {row.value}
           </Text>

@@ -32,7 +32,9 @@ export function RechargeReceiptPage({ reply, logo, captionPrefix }: RechargeRece
 
   const getOperatorLogo = () => <AssetPicture path={logo} width={60} />;
 
-  const getMessage = (forStatus: string) => <StatusMessage status={forStatus} message={field(reply, 'message')} />;
+  const getMessage = (forStatus: string) => (
+    <StatusMessage status={forStatus} message={field(reply, 'message')} pendingColor={palette.deepOrange} />
+  );
 
   const takeScreenShot = () => {
     shareReceipt(receiptKey, `${captionPrefix}${orderId})`);

@@ -27,7 +27,7 @@ export function BbpsHistoryDetailsScreen({ record }: { record: JsonMap }) {
       receiptKey={receiptKey}
       message={getMessage(field(record, 'status'))}
       rows={[
-        { label: 'Biller Name', value: field(record, 'optional5'), oneLine: true },
+        { label: 'Biller Name', value: field(record, 'optional5'), fit: 'oneLine' },
         { label: 'Customer Ref ID', value: field(record, 'optional1') },
         { label: 'Customer Name', value: field(record, 'optional7') },
         { label: 'Amount', value: amount, bold: true },

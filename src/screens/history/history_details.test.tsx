@@ -101,6 +101,17 @@ describe('WalletHistoryDetails', () => {
   });
 
   it.each([
+    ['remark', 'Remark', 'Fund credited against the bank deposit of the twentieth, '.repeat(4)],
+    ['operator_id', 'Reference No', 'UTR-HDFC-0000123456789-SETTLEMENT-BATCH-20261221-'.repeat(4)],
+  ])('shows a long %s in full beside "%s", right-aligned', (key, label, long) => {
+    renderScreen(<WalletHistoryDetails record={walletRecord({ [key]: long })} />);
+    expect(screen.getByText(label)).toBeOnTheScreen();
+    const value = screen.getByText(long);
+    expect(value.props.numberOfLines).toBeUndefined();
+    expect(value).toHaveStyle({ textAlign: 'right' });
+  });
+
+  it.each([
     ['a credit', '+ ₹2000.00', 'CR', GREEN],
     ['a debit', '- ₹2000.00', 'DR', RED],
     ['no type', '- ₹2000.00', undefined, RED],

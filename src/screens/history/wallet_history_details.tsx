@@ -30,8 +30,9 @@ function detailRows(record: JsonMap): DetailRow[] {
   const reference = fieldOrNull(record, 'operator_id');
   if (commercial !== null) rows.push({ label: getCommercialType(record), value: rupees(commercial) });
   if (tds !== null && tds !== '0') rows.push({ label: 'TDS on commission', value: rupees(tds) });
-  if (remark !== null) rows.push({ label: 'Remark', value: remark });
-  if (reference !== null) rows.push({ label: 'Reference No', value: reference });
+  // A remark or a reference can run long; it wraps in full, as the receipt must show all of it.
+  if (remark !== null) rows.push({ label: 'Remark', value: remark, fit: 'whole' });
+  if (reference !== null) rows.push({ label: 'Reference No', value: reference, fit: 'whole' });
   return rows;
 }
 

@@ -54,7 +54,7 @@ describe('PAN-coupon TransactionSummaryScreen', () => {
 
   it.each([
     ['SUCCESS', 'assets/images/success_animation.gif', '#4CAF50'],
-    ['PENDING', 'assets/images/pending_icon.png', '#FF5722'],
+    ['PENDING', 'assets/images/pending_icon.png', '#FF6E40'],
     ['FAILED', 'assets/images/error_icon.png', '#F44336'],
     [undefined, 'assets/images/error_icon.png', '#F44336'],
   ])('status %s shows %s and the message in %s', (status, picture, color) => {

@@ -32,7 +32,9 @@ export function TransactionSummaryScreen({ reply }: { reply: JsonMap }) {
   const orderId = field(data, 'order_id');
 
   const getIcon = (forStatus: string) => <StatusPicture status={forStatus} />;
-  const getMessage = (forStatus: string) => <StatusMessage status={forStatus} message={field(reply, 'message')} />;
+  const getMessage = (forStatus: string) => (
+    <StatusMessage status={forStatus} message={field(reply, 'message')} pendingColor={palette.deepOrangeAccent} />
+  );
   const getAmount = debitText;
 
   const takeScreenShot = () => {
