@@ -711,7 +711,7 @@ const calls: Record<string, Call> = {
 
 /** JSON that is not an object, with the type the failure's own text names. */
 const replies: [body: string, named: string][] = [
-  ['[1]', 'object'],
+  ['[1]', 'array'],
   ['5', 'number'],
   ['"text"', 'string'],
 ];

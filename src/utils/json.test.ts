@@ -1,4 +1,4 @@
-import { decodeJson, encodeJson, numberSource, NumberText, receivedValue } from './json';
+import { decodeJson, encodeJson, numberSource, NumberText, receivedCopy, receivedValue } from './json';
 
 describe('decodeJson', () => {
   it.each([
@@ -93,6 +93,14 @@ describe('sending back what was received', () => {
   it('a number gives its text only through the reply that carried it', () => {
     expect(receivedValue(reply, 'amount')).toEqual(new NumberText('10.0'));
     expect(receivedValue({ amount: 10 }, 'amount')).toBe(10);
+  });
+
+  it('a copy sends every number back as it came, at any depth, and keeps a "__proto__" key as data', () => {
+    const text = '{"min":10.0,"rule":{"steps":[2.50,{"x":1e2}]},"__proto__":{"status":"SUCCESS"},"name":"K"}';
+    const copy = receivedCopy(decodeJson(text)) as Record<string, unknown>;
+    expect(encodeJson(copy)).toBe(text);
+    expect(copy.status).toBeUndefined();
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
   });
 
   it('nests numbers as texts, lists and an absent value as null in a request body', () => {

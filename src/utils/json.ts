@@ -123,6 +123,18 @@ export function receivedValue(container: object, key: string | number): unknown 
 }
 
 /**
+ * A copy of a decoded value to send back: every number in it, at any depth, as the `NumberText`
+ * it was decoded from, so the request carries it digit for digit.
+ */
+export function receivedCopy(value: unknown): unknown {
+  if (value instanceof NumberText || typeof value !== 'object' || value === null) return value;
+  const copyAt = (key: string | number) => receivedCopy(receivedValue(value, key));
+  if (Array.isArray(value)) return value.map((_, i) => copyAt(i));
+  // Built with defined properties, as the decoder builds them: a "__proto__" key stays data.
+  return Object.fromEntries(Object.keys(value).map((key) => [key, copyAt(key)]));
+}
+
+/**
  * JSON.stringify for request bodies, except that a `NumberText` goes out as its own digits and an
  * undefined value (a listed key that has no value) as null.
  */

@@ -83,7 +83,7 @@ describe('the text form of a value', () => {
 
 describe('the reply as a map', () => {
   it.each([
-    ['[{"status":"SUCCESS"}]', 'Expected a JSON object, got object'],
+    ['[{"status":"SUCCESS"}]', 'Expected a JSON object, got array'],
     ['"SUCCESS"', 'Expected a JSON object, got string'],
     ['10.0', 'Expected a JSON object, got number'],
     ['true', 'Expected a JSON object, got boolean'],

@@ -1,6 +1,6 @@
 import type { RestResponse } from '@/providers/rest';
 
-import { decodeJson, numberSource } from './json';
+import { decodeJson, numberSource, NumberText } from './json';
 
 /*
  * The one reader of service replies. A reply is a JSON object; values are read by their text form,
@@ -9,11 +9,16 @@ import { decodeJson, numberSource } from './json';
 
 export type JsonMap = Record<string, unknown>;
 
-export const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
+/** Whether a value is a JSON object: a number held as its text (`NumberText`) is none. */
+export const isMap = (v: unknown): v is JsonMap =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof NumberText);
+
+/** The JSON type of a decoded value, as a failure names it. */
+const jsonTypeOf = (value: unknown): string =>
+  value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value;
 
 /** The failure of reading a decoded body that is not a JSON object by key. */
-export const notAMap = (value: unknown): TypeError =>
-  new TypeError(`Expected a JSON object, got ${value === null ? 'null' : typeof value}`);
+export const notAMap = (value: unknown): TypeError => new TypeError(`Expected a JSON object, got ${jsonTypeOf(value)}`);
 
 /** A decoded body that must be a JSON object; anything else fails loudly, as a cast would. */
 export function asMap(value: unknown): JsonMap {
@@ -32,6 +37,7 @@ function textOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (value instanceof NumberText) return value.text;
   return JSON.stringify(value);
 }
 

@@ -8,9 +8,11 @@ import { basicFor, confirmAndPay, DEMO_AGENT, postedTo, type, valueOf } from '@/
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
 import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
+import { decodeJson } from '@/utils/json';
 import type { JsonMap } from '@/utils/reply';
 
 import { BbpsBillDetailsScreen } from './bill_details_screen';
+import { paramsCopy } from './biller';
 
 jest.mock('@/screens/reset-pin/reset_pin_screen', () => require('@/test-utils/named_pages').named('ResetPinScreen'));
 
@@ -126,6 +128,23 @@ describe('BbpsBillDetailsScreen', () => {
       expect(screen.getByText('₹5000.00')).toBeOnTheScreen();
       expect(screen.getByText('- ₹1245.00')).toBeOnTheScreen();
       expect(screen.getByText('₹3755.00')).toBeOnTheScreen();
+    });
+
+    it('the biller, its parameters and the customer name go back with the digits the service sent', async () => {
+      const numbered = decodeJson(
+        '{"id":7.0,"operator_id":12345678901234567890,"operator_name":"Jal Board","params":[{"label":"K Number","min_length":10.0}]}',
+      ) as JsonMap;
+      const bill = decodeJson('{"customer_name":1020.50,"bill_amount":"310.00"}') as JsonMap;
+      const typed = paramsCopy(numbered).map((p) => ({ ...(p as JsonMap), value: '4455' }));
+      await sandbox.script('bbps/bill_payment', { body: { status: 'ERROR', message: 'Biller down' } });
+      renderScreen(<BbpsBillDetailsScreen biller={numbered} iconUrl={ICON} params={typed} bill={bill} />);
+      confirmAndPay('Pay Now', DEMO_AGENT.pin);
+      await expectOneAlert('Error!', 'Biller down');
+      expect((await posted('bbps/bill_payment'))[0].body).toBe(
+        '{"id":7.0,"operator_id":12345678901234567890,' +
+          '"params":[{"label":"K Number","min_length":10.0,"value":"4455"}],' +
+          '"customer_name":1020.50,"amount":"310.00"}',
+      );
     });
 
     it('a typed part payment of 0 is sent as typed', async () => {

@@ -17,6 +17,7 @@ import { Bbps } from '@/providers/bbps';
 import { Login } from '@/providers/login';
 import { useService } from '@/providers/registry';
 import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
+import { receivedValue } from '@/utils/json';
 import { decodeReply, fieldOrNull, type JsonMap, messageOf, statusOf } from '@/utils/reply';
 
 import { billerName } from './biller';
@@ -70,10 +71,10 @@ export function BbpsBillDetailsScreen({ biller, iconUrl, params, bill }: BbpsBil
         token,
         userId,
         pin,
-        biller.id,
-        biller.operator_id,
+        receivedValue(biller, 'id'),
+        receivedValue(biller, 'operator_id'),
         params,
-        bill.customer_name,
+        receivedValue(bill, 'customer_name'),
         amount,
       );
       return decodeReply(res);

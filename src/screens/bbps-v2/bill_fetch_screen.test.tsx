@@ -6,6 +6,8 @@ import { DEMO_AGENT, postedTo, type, valueOf } from '@/test-utils/payment_form';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
 import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
+import { decodeJson } from '@/utils/json';
+import type { JsonMap } from '@/utils/reply';
 
 import { BbpsBillFetchScreen } from './bill_fetch_screen';
 
@@ -104,6 +106,22 @@ describe('BbpsBillFetchScreen', () => {
       { label: 'CA Number', name: 'param1' },
       { ...other, value: '7012345678' },
     ]);
+  });
+
+  it('every number of the biller goes back with the digits the list sent, in a map, nested or alone', async () => {
+    const sentByList =
+      '{"id":7.0,"operator_id":12345678901234567890,"operator_name":"Jal Board","params":' +
+      '[{"label":"K Number","min_length":10.0,"rule":{"step":2.50,"sizes":[1.0,1e2]},"value":1.5},3.10]}';
+    await sandbox.script('bbps/bill_fetch', { body: { status: 'ERROR', message: 'Check the number' } });
+    openForm(decodeJson(sentByList) as JsonMap);
+    type('K Number', '4455');
+    fireEvent.press(screen.getByText('Continue'));
+    await expectOneAlert('Error!', 'Check the number');
+    expect((await posted('bbps/bill_fetch'))[0].body).toBe(
+      '{"id":7.0,"operator_id":12345678901234567890,"params":' +
+        '[{"label":"K Number","min_length":10.0,"rule":{"step":2.50,"sizes":[1.0,1e2]},"value":"4455"},3.10],' +
+        '"lat":"0","long":"0"}',
+    );
   });
 
   it('"FAILED" shows "Failed!" with the message and opens nothing', async () => {

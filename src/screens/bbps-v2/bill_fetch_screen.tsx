@@ -14,6 +14,7 @@ import { Bbps } from '@/providers/bbps';
 import { Login } from '@/providers/login';
 import { useService } from '@/providers/registry';
 import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';
+import { receivedValue } from '@/utils/json';
 import { decodeReply, field, isMap, type JsonMap, messageOf, requireMap, statusOf } from '@/utils/reply';
 
 import { billerName, paramsCopy } from './biller';
@@ -45,7 +46,12 @@ export function BbpsBillFetchScreen({ biller, iconUrl }: BbpsBillFetchScreenProp
   const billFetchHandler = usePressGuard(async () => {
     // Reading the reply is part of the call: a reply that cannot be read gets the same text.
     const result = await progress(async () => {
-      const res = await bbps.billFetch(await login.getAccessToken(), biller.id, biller.operator_id, params);
+      const res = await bbps.billFetch(
+        await login.getAccessToken(),
+        receivedValue(biller, 'id'),
+        receivedValue(biller, 'operator_id'),
+        params,
+      );
       const reply = decodeReply(res);
       return { reply, bill: statusOf(reply) === 'SUCCESS' ? requireMap(reply, 'data') : null };
     }, SOMETHING_WENT_WRONG);

@@ -1,4 +1,5 @@
 import { settings } from '@/settings';
+import { receivedCopy, receivedValue } from '@/utils/json';
 import { field, isMap, type JsonMap, listOf } from '@/utils/reply';
 
 /**
@@ -15,12 +16,14 @@ export const billerName = (biller: JsonMap): string =>
 /**
  * A fresh copy of the biller's parameter maps for one opening of the fetch form, so values typed on
  * an earlier opening are never sent again. A `value` the map carries is dropped: a field the agent
- * never typed into goes out without one, never with a number they did not see. Elements that are
- * not maps are kept as received.
+ * never typed into goes out without one, never with a number they did not see. Every other value,
+ * a number too, goes back as the service sent it; elements that are not maps are kept as received.
  */
-export const paramsCopy = (biller: JsonMap): unknown[] =>
-  (listOf(biller, 'params') ?? []).map((p) => {
-    if (!isMap(p)) return p;
-    const { value: _carried, ...param } = p;
+export const paramsCopy = (biller: JsonMap): unknown[] => {
+  const params = listOf(biller, 'params') ?? [];
+  return params.map((p, i) => {
+    if (!isMap(p)) return receivedCopy(receivedValue(params, i));
+    const { value: _carried, ...param } = receivedCopy(p) as JsonMap;
     return param;
   });
+};

@@ -125,7 +125,7 @@ describe('GooglePlayRechargeScreen', () => {
     it.each([
       ['a dropped request', { drop: true }, NO_RESPONSE],
       ['a body that is not JSON', { raw: '<html>502</html>' }, NO_RESPONSE],
-      ['JSON that is not an object', { raw: '[1]' }, 'Expected a JSON object, got object'],
+      ['JSON that is not an object', { raw: '[1]' }, 'Expected a JSON object, got array'],
     ])('%s gives one alert and stays on the form', async (_name, reply, message) => {
       await sandbox.script('recharge/transaction', reply);
       openForm();

@@ -106,7 +106,7 @@ describe('UploadAadhaarScreen', () => {
       'Blurred image',
     ],
     ['a failed request shows the fixed alert', { drop: true }, 'Error!', NO_RESPONSE],
-    ['JSON that is not an object shows its failure', { raw: '[1]' }, 'Error!', 'Expected a JSON object, got object'],
+    ['JSON that is not an object shows its failure', { raw: '[1]' }, 'Error!', 'Expected a JSON object, got array'],
   ])('%s and keeps the pictures', async (_name, reply, title, message) => {
     await sandbox.script('kyc/upload_poa', reply);
     renderStep();

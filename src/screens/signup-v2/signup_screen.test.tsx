@@ -227,7 +227,7 @@ describe('the sign-up request', () => {
       { raw: '<html>down</html>' },
       'Unable to get response from backend, please try again later',
     ],
-    ['a reply that is not an object', { body: ['SUCCESS'] }, 'Expected a JSON object, got object'],
+    ['a reply that is not an object', { body: ['SUCCESS'] }, 'Expected a JSON object, got array'],
     [
       'a success without a token',
       { body: { status: 'SUCCESS', message: 'sent', data: {} } },
