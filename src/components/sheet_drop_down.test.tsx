@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Pressable } from 'react-native';
 
 import { renderScreen } from '@/test-utils/render_screen';
 
@@ -56,5 +57,25 @@ describe('SheetDropDown', () => {
     await act(async () => nav.back());
     expect(nav.depth()).toBe(1);
     expect(screen.getByText('Delhi NCR')).toBeOnTheScreen();
+  });
+
+  it('the open list follows items that change while it is open', async () => {
+    function Loading() {
+      const [items, setItems] = useState(['Retailer']);
+      const [choice, setChoice] = useState<string | null>(null);
+      return (
+        <>
+          <SheetDropDown label="User Type" items={items} selected={choice} itemText={(t) => t} onChange={setChoice} />
+          <Pressable accessibilityLabel="Loaded" onPress={() => setItems(['Retailer', 'Distributor'])} />
+        </>
+      );
+    }
+    renderScreen(<Loading />);
+    fireEvent.press(screen.getByLabelText('User Type'));
+    expect(screen.getByLabelText('Retailer')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Distributor')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Loaded'));
+    fireEvent.press(await screen.findByLabelText('Distributor'));
+    expect(await screen.findByText('Distributor')).toBeOnTheScreen();
   });
 });

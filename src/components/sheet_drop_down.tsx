@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
@@ -34,8 +34,31 @@ interface ListProps<T> {
   searchable: boolean;
 }
 
+/**
+ * The open list is a route of its own, drawn apart from the field: it reads the field's current
+ * items through this, so a list that changes while it is open (items still loading) shows the change.
+ */
+class ListSource<T> {
+  private listeners = new Set<() => void>();
+
+  constructor(private props: ListProps<T>) {}
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  snapshot = (): ListProps<T> => this.props;
+
+  update(props: ListProps<T>): void {
+    this.props = props;
+    this.listeners.forEach((l) => l());
+  }
+}
+
 // The picked item travels wrapped, so that an item that is itself falsy still counts as a choice.
-function DropDownList<T>({ items, itemText, renderItem, searchable }: ListProps<T>) {
+function DropDownList<T>({ source }: { source: ListSource<T> }) {
+  const { items, itemText, renderItem, searchable } = useSyncExternalStore(source.subscribe, source.snapshot);
   const close = useCloseSelf();
   const [query, setQuery] = useState('');
   const needle = query.toLowerCase();
@@ -92,13 +115,17 @@ export function SheetDropDown<T>({
   onChange,
 }: SheetDropDownProps<T>) {
   const nav = useNavigator();
+  const [source] = useState(() => new ListSource({ items, itemText, renderItem, searchable }));
+  useEffect(() => {
+    source.update({ items, itemText, renderItem, searchable });
+  }, [source, items, itemText, renderItem, searchable]);
 
   const open = async () => {
     Keyboard.dismiss();
-    const picked = await nav.push<{ item: T }>(
-      <DropDownList items={items} itemText={itemText} renderItem={renderItem} searchable={searchable} />,
-      { kind: 'sheet', barrierDismissible: true },
-    );
+    const picked = await nav.push<{ item: T }>(<DropDownList source={source} />, {
+      kind: 'sheet',
+      barrierDismissible: true,
+    });
     if (picked) onChange(picked.item);
   };
 

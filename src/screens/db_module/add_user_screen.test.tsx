@@ -1,5 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { memory } from '@/platform/__mocks__/secure_storage';
+import * as storage from '@/platform/secure_storage';
 import { shopTypes } from '@/screens/signup-v2/shop_types';
 import { expectOneAlert } from '@/test-utils/alerts';
 import { sandboxForTests } from '@/test-utils/sandbox';
@@ -67,6 +69,23 @@ describe('the user types', () => {
     fireEvent.press(screen.getByLabelText('User Type'));
     for (const choice of offered) expect(await screen.findByLabelText(choice)).toBeOnTheScreen();
     if (offered.length === 1) expect(screen.queryByLabelText('Distributor')).toBeNull();
+  });
+
+  it('a Master Distributor who opens the list before the stored type is read sees "Distributor" join it', async () => {
+    signInAs('Master Distributor');
+    let readUserType!: () => void;
+    jest
+      .mocked(storage.read)
+      .mockImplementationOnce(
+        (key) => new Promise((resolve) => (readUserType = () => resolve(memory.get(key) ?? null))),
+      );
+    await openPage(<AddUserScreen />);
+    fireEvent.press(screen.getByLabelText('User Type'));
+    expect(await screen.findByLabelText('Retailer')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Distributor')).toBeNull();
+    await act(async () => readUserType());
+    fireEvent.press(await screen.findByLabelText('Distributor'));
+    await waitFor(() => expect(within(screen.getByLabelText('User Type')).getByText('Distributor')).toBeOnTheScreen());
   });
 
   it('offers the twelve shop types in order', async () => {
