@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import { show } from '@/components/show';
 import { type PaymentPress, usePaymentPress } from '@/hooks/usePaymentPress';
-import { useProgressCall } from '@/hooks/useProgressCall';
+import { type GuardedPress, usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { type Navigator, useNavigator } from '@/navigation';
 import { Login } from '@/providers/login';
 import { useService } from '@/providers/registry';
@@ -10,7 +10,8 @@ import type { RestResponse } from '@/providers/rest';
 import { type JsonMap, messageOf, statusOf } from '@/utils/reply';
 
 import { AssetPicture } from './asset_picture';
-import { openOrderConfirmation, OrderRow } from './order_confirmation';
+import { confirmThenPay, openOrderConfirmation, OrderRow } from './order_confirmation';
+import { openPinDialog } from './pin_dialog';
 
 /** What a recharge's confirmation sheet showed, and so what "Verify" pays. */
 export interface RechargeOrder {
@@ -43,6 +44,38 @@ export function openRechargeOrder<O extends RechargeOrder>(
         <OrderRow label="Amount" value={`₹${order.amount}`} />
       </>
     ),
+  });
+}
+
+export interface RechargeOrderOpening<O extends RechargeOrder> {
+  order: O;
+  /** The form's first failed check, shown in an "Opps!" alert; null lets the order go ahead. */
+  failure: string | null;
+  /** How the sheet shows the order. */
+  sheet: Pick<RechargeOrderSheet<O>, 'logo' | 'numberLabel'>;
+  /** Whether the PIN dialog offers "Forgot PIN?" (default true). */
+  forgotPin?: boolean;
+}
+
+/**
+ * A recharge form's order press: nothing while a payment of this road is out, else the form's
+ * failed check, else the confirmation sheet whose "Pay" opens the PIN dialog, whose "Verify" pays.
+ * Held until the sheet and the PIN dialog have closed, so a repeated press opens one.
+ */
+export function useRechargeOrderPress<O extends RechargeOrder>(
+  transactionHandler: PaymentPress<[O, string]>,
+  { order, failure, sheet, forgotPin }: RechargeOrderOpening<O>,
+): GuardedPress<[]> {
+  const nav = useNavigator();
+  const showPinVerificationDialog = () =>
+    openPinDialog(nav, { forgotPin, onVerify: (pin) => transactionHandler(order, pin) });
+  return usePressGuard(async () => {
+    if (transactionHandler.refused()) return;
+    if (failure !== null) {
+      show(nav, 'Opps!', failure);
+      return;
+    }
+    await confirmThenPay((onPay) => openRechargeOrder(nav, { order, ...sheet, onPay }), showPinVerificationDialog);
   });
 }
 

@@ -2,18 +2,15 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, List } from 'react-native-paper';
 
-import { AssetPicture } from '@/components/asset_picture';
-import { DiscountTile } from '@/components/discount_tile';
 import { DigitsField } from '@/components/form_fields';
 import { afterKeyboard, FormPage, SubmitButton } from '@/components/form_page';
-import { confirmThenPay } from '@/components/order_confirmation';
-import { openPinDialog } from '@/components/pin_dialog';
-import { openRechargeOrder, type RechargeOrder, useRechargeTransaction } from '@/components/recharge_order';
+import { RechargeFormTop } from '@/components/recharge_form_top';
+import { useRechargeOrderPress, useRechargeTransaction } from '@/components/recharge_order';
 import { show } from '@/components/show';
 import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { fontSize, radius } from '@/measures';
 import { useNavigator } from '@/navigation';
-import { DthTransactionSummaryScreen, MyCommissionScreen } from '@/navigation/pages';
+import { DthTransactionSummaryScreen } from '@/navigation/pages';
 import { Login } from '@/providers/login';
 import { Recharge } from '@/providers/recharge';
 import { useService } from '@/providers/registry';
@@ -88,30 +85,15 @@ export function DthRechargeScreen({ code, operatorLogo }: DthRechargeScreenProps
     (reply) => <DthTransactionSummaryScreen reply={reply} operatorLogo={operatorLogo} />,
   );
 
-  const showPinVerificationDialog = (order: RechargeOrder) =>
-    openPinDialog(nav, { onVerify: (pin) => transactionHandler(order, pin) });
-
-  // Held until the sheet and the PIN dialog it leads to have closed, so a repeated press opens one.
-  const showOrderConfirmation = usePressGuard(async () => {
-    if (transactionHandler.refused()) return;
-    const failure = orderFailure(number, amount);
-    if (failure !== null) {
-      show(nav, 'Opps!', failure);
-      return;
-    }
-    const order = { number, amount };
-    await confirmThenPay(
-      (onPay) => openRechargeOrder(nav, { order, logo: operatorLogo, numberLabel: 'Number', onPay }),
-      () => showPinVerificationDialog(order),
-    );
+  const showOrderConfirmation = useRechargeOrderPress(transactionHandler, {
+    order: { number, amount },
+    failure: orderFailure(number, amount),
+    sheet: { logo: operatorLogo, numberLabel: 'Number' },
   });
 
   return (
     <FormPage title="DTH Recharge">
-      <DiscountTile text="Get exciting discount on recharge" onPress={() => void nav.push(<MyCommissionScreen />)} />
-      <View style={styles.logo}>
-        <AssetPicture path={operatorLogo} width={120} />
-      </View>
+      <RechargeFormTop logo={operatorLogo} logoWidth={120} />
       <DigitsField label="Number" contentStyle={styles.entry} value={number} onChangeText={setNumber} />
       <DigitsField
         label="Enter Amount"
@@ -143,7 +125,6 @@ export function DthRechargeScreen({ code, operatorLogo }: DthRechargeScreenProps
 }
 
 const styles = StyleSheet.create({
-  logo: { alignItems: 'center' },
   entry: { fontWeight: 'bold', fontSize: fontSize.title },
   lookup: { alignSelf: 'center', borderRadius: radius.button },
   row: { paddingVertical: 0 },

@@ -3,18 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { palette } from '@/colors';
-import { AssetPicture } from '@/components/asset_picture';
-import { DiscountTile } from '@/components/discount_tile';
 import { DigitsField } from '@/components/form_fields';
 import { FormPage, SubmitButton } from '@/components/form_page';
-import { confirmThenPay } from '@/components/order_confirmation';
-import { openPinDialog } from '@/components/pin_dialog';
-import { openRechargeOrder, type RechargeOrder, useRechargeTransaction } from '@/components/recharge_order';
-import { show } from '@/components/show';
-import { usePressGuard } from '@/hooks/useProgressCall';
+import { RechargeFormTop } from '@/components/recharge_form_top';
+import { useRechargeOrderPress, useRechargeTransaction } from '@/components/recharge_order';
 import { fontSize, radius } from '@/measures';
-import { useNavigator } from '@/navigation';
-import { GooglePlayTransactionSummaryScreen, MyCommissionScreen } from '@/navigation/pages';
+import { GooglePlayTransactionSummaryScreen } from '@/navigation/pages';
 import { Recharge } from '@/providers/recharge';
 import { useService } from '@/providers/registry';
 import { isPlainAmount } from '@/screens/mobile-recharge/operators';
@@ -40,7 +34,6 @@ function orderFailure(number: string, amount: string): string | null {
 
 /** Sells a Google Play recharge code for a customer's mobile number from the agent's wallet. */
 export function GooglePlayRechargeScreen() {
-  const nav = useNavigator();
   const recharge = useService(Recharge);
   const [number, setNumber] = useState('');
   const [amount, setAmount] = useState('');
@@ -51,30 +44,16 @@ export function GooglePlayRechargeScreen() {
     (reply) => <GooglePlayTransactionSummaryScreen reply={reply} />,
   );
 
-  const showPinVerificationDialog = (order: RechargeOrder) =>
-    openPinDialog(nav, { forgotPin: false, onVerify: (pin) => transactionHandler(order, pin) });
-
-  // Held until the sheet and the PIN dialog it leads to have closed, so a repeated press opens one.
-  const showOrderConfirmation = usePressGuard(async () => {
-    if (transactionHandler.refused()) return;
-    const failure = orderFailure(number, amount);
-    if (failure !== null) {
-      show(nav, 'Opps!', failure);
-      return;
-    }
-    const order = { number, amount };
-    await confirmThenPay(
-      (onPay) => openRechargeOrder(nav, { order, logo: GOOGLE_PLAY_LOGO, numberLabel: 'Mobile Number', onPay }),
-      () => showPinVerificationDialog(order),
-    );
+  const showOrderConfirmation = useRechargeOrderPress(transactionHandler, {
+    order: { number, amount },
+    failure: orderFailure(number, amount),
+    sheet: { logo: GOOGLE_PLAY_LOGO, numberLabel: 'Mobile Number' },
+    forgotPin: false,
   });
 
   return (
     <FormPage title="Google Play Recharge Code">
-      <DiscountTile text="Get exciting discount on recharge" onPress={() => void nav.push(<MyCommissionScreen />)} />
-      <View style={styles.logo}>
-        <AssetPicture path={GOOGLE_PLAY_LOGO} width={90} />
-      </View>
+      <RechargeFormTop logo={GOOGLE_PLAY_LOGO} logoWidth={90} />
       <DigitsField label="Mobile Number" maxLength={NUMBER_LENGTH} value={number} onChangeText={setNumber} />
       <View>
         <DigitsField label="Enter Amount" maxLength={5} value={amount} onChangeText={setAmount} />
@@ -91,7 +70,6 @@ export function GooglePlayRechargeScreen() {
 }
 
 const styles = StyleSheet.create({
-  logo: { alignItems: 'center' },
   caption: { fontSize: fontSize.caption, color: palette.grey700, marginTop: 4, marginLeft: 4 },
   notice: {
     borderWidth: 1,
