@@ -149,6 +149,47 @@ describe('the sign-in data', () => {
   });
 });
 
+describe('cross-origin requests, as from the development server', () => {
+  const preflight = (path: string, origin: string) =>
+    fetch(`${sandbox.url}${path}`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type,x-access-token,authorization',
+      },
+    });
+
+  it.each([
+    ['localhost', 'http://localhost:8081'],
+    ['127.0.0.1', 'http://127.0.0.1:19006'],
+    ['[::1]', 'http://[::1]:8081'],
+  ])('lets a page on %s post JSON with the token and PIN headers, and read the answer', async (_name, origin) => {
+    const answer = await preflight('/restapi/recharge/transaction', origin);
+    expect(answer.status).toBe(204);
+    expect(answer.headers.get('access-control-allow-origin')).toBe(origin);
+    expect(answer.headers.get('access-control-allow-methods')).toContain('POST');
+    expect(answer.headers.get('access-control-allow-headers')?.toLowerCase().split(', ')).toEqual(
+      expect.arrayContaining(['content-type', 'x-access-token', 'authorization']),
+    );
+    const posted = await fetch(`${sandbox.url}/restapi/profile/balance`, {
+      method: 'POST',
+      headers: { Origin: origin, 'Content-Type': 'application/json', 'x-access-token': tokenR },
+      body: '{}',
+    });
+    expect(posted.headers.get('access-control-allow-origin')).toBe(origin);
+  });
+
+  it.each([
+    ['a REST answer from a page of an outside site', '/restapi/profile/balance', 'https://shop.example'],
+    ['a REST answer from a page of a look-alike host', '/restapi/profile/balance', 'http://127.0.0.1.example:8081'],
+    ['a control answer, even from a loopback page', '/__sandbox/requests', 'http://localhost:8081'],
+  ])('keeps %s unreadable', async (_name, path, origin) => {
+    const answer = await preflight(path, origin);
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
 describe('account roads with the one-time password', () => {
   it('sign-up creates a Retailer who is signed in and can sign in again with the new password', async () => {
     const signup = new SignupV2();

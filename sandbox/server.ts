@@ -12,11 +12,21 @@ import type { ReceivedRequest, ScriptedReply } from './types';
 const API = '/restapi/';
 const CONTROL = '/__sandbox/';
 
-const cors = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type, x-access-token, Authorization',
-};
+// The app may be served from elsewhere on this machine (the development server): the REST paths
+// answer pages of loopback origins only, so no outside site reads what the sandbox holds.
+const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
+
+function corsHeaders(pathname: string, origin: string | undefined): Record<string, string> {
+  // Pictures are public; a page of any origin may draw them.
+  if (pathname.startsWith('/files/')) return { 'Access-Control-Allow-Origin': '*' };
+  if (!pathname.startsWith(API) || origin === undefined || !LOOPBACK_ORIGIN.test(origin)) return {};
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Methods': 'POST, OPTIONS',
+    'Access-Control-Allow-Headers': 'Content-Type, x-access-token, Authorization',
+    Vary: 'Origin',
+  };
+}
 
 export interface SandboxOptions {
   port?: number;
@@ -45,7 +55,7 @@ const utf8 = (latin1: string) => Buffer.from(latin1, 'latin1').toString('utf8');
 const json = 'application/json; charset=utf-8';
 
 function send(res: ServerResponse, status: number, body: string | Buffer, contentType = json): void {
-  res.writeHead(status, { ...cors, 'Content-Type': contentType });
+  res.writeHead(status, { 'Content-Type': contentType });
   res.end(body);
 }
 
@@ -156,32 +166,45 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   };
 
   /** The pictures and outside pages that replies point at. */
-  const serveOwn = async (pathname: string, req: IncomingMessage, res: ServerResponse): Promise<boolean> => {
-    if (pathname.startsWith('/files/') && req.method === 'GET') {
-      const png = picture(pathname.slice('/files/'.length));
+  const serveOwn = async (url: URL, req: IncomingMessage, res: ServerResponse): Promise<boolean> => {
+    if (url.pathname.startsWith('/files/') && req.method === 'GET') {
+      const png = picture(url.pathname.slice('/files/'.length));
       if (!png) return false;
       send(res, 200, png, 'image/png');
       return true;
     }
     if (req.method === 'POST') await readBody(req);
-    const page = outsidePage(state, req.method ?? '', pathname);
+    const page = outsidePage(state, req.method ?? '', url);
     if (!page) return false;
     send(res, page.status, page.body, page.contentType);
     return true;
   };
 
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://sandbox');
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://sandbox');
+    } catch {
+      return send(res, 400, '{"error":"not an address"}');
+    }
+    for (const [name, value] of Object.entries(corsHeaders(url.pathname, req.headers.origin)))
+      res.setHeader(name, value);
     const handle = async () => {
       if (req.method === 'OPTIONS') return send(res, 204, '');
       if (url.pathname.startsWith(CONTROL)) return control(url.pathname.slice(CONTROL.length), req, res);
       if (url.pathname.startsWith(API) && req.method === 'POST')
         return answer(url.pathname.slice(API.length), req, res);
-      if (await serveOwn(url.pathname, req, res)) return;
+      if (await serveOwn(url, req, res)) return;
       if (options.staticDir && req.method === 'GET') return serveStatic(options.staticDir, url.pathname, req, res);
       send(res, 404, '{}');
     };
-    handle().catch((e: unknown) => send(res, 500, JSON.stringify({ status: 'ERROR', message: String(e) })));
+    // Whatever fails, the request is answered (or cut short once its answer has begun) and the
+    // sandbox serves on.
+    handle().catch((e: unknown) => {
+      console.error(`${req.method} ${url.pathname}: ${String(e)}`);
+      if (res.headersSent) res.destroy();
+      else send(res, 500, JSON.stringify({ status: 'ERROR', message: String(e) }));
+    });
   });
 
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));

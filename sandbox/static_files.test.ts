@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request as get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -18,17 +18,13 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
-function fetchRaw(path: string, acceptGzip: boolean) {
-  return new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
-    const req = get(
-      `${sandbox.url}${path}`,
-      { headers: acceptGzip ? { 'Accept-Encoding': 'gzip, br' } : {} },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
-      },
-    );
+function fetchRaw(path: string, acceptGzip: boolean, from = sandbox) {
+  return new Promise<{ status?: number; headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+    const req = get(`${from.url}${path}`, { headers: acceptGzip ? { 'Accept-Encoding': 'gzip, br' } : {} }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
     req.on('error', reject);
     req.end();
   });
@@ -85,5 +81,55 @@ describe('the web build as the demo serves it', () => {
     expect(headers['content-type']).toBe('image/png');
     expect(headers['content-encoding']).toBeUndefined();
     expect(body).toHaveLength(4);
+  });
+});
+
+describe('requests it cannot serve', () => {
+  // No index.html and no scripts: what the export leaves while it writes the folder anew.
+  const emptyDir = mkdtempSync(join(tmpdir(), 'static-empty-'));
+  // An index.html that cannot be opened (a link to itself).
+  const brokenDir = mkdtempSync(join(tmpdir(), 'static-broken-'));
+  symlinkSync(join(brokenDir, 'index.html'), join(brokenDir, 'index.html'));
+  const sandboxes: Record<string, Sandbox> = {};
+  beforeAll(async () => {
+    sandboxes.empty = await startSandbox({ staticDir: emptyDir });
+    sandboxes.broken = await startSandbox({ staticDir: brokenDir });
+  });
+  afterAll(() => Promise.all([sandboxes.empty.close(), sandboxes.broken.close()]));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['an app route without index.html', 'empty', '/some/page', 404],
+    ['a missing script', 'empty', '/_expo/static/js/web/index-0123456789abcdef0123.js', 404],
+    ['a missing picture', 'empty', '/assets/logo.png', 404],
+    ['an address that does not decode', 'empty', '/%E0%A4%A', 404],
+    ['an index.html that cannot be opened', 'broken', '/', 500],
+    // Beside a whole build too: the app route fallback would answer a script with the page.
+    ['a missing script beside a whole build', 'whole', '/index-ffffffffffffffffffff.js', 404],
+  ])('answers %s, then serves the next request', async (_name, dir, path, status) => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const from = dir === 'whole' ? sandbox : sandboxes[dir];
+    const answer = await fetchRaw(path, true, from);
+    expect(answer.status).toBe(status);
+    expect(answer.headers['cache-control']).toBe('no-cache');
+    // A file that is there but unreadable is a fault worth a line; a missing one is not.
+    if (status === 500) expect(log).toHaveBeenCalledWith(expect.stringContaining(join(brokenDir, 'index.html')));
+    else expect(log).not.toHaveBeenCalled();
+
+    const next = await fetch(`${from.url}/restapi/android_master`, { method: 'POST' });
+    expect(next.status).toBe(200);
+    expect(((await next.json()) as { status: string }).status).toBe('SUCCESS');
+  });
+
+  it('answers a request line that is not an address with 400, then serves the next request', async () => {
+    expect((await fetchRaw('//[', false)).status).toBe(400);
+    expect((await fetchRaw('/', false)).status).toBe(200);
+  });
+
+  it('serves the build again once it is back, as after the build is redone', async () => {
+    writeFileSync(join(emptyDir, 'index.html'), '<html>rebuilt</html>');
+    const { status, body } = await fetchRaw('/some/page', false, sandboxes.empty);
+    expect(status).toBe(200);
+    expect(body.toString()).toBe('<html>rebuilt</html>');
   });
 });

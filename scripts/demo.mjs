@@ -1,24 +1,60 @@
 // Builds the web app and serves it with the sandbox service on loopback; WEB_DIST=DIR serves a build
 // made earlier instead. Ctrl-C or a TERM stops every process of the sandbox, not only the first.
+//
+// The build goes to a new temporary folder, removed when the demo ends: a check or a second demo
+// that rebuilds dist/ never takes the files from under a running demo. Its outside pages (the NSDL
+// and UTI pages, the store page) and the biller icons are the sandbox's stand-ins
+// (sandbox/demo_addresses.json); a deployment's settings stay as app.config.ts has them.
 import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 const port = process.env.SANDBOX_PORT ?? '8787';
+const origin = `http://127.0.0.1:${port}`;
+const ownRestBase = `${origin}/restapi/`;
+const addresses = JSON.parse(readFileSync(new URL('../sandbox/demo_addresses.json', import.meta.url), 'utf8'));
 const env = {
-  // The sandbox also draws the biller icons that the outside icon address would serve.
-  EXPO_PUBLIC_BILLER_ICON_BASE_URL: `http://127.0.0.1:${port}/files/operator_icons/op`,
+  ...Object.fromEntries(Object.entries(addresses).map(([name, path]) => [name, `${origin}${path}`])),
   ...process.env,
-  EXPO_PUBLIC_REST_BASE_URL: `http://127.0.0.1:${port}/restapi/`,
+  EXPO_PUBLIC_REST_BASE_URL: ownRestBase,
 };
-let dist = process.env.WEB_DIST;
-if (dist === undefined) {
-  dist = 'dist';
-  const build = spawnSync('node', ['scripts/export_web.mjs', dist], {
-    stdio: 'inherit',
-    env,
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+
+/** The REST base a build was made for, from the settings its start-up scripts carry; null if none is found. */
+function restBaseOf(dir) {
+  try {
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    for (const [, src] of html.matchAll(/<script src="\/?([^"]+)"/g)) {
+      // The settings are inlined as JSON text inside a string, so their quotes may be escaped.
+      const found = /\\?"restBaseUrl\\?":\\?"([^"\\]*)/.exec(readFileSync(join(dir, src), 'utf8'));
+      if (found) return found[1];
+    }
+  } catch {
+    // No index.html, or a script it names is not there: nothing to read the REST base from.
+  }
+  return null;
 }
+
+/** Which REST service the app served from `dir` talks to, said plainly. */
+function restBaseLine(dir, restBase) {
+  if (restBase === null) return `Cannot tell which REST base the build in ${dir} was made for.`;
+  if (new URL(restBase, `${origin}/`).href === ownRestBase)
+    return `The app talks to the REST base ${restBase} (this sandbox).`;
+  return `The build in ${dir} was made for the REST base ${restBase}, not this sandbox (${ownRestBase}): build it for this port, or serve it on its own.`;
+}
+
+const built = process.env.WEB_DIST === undefined;
+const dist = built ? mkdtempSync(join(tmpdir(), 'zemvo-pay-demo-')) : process.env.WEB_DIST;
+const removeBuild = () => built && rmSync(dist, { recursive: true, force: true });
+if (built) {
+  const build = spawnSync('node', ['scripts/export_web.mjs', dist], { stdio: 'inherit', env });
+  if (build.status !== 0) {
+    removeBuild();
+    process.exit(build.status ?? 1);
+  }
+}
+const restBase = built ? ownRestBase : restBaseOf(dist);
 
 // A process group of its own: npx, tsx and the node process that tsx starts stop together.
 const server = spawn('npx', ['tsx', 'sandbox/main.ts', '--static', dist], {
@@ -29,7 +65,8 @@ const server = spawn('npx', ['tsx', 'sandbox/main.ts', '--static', dist], {
 server.stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
   if (String(chunk).includes('listening')) {
-    console.log(`\nOpen http://127.0.0.1:${port}/ in a browser (a phone-sized window suits it best).`);
+    console.log(`\nOpen ${origin}/ in a browser (a phone-sized window suits it best).`);
+    console.log(restBaseLine(dist, restBase));
   }
 });
 
@@ -54,7 +91,10 @@ async function stopGroup(signal) {
 
 let stopping = null;
 const stop = (signal, code) => {
-  stopping ??= stopGroup(signal).then(() => process.exit(code));
+  stopping ??= stopGroup(signal).then(() => {
+    removeBuild();
+    process.exit(code);
+  });
 };
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stop(signal, 0));
 server.on('exit', (code) => stop('SIGTERM', code ?? 0));
