@@ -1,8 +1,8 @@
 // Builds the web app and serves it with the sandbox service on loopback; WEB_DIST=DIR serves a build
 // made earlier instead. Ctrl-C or a TERM stops every process of the sandbox, not only the first.
 //
-// The build goes to a new temporary folder, removed when the demo ends: a check or a second demo
-// that rebuilds dist/ never takes the files from under a running demo. Its outside pages (the NSDL
+// The build goes to a new temporary folder, removed when the demo ends: a check that rebuilds dist/,
+// or a second demo, never takes the files from under a running demo. Its outside pages (the NSDL
 // and UTI pages, the store page) and the biller icons are the sandbox's stand-ins
 // (sandbox/demo_addresses.json); a deployment's settings stay as app.config.ts has them.
 import { spawn, spawnSync } from 'node:child_process';

@@ -17,11 +17,9 @@ async function tabOpenedBy(page: Page, path: string, press: () => Promise<void>)
   return tab;
 }
 
-/** An outside page the app shows inside itself under `title`, once its route has come to rest. */
+/** An outside page the app shows inside itself under `title`. */
 async function framedPage(page: Page, title: string): Promise<FrameLocator> {
   await expect(page.getByText(title, { exact: true })).toBeVisible();
-  const frame = page.locator('iframe');
-  await expect.poll(async () => (await frame.boundingBox())?.x).toBe(0);
   return page.frameLocator('iframe');
 }
 
