@@ -59,6 +59,17 @@ function send(res: ServerResponse, status: number, body: string | Buffer, conten
   res.end(body);
 }
 
+// A browser sends a request again, unseen by the page, when a kept-alive connection closes before
+// any byte of the answer; once the head has come it never does. So a drop sends a head and part of
+// the body it promises, then closes: the one request fails, whatever the connection carried before.
+// The head is a 200 so that no caller reads a status into it: only the body's read fails.
+const CUT_REPLY = '{"status":"SUCCESS","message":"';
+
+function dropMidReply(res: ServerResponse): void {
+  res.writeHead(200, { 'Content-Type': json, 'Content-Length': String(CUT_REPLY.length * 2) });
+  res.write(CUT_REPLY, () => res.destroy());
+}
+
 /** The address the client used, for the links in replies; a Host header of another shape is not trusted. */
 function baseUrlOf(req: IncomingMessage, own: string): string {
   const host = req.headers.host ?? '';
@@ -132,10 +143,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (scripted) {
       if (scripted.hold !== undefined) await hold(scripted.hold === true ? path : scripted.hold);
       if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
-      if (scripted.drop) {
-        req.socket.destroy();
-        return;
-      }
+      if (scripted.drop) return dropMidReply(res);
       const text = scripted.raw ?? JSON.stringify(scripted.body ?? {});
       return send(res, scripted.status ?? 200, text, scripted.contentType ?? json);
     }

@@ -17,7 +17,10 @@ export interface ScriptedReply {
   raw?: string;
   contentType?: string;
   delayMs?: number;
-  /** Close the connection without an answer. */
+  /**
+   * Fail the request as a network failure does: the connection closes partway through the answer's
+   * body (after a 200 head), so the client's read of the body fails, and no browser sends it again.
+   */
   drop?: boolean;
   /**
    * Keep the answer back until the test releases this name, or the path for `true` (then the delay
