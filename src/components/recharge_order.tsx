@@ -11,7 +11,6 @@ import { type JsonMap, messageOf, statusOf } from '@/utils/reply';
 
 import { AssetPicture } from './asset_picture';
 import { confirmThenPay, openOrderConfirmation, OrderRow } from './order_confirmation';
-import { openPinDialog } from './pin_dialog';
 
 /** What a recharge's confirmation sheet showed, and so what "Verify" pays. */
 export interface RechargeOrder {
@@ -53,8 +52,8 @@ export interface RechargeOrderOpening<O extends RechargeOrder> {
   failure: string | null;
   /** How the sheet shows the order. */
   sheet: Pick<RechargeOrderSheet<O>, 'logo' | 'numberLabel'>;
-  /** Whether the PIN dialog offers "Forgot PIN?" (default true). */
-  forgotPin?: boolean;
+  /** The form's PIN dialog for the order, settling once it has closed; its "Verify" pays. */
+  showPinVerificationDialog: (order: O) => Promise<void>;
 }
 
 /**
@@ -64,18 +63,19 @@ export interface RechargeOrderOpening<O extends RechargeOrder> {
  */
 export function useRechargeOrderPress<O extends RechargeOrder>(
   transactionHandler: PaymentPress<[O, string]>,
-  { order, failure, sheet, forgotPin }: RechargeOrderOpening<O>,
+  { order, failure, sheet, showPinVerificationDialog }: RechargeOrderOpening<O>,
 ): GuardedPress<[]> {
   const nav = useNavigator();
-  const showPinVerificationDialog = () =>
-    openPinDialog(nav, { forgotPin, onVerify: (pin) => transactionHandler(order, pin) });
   return usePressGuard(async () => {
     if (transactionHandler.refused()) return;
     if (failure !== null) {
       show(nav, 'Opps!', failure);
       return;
     }
-    await confirmThenPay((onPay) => openRechargeOrder(nav, { order, ...sheet, onPay }), showPinVerificationDialog);
+    await confirmThenPay(
+      (onPay) => openRechargeOrder(nav, { order, ...sheet, onPay }),
+      () => showPinVerificationDialog(order),
+    );
   });
 }
 

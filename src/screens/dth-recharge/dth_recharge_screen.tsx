@@ -4,8 +4,9 @@ import { Button, List } from 'react-native-paper';
 
 import { DigitsField } from '@/components/form_fields';
 import { afterKeyboard, FormPage, SubmitButton } from '@/components/form_page';
+import { openPinDialog } from '@/components/pin_dialog';
 import { RechargeFormTop } from '@/components/recharge_form_top';
-import { useRechargeOrderPress, useRechargeTransaction } from '@/components/recharge_order';
+import { type RechargeOrder, useRechargeOrderPress, useRechargeTransaction } from '@/components/recharge_order';
 import { show } from '@/components/show';
 import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { fontSize, radius } from '@/measures';
@@ -85,10 +86,14 @@ export function DthRechargeScreen({ code, operatorLogo }: DthRechargeScreenProps
     (reply) => <DthTransactionSummaryScreen reply={reply} operatorLogo={operatorLogo} />,
   );
 
+  const showPinVerificationDialog = (order: RechargeOrder) =>
+    openPinDialog(nav, { onVerify: (pin) => transactionHandler(order, pin) });
+
   const showOrderConfirmation = useRechargeOrderPress(transactionHandler, {
     order: { number, amount },
     failure: orderFailure(number, amount),
     sheet: { logo: operatorLogo, numberLabel: 'Number' },
+    showPinVerificationDialog,
   });
 
   return (

@@ -5,9 +5,11 @@ import { Text } from 'react-native-paper';
 import { palette } from '@/colors';
 import { DigitsField } from '@/components/form_fields';
 import { FormPage, SubmitButton } from '@/components/form_page';
+import { openPinDialog } from '@/components/pin_dialog';
 import { RechargeFormTop } from '@/components/recharge_form_top';
-import { useRechargeOrderPress, useRechargeTransaction } from '@/components/recharge_order';
+import { type RechargeOrder, useRechargeOrderPress, useRechargeTransaction } from '@/components/recharge_order';
 import { fontSize, radius } from '@/measures';
+import { useNavigator } from '@/navigation';
 import { GooglePlayTransactionSummaryScreen } from '@/navigation/pages';
 import { Recharge } from '@/providers/recharge';
 import { useService } from '@/providers/registry';
@@ -34,6 +36,7 @@ function orderFailure(number: string, amount: string): string | null {
 
 /** Sells a Google Play recharge code for a customer's mobile number from the agent's wallet. */
 export function GooglePlayRechargeScreen() {
+  const nav = useNavigator();
   const recharge = useService(Recharge);
   const [number, setNumber] = useState('');
   const [amount, setAmount] = useState('');
@@ -44,11 +47,15 @@ export function GooglePlayRechargeScreen() {
     (reply) => <GooglePlayTransactionSummaryScreen reply={reply} />,
   );
 
+  // This road's PIN dialog offers no "Forgot PIN?".
+  const showPinVerificationDialog = (order: RechargeOrder) =>
+    openPinDialog(nav, { forgotPin: false, onVerify: (pin) => transactionHandler(order, pin) });
+
   const showOrderConfirmation = useRechargeOrderPress(transactionHandler, {
     order: { number, amount },
     failure: orderFailure(number, amount),
     sheet: { logo: GOOGLE_PLAY_LOGO, numberLabel: 'Mobile Number' },
-    forgotPin: false,
+    showPinVerificationDialog,
   });
 
   return (
