@@ -62,6 +62,16 @@ describe('a page whose address a reply brought', () => {
     expect(dialogShown()).toBe(false);
   });
 
+  it('opens one tab for a double tap on "Open"', async () => {
+    await openAfterReply(1);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Open'));
+      fireEvent.press(screen.getByText('Open'));
+    });
+    expect(openPage).toHaveBeenCalledTimes(2);
+    expect(openUrl).toHaveBeenCalledTimes(1);
+  });
+
   it('closes on the system back action, leaving the page beneath', async () => {
     const { nav } = await openAfterReply(1);
     act(() => nav.back());

@@ -1,8 +1,10 @@
+import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { AnimatedDialog } from '@/components/animated_dialog';
 import { show } from '@/components/show';
+import { usePressGuard } from '@/hooks/useProgressCall';
 import { fontSize } from '@/measures';
 import { type Navigator, useCloseSelf, useNavigator } from '@/navigation';
 import { openPage } from '@/platform/browser';
@@ -22,11 +24,15 @@ function PageReadyDialog({ page, open }: { page: ReadyPage; open: () => Promise<
   const { colors } = useTheme();
   // The tab opens within this tap; a browser that refuses it even so is told over the dialog,
   // which stays for another try once pop-ups are allowed.
-  const onOpen = () =>
-    void open().then((opened) => {
-      if (opened) close();
-      else show(nav, 'Error', BLOCKED_TEXT);
-    });
+  // One tab per page: a second tap before the dialog has gone opens nothing.
+  const opened = useRef(false);
+  const onOpen = usePressGuard(async () => {
+    if (opened.current) return;
+    if (await open()) {
+      opened.current = true;
+      close();
+    } else show(nav, 'Error', BLOCKED_TEXT);
+  });
   return (
     <AnimatedDialog
       header={{ icon: 'web', color: colors.primary }}
