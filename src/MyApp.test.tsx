@@ -89,7 +89,7 @@ describe('service registry', () => {
       'Bbps',
       'Pg',
       'UtiPanCard',
-      'PaymentsInFlight',
+      'SignedInAgent',
     ]);
     const registry = new ServiceRegistry();
     expect(registry.created()).toEqual([]);

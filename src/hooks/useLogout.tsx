@@ -1,11 +1,10 @@
 import { useCallback } from 'react';
 
-import { useNavigator } from '@/navigation';
-import { LoginScreen } from '@/navigation/pages';
 import { Login } from '@/providers/login';
 import { useService } from '@/providers/registry';
 import { errorText } from '@/utils/failure_texts';
 
+import { useEndSignIn } from './useEndSignIn';
 import { useProgressCall } from './useProgressCall';
 
 /**
@@ -14,11 +13,11 @@ import { useProgressCall } from './useProgressCall';
  * It goes on after the calling component has closed (the drawer closes as the logout starts).
  */
 export function useLogout(): () => Promise<void> {
-  const nav = useNavigator();
   const progress = useProgressCall({ outlivesCaller: true });
   const login = useService(Login);
+  const endSignIn = useEndSignIn();
   return useCallback(async () => {
     const done = await progress(() => login.logout(), errorText);
-    if (done !== null) nav.replaceAll(<LoginScreen />);
-  }, [nav, progress, login]);
+    if (done !== null) endSignIn();
+  }, [progress, login, endSignIn]);
 }

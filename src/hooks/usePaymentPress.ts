@@ -1,7 +1,7 @@
 import { openAlert, show } from '@/components/show';
 import { useNavigator } from '@/navigation';
-import { PaymentsInFlight } from '@/providers/payments_in_flight';
 import { useService } from '@/providers/registry';
+import { SignedInAgent } from '@/providers/signed_in_agent';
 import { errorText } from '@/utils/failure_texts';
 
 import type { GuardedPress } from './useProgressCall';
@@ -16,10 +16,11 @@ export type PaymentPress<A extends unknown[]> = GuardedPress<A> & {
 };
 
 /**
- * The press that starts a payment posting `path`. While a call to that path is out, from this
- * screen or any other, a press only says so, in an alert that closes when that call ends. The
- * handler's outcome outlives the form: its receipt or alert opens over whatever is on top (its calls
- * use `useProgressCall({ outlivesCaller: true })`).
+ * The press that starts a payment posting `path`. While the signed-in agent has a call to that
+ * path out, from this screen or any other, a press only says so, in an alert that closes when that
+ * call ends. The handler's outcome outlives the form, not the sign-in: its receipt or alert opens
+ * over whatever is on top while the agent who paid is signed in (its calls use
+ * `useProgressCall({ outlivesCaller: true })`).
  */
 export function usePaymentPress<A extends unknown[]>(
   path: string,
@@ -27,8 +28,9 @@ export function usePaymentPress<A extends unknown[]>(
   inProgress = PAYMENT_IN_PROGRESS,
 ): PaymentPress<A> {
   const nav = useNavigator();
-  const payments = useService(PaymentsInFlight);
+  const agent = useService(SignedInAgent);
   const refused = () => {
+    const { payments } = agent.scope();
     if (!payments.isOut(path)) return false;
     // The answer it waits for closes it: the answer shows before the call ends.
     const notice = openAlert(nav, 'Pending', inProgress);
@@ -37,10 +39,13 @@ export function usePaymentPress<A extends unknown[]>(
   };
   const press = (...args: A) => {
     if (refused()) return;
-    payments.begin(path);
+    const owner = agent.scope();
+    owner.payments.begin(path);
     handler(...args)
-      .catch((e: unknown) => show(nav, 'Error', errorText(e)))
-      .finally(() => payments.end(path));
+      .catch((e: unknown) => {
+        if (owner.isCurrent) show(nav, 'Error', errorText(e));
+      })
+      .finally(() => owner.payments.end(path));
   };
   return Object.assign(press, { refused }) as unknown as PaymentPress<A>;
 }

@@ -5,6 +5,7 @@ import { useNavigator } from '@/navigation';
 import { LoadingDialog } from '@/providers/loading_dialog';
 import { useService } from '@/providers/registry';
 import type { RestResponse } from '@/providers/rest';
+import { SignedInAgent } from '@/providers/signed_in_agent';
 import {
   errorText,
   type FailureAlert,
@@ -54,8 +55,9 @@ export interface ProgressCall {
 
 export interface ProgressCallOptions {
   /**
-   * Whether the call's outcome is still handled after the calling component closed: the drawer's
-   * logout goes on after the drawer has gone. Default false: it is dropped.
+   * Whether the call's outcome is still handled after the calling component closed, while the agent
+   * who made the call is signed in: the drawer's logout goes on after the drawer has gone, and a
+   * payment's answer shows over whatever is on top. Default false: it is dropped with the caller.
    */
   outlivesCaller?: boolean;
 }
@@ -63,15 +65,26 @@ export interface ProgressCallOptions {
 export function useProgressCall({ outlivesCaller = false }: ProgressCallOptions = {}): ProgressCall {
   const nav = useNavigator();
   const loadingDialog = useService(LoadingDialog);
+  const agent = useService(SignedInAgent);
   const mounted = useMounted();
   return useMemo(() => {
-    const live = () => outlivesCaller || mounted();
-    const showFailure = (e: unknown, failure: FailureText, { kind = 'Error', beforeAlert }: FailureOptions) => {
-      if (!live()) return;
-      beforeAlert?.();
-      show(nav, kind, failureMessage(failure, e));
+    // Taken as the call starts: the agent it belongs to.
+    const liveness = (): (() => boolean) => {
+      if (!outlivesCaller) return mounted;
+      const owner = agent.scope();
+      return () => owner.isCurrent;
     };
-    const run = async <T>(call: () => Promise<T>, failure: FailureText, options: FailureOptions = {}) => {
+    const showFailure = (live: () => boolean, e: unknown, failure: FailureText, options: FailureOptions) => {
+      if (!live()) return;
+      options.beforeAlert?.();
+      show(nav, options.kind ?? 'Error', failureMessage(failure, e));
+    };
+    const runFor = async <T>(
+      live: () => boolean,
+      call: () => Promise<T>,
+      failure: FailureText,
+      options: FailureOptions,
+    ) => {
       const progress = loadingDialog.showLoadingDialog(nav);
       let value: T;
       try {
@@ -79,28 +92,31 @@ export function useProgressCall({ outlivesCaller = false }: ProgressCallOptions 
       } catch (e) {
         log(e);
         nav.remove(progress);
-        showFailure(e, failure, options);
+        showFailure(live, e, failure, options);
         return null;
       }
       nav.remove(progress);
       return live() ? { value } : null;
     };
+    const run = <T>(call: () => Promise<T>, failure: FailureText, options: FailureOptions = {}) =>
+      runFor(liveness(), call, failure, options);
     const reply = async (
       call: () => Promise<RestResponse>,
       failure: FailureText = NO_RESPONSE,
       { notAnObject = READ_FAILURE, ...options }: ReplyOptions = {},
     ) => {
-      const decoded = await run(async () => decodeBody(await call()), failure, options);
+      const live = liveness();
+      const decoded = await runFor(live, async () => decodeBody(await call()), failure, options);
       if (decoded === null) return null;
       if (isMap(decoded.value)) return decoded.value;
-      showFailure(notAMap(decoded.value), notAnObject.text, {
+      showFailure(live, notAMap(decoded.value), notAnObject.text, {
         kind: notAnObject.kind,
         beforeAlert: options.beforeAlert,
       });
       return null;
     };
     return Object.assign(run, { reply });
-  }, [nav, loadingDialog, mounted, outlivesCaller]);
+  }, [nav, loadingDialog, agent, mounted, outlivesCaller]);
 }
 
 declare const guarded: unique symbol;

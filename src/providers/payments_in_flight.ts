@@ -1,10 +1,8 @@
-import { ChangeNotifier } from './change_notifier';
-
 /**
- * The payment paths whose call is out, for the whole run: a form left and opened again sees the call
- * its earlier copy started, so the same money is not sent twice.
+ * One agent's payment paths whose call is out: a form left and opened again sees the call its
+ * earlier copy started, so the same money is not sent twice.
  */
-export class PaymentsInFlight extends ChangeNotifier {
+export class PaymentsInFlight {
   /** Each path out, with what runs when its call ends. */
   private readonly out = new Map<string, (() => void)[]>();
 
@@ -25,5 +23,10 @@ export class PaymentsInFlight extends ChangeNotifier {
     const waiting = this.out.get(path) ?? [];
     this.out.delete(path);
     waiting.forEach((then) => then());
+  }
+
+  /** Forgets every path: no waiting list outlives the run. */
+  dispose(): void {
+    this.out.clear();
   }
 }

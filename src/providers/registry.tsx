@@ -9,11 +9,11 @@ import { Kyc } from './kyc';
 import { LoadingDialog } from './loading_dialog';
 import { Login } from './login';
 import { PanCard } from './pancard';
-import { PaymentsInFlight } from './payments_in_flight';
 import { Pg } from './pg';
 import { Profile } from './profile';
 import { Recharge } from './recharge';
 import { ResetPin } from './reset_pin';
+import { SignedInAgent } from './signed_in_agent';
 import { Signup } from './signup';
 import { SignupV2 } from './signup-v2';
 import { UtiPanCard } from './uti_pancard';
@@ -37,7 +37,7 @@ export const serviceClasses: readonly ServiceClass[] = [
   Bbps,
   Pg,
   UtiPanCard,
-  PaymentsInFlight,
+  SignedInAgent,
 ];
 
 /** One instance of each registered class, made at its first lookup and kept until disposal. */

@@ -5,22 +5,37 @@ import { Text } from 'react-native';
 import { PAYMENT_IN_PROGRESS } from '@/hooks/usePaymentPress';
 import type { RouteStore } from '@/navigation';
 import { memory } from '@/platform/__mocks__/secure_storage';
+import { PaymentsInFlight } from '@/providers/payments_in_flight';
 import { DEMO_AGENT, type } from '@/test-utils/payment_form';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
+import {
+  DISTRIBUTOR,
+  logOut,
+  MASTER_DISTRIBUTOR,
+  OTHER_RETAILER,
+  RETAILER,
+  signInTo,
+  type TestAgent,
+} from '@/test-utils/sign_ins';
 
+import type { ScriptedReply } from '../../sandbox/types';
 import { BbpsBillDetailsScreen } from './bbps-v2/bill_details_screen';
+import { ChangePasswordScreen } from './change-password/change_password_screen';
 import { BalanceTransferScreen } from './db_module/balance_transfer_screen';
 import { signInAs } from './db_module/db_module_test_kit';
 import { DthRechargeScreen } from './dth-recharge/dth_recharge_screen';
 import { GooglePlayRechargeScreen } from './gp-recharge/google_play_recharge_screen';
 import { MobileRechargeScreen } from './mobile-recharge/mobile_recharge_screen';
 import { NsdlPanCardScreen } from './nsdl-pan-card/nsdl_pan_card_screen';
+import { ProfileScreen } from './profile/profile_screen';
 import { BuyPanCouponScreen } from './uti-pan-card/buy_pan_coupon_screen';
 
 jest.mock('@/screens/nsdl-pan-card/apply_pan_card_screen', () =>
   require('@/test-utils/named_pages').named('ApplyPanCardScreen'),
 );
+jest.mock('@/screens/home/home_screen', () => require('@/test-utils/named_pages').named('HomeScreen'));
+jest.mock('@/screens/login/login_screen', () => require('@/test-utils/named_pages').named('LoginScreen'));
 
 const sandbox = sandboxForTests();
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
@@ -59,6 +74,13 @@ const biller = {
   params: [{ label: 'CA Number' }],
 };
 const bill = { customer_name: 'Priya Nair', bill_amount: '543.00', accept_part_pay: false };
+
+/** Finds the agent below the one signed in and types the amount. */
+async function transferTo(mobile: string) {
+  fireEvent.changeText(await screen.findByLabelText('Mobile or User ID'), mobile);
+  fireEvent.press(screen.getByText('Search'));
+  fireEvent.changeText(await screen.findByLabelText('Amount'), '100');
+}
 
 const forms: Record<string, PayingForm> = {
   mobile: {
@@ -142,11 +164,7 @@ const forms: Record<string, PayingForm> = {
   transfer: {
     path: 'db_module/balance_transfer',
     page: () => <BalanceTransferScreen />,
-    fill: async () => {
-      fireEvent.changeText(await screen.findByLabelText('Mobile or User ID'), '9876543210');
-      fireEvent.press(screen.getByText('Search'));
-      fireEvent.changeText(await screen.findByLabelText('Amount'), '100');
-    },
+    fill: () => transferTo('9876543210'),
     opener: 'Proceed to Transfer',
     sheet: false,
     result: 'Success!',
@@ -243,23 +261,25 @@ describe('a payment button pressed again and again', () => {
   );
 });
 
+/** Opens the form over `home` and pays, its answer held; back closes the progress dialog, a second back the form. */
+async function payAndLeave(nav: RouteStore, form: PayingForm, home: string) {
+  await openOn(nav, form);
+  fireEvent.press(screen.getByText(form.opener));
+  await openedFrom(form);
+  payOnSurfaces(form);
+  await waitFor(async () => expect(await posted(form.path)).toBe(1));
+  act(() => nav.back());
+  act(() => nav.back());
+  expect(screen.getByText(home)).toBeOnTheScreen();
+}
+
 /** Pays with the answer held, then leaves the form and opens it again. */
 async function payLeaveAndReopen(name: string) {
   const form = forms[name];
   signIn(name);
   await sandbox.script(form.path, { hold: 'payment', body: form.answer.body });
   const { nav } = renderScreen(<Text>Home page</Text>);
-  await openOn(nav, form);
-  fireEvent.press(screen.getByText(form.opener));
-  await openedFrom(form);
-  payOnSurfaces(form);
-  await waitFor(async () => expect(await posted(form.path)).toBe(1));
-
-  // Back closes the progress dialog, a second back leaves the form.
-  act(() => nav.back());
-  act(() => nav.back());
-  expect(screen.getByText('Home page')).toBeOnTheScreen();
-
+  await payAndLeave(nav, form, 'Home page');
   await openOn(nav, form);
   return { form, nav };
 }
@@ -292,5 +312,125 @@ describe('an "in progress" alert still open when the answer comes', () => {
     expect(await screen.findByText(form.answer.shows)).toBeOnTheScreen();
     expect(screen.queryByText(PAYMENT_IN_PROGRESS, { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByText('Pending!', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+/** Who pays on each form, and another agent who may open it on the same phone. */
+function agentsOf(name: string): { payer: TestAgent; other: TestAgent; otherFill?: () => Promise<void> } {
+  if (name === 'transfer')
+    return { payer: DISTRIBUTOR, other: MASTER_DISTRIBUTOR, otherFill: () => transferTo('9876543211') };
+  return { payer: RETAILER, other: OTHER_RETAILER };
+}
+
+type EndSignIn = (nav: RouteStore) => Promise<void>;
+
+/**
+ * Signs in as the form's payer, pays with the answer held (scripted as `reply`), leaves the form
+ * with back twice and ends the sign-in.
+ */
+async function payThenEndSignIn(name: string, reply: ScriptedReply, endSignIn: EndSignIn = logOut) {
+  const form = forms[name];
+  await sandbox.script(form.path, { hold: 'payment', ...reply });
+  const { nav } = renderScreen(<Text>Home page</Text>);
+  await signInTo(nav, agentsOf(name).payer);
+  await payAndLeave(nav, form, 'HomeScreen');
+  await endSignIn(nav);
+  return { form, nav };
+}
+
+/** Lets the held answer go and waits until the app's call has ended. */
+async function answer(path: string) {
+  const ended = jest.spyOn(PaymentsInFlight.prototype, 'end');
+  await sandbox.release('payment');
+  await waitFor(() => expect(ended).toHaveBeenCalledWith(path));
+  await act(async () => {});
+}
+
+/** Opens the form as another agent, who is not refused, and sees nothing of the held payment when it answers. */
+async function otherAgentPaysFreely(name: string, nav: RouteStore, late: string[]) {
+  const form = forms[name];
+  const { other, otherFill } = agentsOf(name);
+  await signInTo(nav, other);
+  await openOn(nav, { ...form, fill: otherFill ?? form.fill });
+  fireEvent.press(screen.getByText(form.opener));
+  await openedFrom(form);
+  expect(screen.queryByText(PAYMENT_IN_PROGRESS)).toBeNull();
+
+  await answer(form.path);
+  for (const text of late) expect(screen.queryByText(text, { includeHiddenElements: true })).toBeNull();
+
+  payOnSurfaces(form);
+  expect(await screen.findByText(form.result)).toBeOnTheScreen();
+  expect(await posted(form.path)).toBe(2);
+}
+
+describe('a payment out when its agent logs out', () => {
+  it.each(Object.keys(forms))(
+    '%s: another agent signed in on the phone pays unrefused and never sees its answer',
+    async (name) => {
+      const { form, nav } = await payThenEndSignIn(name, { body: forms[name].answer.body });
+      await otherAgentPaysFreely(name, nav, [form.answer.shows]);
+    },
+  );
+
+  it.each(Object.keys(forms))(
+    '%s: the same agent signed in again is refused until the answer, which then shows to them',
+    async (name) => {
+      const { form, nav } = await payThenEndSignIn(name, { body: forms[name].answer.body });
+      await signInTo(nav, agentsOf(name).payer);
+      await openOn(nav, form);
+      fireEvent.press(screen.getByText(form.opener));
+      expect(await screen.findByText(PAYMENT_IN_PROGRESS)).toBeOnTheScreen();
+      expect([sheets(), pinDialogs()]).toEqual([0, 0]);
+
+      await sandbox.release('payment');
+      expect(await screen.findByText(form.answer.shows)).toBeOnTheScreen();
+      expect(screen.queryByText(PAYMENT_IN_PROGRESS, { includeHiddenElements: true })).toBeNull();
+      expect(await posted(form.path)).toBe(1);
+    },
+  );
+
+  it('the answer that comes while no one is signed in shows on no page, not even the login page', async () => {
+    const { form } = await payThenEndSignIn('mobile', { body: forms.mobile.answer.body });
+    await answer(form.path);
+    expect(screen.getByText('LoginScreen')).toBeOnTheScreen();
+    expect(screen.queryByText(form.answer.shows, { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('a late answer of any kind after the sign-in ended', () => {
+  const held = forms.mobile.answer;
+  it.each<[string, ScriptedReply, string[]]>([
+    ['a success', { body: held.body }, [held.shows]],
+    ['a refusal', { body: { status: 'ERROR', message: 'Operator down' } }, ['Operator down', 'ERROR']],
+    ['a body that is not JSON', { raw: '<html>Bad gateway</html>', contentType: 'text/html' }, ['Error']],
+    ['a failed request', { drop: true }, ['Error']],
+  ])('%s shows nothing to the next agent and blocks nothing', async (_kind, reply, late) => {
+    const { nav } = await payThenEndSignIn('mobile', reply);
+    await otherAgentPaysFreely('mobile', nav, late);
+  });
+});
+
+describe('every way a sign-in ends', () => {
+  const viaProfile: EndSignIn = async (nav) => {
+    await sandbox.script('profile/balance', { body: { status: 'FAILED', message: 'Unauthorized Access' } });
+    act(() => void nav.push(<ProfileScreen />));
+    await screen.findByText('LoginScreen');
+  };
+  const viaPasswordChange: EndSignIn = async (nav) => {
+    act(() => void nav.push(<ChangePasswordScreen />));
+    type('Current Password', 'Demo@1234');
+    type('New Password', 'Fresh@5678');
+    type('Confirm New Password', 'Fresh@5678');
+    fireEvent.press(screen.getByText('Submit'));
+    await screen.findByText('LoginScreen');
+  };
+  it.each<[string, EndSignIn]>([
+    ['the logout', logOut],
+    ['an "Unauthorized Access" on the Profile tab', viaProfile],
+    ['a password change', viaPasswordChange],
+  ])("%s keeps the paying agent's answer from the next one", async (_way, endSignIn) => {
+    const { form, nav } = await payThenEndSignIn('mobile', { body: forms.mobile.answer.body }, endSignIn);
+    await otherAgentPaysFreely('mobile', nav, [form.answer.shows]);
   });
 });

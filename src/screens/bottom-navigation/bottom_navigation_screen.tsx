@@ -5,7 +5,10 @@ import { palette } from '@/colors';
 import { NoInternetIconWarmUp, NoInternetPage } from '@/components/no_internet_page';
 import { useOnline } from '@/hooks/useOnline';
 import { AddMoneyScreen, HelpScreen, HistoryScreen, ProfileScreen } from '@/navigation/pages';
+import { useService } from '@/providers/registry';
+import { SignedInAgent } from '@/providers/signed_in_agent';
 import { HomeScreen } from '@/screens/home/home_screen';
+import { log } from '@/utils/log';
 
 import { TabBar, type TabItem } from './tab_bar';
 
@@ -45,8 +48,15 @@ function Tabs() {
   );
 }
 
-/** The signed-in shell: the tabs while online, the offline page while the device has no network. */
+/**
+ * The signed-in shell: the tabs while online, the offline page while the device has no network.
+ * Every sign-in ends here, so here the agent's calls and results become theirs.
+ */
 export function BottomNavigationScreen() {
+  const agent = useService(SignedInAgent);
+  useEffect(() => {
+    agent.enter().catch(log);
+  }, [agent]);
   const online = useOnline();
   if (online === null) return <View style={styles.fill} testID="waiting-for-network" />;
   if (!online) return <NoInternetPage centerTitle />;

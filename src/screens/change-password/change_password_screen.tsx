@@ -4,9 +4,9 @@ import { PasswordField } from '@/components/form_fields';
 import { FormPage, SubmitButton } from '@/components/form_page';
 import { passwordRuleFailure, PasswordRulesChecklist } from '@/components/password_rules';
 import { show } from '@/components/show';
+import { useEndSignIn } from '@/hooks/useEndSignIn';
 import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { useNavigator } from '@/navigation';
-import { LoginScreen } from '@/navigation/pages';
 import { Login } from '@/providers/login';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
@@ -28,6 +28,7 @@ export function ChangePasswordScreen() {
   const login = useService(Login);
   const profile = useService(Profile);
   const progress = useProgressCall();
+  const endSignIn = useEndSignIn();
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
@@ -50,7 +51,7 @@ export function ChangePasswordScreen() {
       setCurrentPassword('');
       setNewPassword('');
       setConfirmPassword('');
-      nav.replaceAll(<LoginScreen />);
+      endSignIn();
     }
     // On success the service's word is shown over the login page, where the agent signs in again.
     show(nav, status, message);
