@@ -3,14 +3,19 @@ import { Text } from 'react-native';
 
 import type { RouteStore } from '@/navigation';
 import { memory } from '@/platform/__mocks__/secure_storage';
+import { PaymentsInFlight } from '@/providers/payments_in_flight';
 import { fixtureSecrets } from '@/test-utils/fixtures';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
+import { logOut, OTHER_RETAILER, RETAILER, signInTo } from '@/test-utils/sign_ins';
 import { NO_RESPONSE } from '@/utils/failure_texts';
 
 import type { ScriptedReply } from '../../../sandbox/types';
 import { PIN_RESET_IN_PROGRESS } from './otp_dialog';
 import { ResetPinScreen } from './reset_pin_screen';
+
+jest.mock('@/screens/home/home_screen', () => require('@/test-utils/named_pages').named('HomeScreen'));
+jest.mock('@/screens/login/login_screen', () => require('@/test-utils/named_pages').named('LoginScreen'));
 
 const sandbox = sandboxForTests();
 const { accessToken, otp, otpToken, pin } = fixtureSecrets;
@@ -235,6 +240,68 @@ describe('the verify step whose screen is left while its call is out', () => {
     alertOk();
     // The second screen's dialog is on top again, with its OTP, for a try of its own.
     expect(screen.getByLabelText('Enter OTP').props.value).toBe(otp);
+    expect(await sent(VERIFY)).toHaveLength(1);
+  });
+});
+
+describe('the verify step out when its agent logs out', () => {
+  const changed = { body: { status: 'SUCCESS', message: 'Transaction PIN changed successfully' } };
+  const sendsOtp = () =>
+    sandbox.script(SEND, { body: { status: 'SUCCESS', message: 'OTP sent', data: { token: otpToken } } });
+
+  /** Signs in, verifies with the answer held, leaves the screen with back twice and logs out. */
+  async function verifyThenLogOut(reply: ScriptedReply) {
+    const { nav } = renderScreen(<Text>home</Text>);
+    await signInTo(nav, RETAILER);
+    await sendsOtp();
+    act(() => void nav.push(<ResetPinScreen />));
+    submit(pin, pin);
+    await screen.findByText('OTP sent');
+    await sandbox.script(VERIFY, { hold: 'verify', ...reply });
+    verify(otp);
+    await waitFor(async () => expect(await sent(VERIFY)).toHaveLength(1));
+    act(() => nav.back());
+    act(() => nav.back());
+    expect(screen.getByText('HomeScreen')).toBeOnTheScreen();
+    await logOut(nav);
+    return nav;
+  }
+
+  async function reachOtpDialog(nav: RouteStore) {
+    await sendsOtp();
+    act(() => void nav.push(<ResetPinScreen />));
+    submit(pin, pin);
+    await screen.findByText('OTP sent');
+  }
+
+  it.each<[string, ScriptedReply, string[]]>([
+    ['a success', changed, ['Transaction PIN changed successfully']],
+    ['a refusal', { body: { status: 'ERROR', message: 'Invalid OTP entered' } }, ['Invalid OTP entered']],
+    ['a failed request', { drop: true }, [NO_RESPONSE]],
+  ])('%s shows nothing to the agent signed in next, who resets their own PIN unrefused', async (_kind, reply, late) => {
+    const nav = await verifyThenLogOut(reply);
+    await signInTo(nav, OTHER_RETAILER);
+    await reachOtpDialog(nav);
+    const ended = jest.spyOn(PaymentsInFlight.prototype, 'end');
+    await sandbox.release('verify');
+    await waitFor(() => expect(ended).toHaveBeenCalledWith(VERIFY));
+    for (const text of late) expect(screen.queryByText(text, { includeHiddenElements: true })).toBeNull();
+
+    await sandbox.script(VERIFY, { body: { status: 'SUCCESS', message: 'Your PIN is changed' } });
+    verify(otp);
+    expect(await screen.findByText('Your PIN is changed')).toBeOnTheScreen();
+    expect(screen.queryByText(PIN_RESET_IN_PROGRESS)).toBeNull();
+    expect(await sent(VERIFY)).toHaveLength(2);
+  });
+
+  it('the same agent signed in again is told the reset is out, then sees its answer', async () => {
+    const nav = await verifyThenLogOut(changed);
+    await signInTo(nav, RETAILER);
+    await reachOtpDialog(nav);
+    verify(otp);
+    expect(await screen.findByText(PIN_RESET_IN_PROGRESS)).toBeOnTheScreen();
+    await sandbox.release('verify');
+    expect(await screen.findByText('Transaction PIN changed successfully')).toBeOnTheScreen();
     expect(await sent(VERIFY)).toHaveLength(1);
   });
 });
