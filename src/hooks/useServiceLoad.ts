@@ -43,7 +43,16 @@ export interface ServiceLoad {
    * Starts a new load; resolves with its reply, or null when it failed or a newer load overtook it.
    * `printReply` may differ for this load (a refresh that prints what the first load did not).
    */
-  reload(overrides?: Pick<LoadOptions, 'printReply'>): Promise<JsonMap | null>;
+  reload(overrides?: ReloadOverrides): Promise<JsonMap | null>;
+}
+
+export interface ReloadOverrides extends Pick<LoadOptions, 'printReply'> {
+  /**
+   * A read of figures already on show: once an earlier load of this hook has been applied, its
+   * failure only goes to the diagnostic output. Until then the load's own rule holds, as it would
+   * for the first load it stands in for.
+   */
+  reread?: boolean;
 }
 
 const asRule = (rule: LoadOptions['onFailure'], alert: FailureAlert): FailureOutcome =>
@@ -75,13 +84,15 @@ export function useServiceLoad(
     latest.current = { call, options };
   });
   const generation = useRef(0);
+  const applied = useRef(false);
 
   const reload = useCallback(
-    async (overrides?: Pick<LoadOptions, 'printReply'>): Promise<JsonMap | null> => {
+    async ({ reread = false, ...overrides }: ReloadOverrides = {}): Promise<JsonMap | null> => {
       const mine = ++generation.current;
       const current = () => mine === generation.current && mounted();
       const { call: run } = latest.current;
       const opts = { ...latest.current.options, ...overrides };
+      const quiet = reread && applied.current;
       setState((s) => ({ ...s, loading: true }));
       let reply: JsonMap | null = null;
       let failure: { outcome: FailureOutcome; error: unknown } | null = null;
@@ -95,7 +106,8 @@ export function useServiceLoad(
         failure = { outcome: asRule(opts.onFailure, { text: opts.failureText ?? NO_RESPONSE }), error: e };
       }
       if (!current()) return null;
-      if (failure) report(nav, failure.outcome, failure.error);
+      if (failure) report(nav, quiet ? 'print' : failure.outcome, failure.error);
+      applied.current = true;
       setState({ loading: false, reply });
       return reply;
     },

@@ -22,6 +22,13 @@ export const success = (data: unknown, message = 'SUCCESS'): ScriptedReply => ({
 /** A reply whose body is this JSON text as written, numbers and all. */
 export const rawJson = (text: string): ScriptedReply => ({ raw: text });
 
+/** Answers that fail a read: the request itself, or the reading of its body. */
+export const failedReads: { name: string; answer: ScriptedReply }[] = [
+  { name: 'a dropped connection', answer: { drop: true } },
+  { name: 'a body that is not JSON', answer: rawJson('<html>busy</html>') },
+  { name: 'JSON that is not an object', answer: rawJson('[]') },
+];
+
 /** An answer that never comes (the sandbox lets it go at its reset). */
 export const never: ScriptedReply = { hold: 'never' };
 

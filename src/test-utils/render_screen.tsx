@@ -1,8 +1,9 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Text } from 'react-native';
 
 import { ToastHost } from '@/components/toast';
-import { RouteStackView, RouteStore } from '@/navigation';
+import { type Navigator, RouteStackView, RouteStore } from '@/navigation';
 import { exitApp } from '@/platform/app';
 import { ServiceRegistry, ServiceRegistryProvider } from '@/providers/registry';
 
@@ -19,4 +20,12 @@ export function renderScreen(element: ReactElement, registry = new ServiceRegist
     </ServiceRegistryProvider>,
   );
   return { ...utils, nav, registry };
+}
+
+/** Opens a page over the top one and closes it again, as a visit to another screen does. */
+export function visitPageOver(nav: Navigator): void {
+  act(() => {
+    void nav.push(<Text>page over</Text>);
+  });
+  act(() => nav.pop());
 }

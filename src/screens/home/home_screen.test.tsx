@@ -5,10 +5,22 @@ import { show } from '@/components/show';
 import { memory } from '@/platform/__mocks__/secure_storage';
 import { exitApp } from '@/platform/app';
 import { openUrl } from '@/platform/links';
+import { expectOneAlert } from '@/test-utils/alerts';
 import { fixtureSecrets } from '@/test-utils/fixtures';
-import { type HomeCall, homeCalls, homePaths, never, scriptHome, success } from '@/test-utils/home_replies';
-import { renderScreen } from '@/test-utils/render_screen';
+import {
+  failedReads,
+  type HomeCall,
+  homeCalls,
+  homePaths,
+  homeReplies,
+  never,
+  scriptHome,
+  success,
+} from '@/test-utils/home_replies';
+import { failuresPrinted } from '@/test-utils/printed';
+import { renderScreen, visitPageOver } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
+import { NO_RESPONSE } from '@/utils/failure_texts';
 
 import type { ScriptedReply } from '../../../sandbox/types';
 import { HomeScreen, messengerLink } from './home_screen';
@@ -235,6 +247,47 @@ describe('HomeScreen refresh', () => {
     });
     expect(screen.getByText('₹ 200.00')).toBeOnTheScreen();
     expect(screen.queryByText('₹ 100.00')).toBeNull();
+  });
+});
+
+describe('HomeScreen back from a page over it', () => {
+  it.each(failedReads)(
+    'keeps the balance and the earnings shown, with no alert, when both re-reads meet $name',
+    async ({ answer }) => {
+      signedIn('Verified');
+      const { nav } = await renderHome();
+      await screen.findByText('₹ 5000.00');
+      await screen.findByText('₹12.50');
+      await sandbox.script(homePaths.getBalance, answer);
+      await sandbox.script(homePaths.earningDetails, answer);
+      visitPageOver(nav);
+      // Both failures reach only the console of a development build.
+      await waitFor(() => expect(failuresPrinted()).toBe(2));
+      expect(await postsTo('getBalance')).toHaveLength(2);
+      expect(await postsTo('earningDetails')).toHaveLength(2);
+      expect(screen.queryByText('Error!')).toBeNull();
+      expect(nav.depth()).toBe(1);
+      expect(screen.getByText('₹ 5000.00')).toBeOnTheScreen();
+      expect(screen.getByText('₹12.50')).toBeOnTheScreen();
+      expect(screen.queryByTestId('shimmer')).toBeNull();
+    },
+  );
+
+  it("handles the first loads' failures as before, then fills both cards from a good re-read", async () => {
+    signedIn('Verified');
+    const { nav } = await renderHome({ getBalance: { drop: true }, earningDetails: { drop: true } });
+    // The earnings card alerts once; the balance only prints.
+    await expectOneAlert('Error!', NO_RESPONSE);
+    await waitFor(() => expect(failuresPrinted()).toBe(1));
+    expect(screen.queryByText(/^₹ /)).toBeNull();
+    expect(screen.queryByTestId('commission-card')).toBeNull();
+    act(() => nav.pop());
+    await sandbox.script(homePaths.getBalance, homeReplies.getBalance);
+    await sandbox.script(homePaths.earningDetails, homeReplies.earningDetails);
+    visitPageOver(nav);
+    expect(await screen.findByText('₹ 5000.00')).toBeOnTheScreen();
+    expect(await screen.findByText('₹12.50')).toBeOnTheScreen();
+    expect(nav.depth()).toBe(1);
   });
 });
 

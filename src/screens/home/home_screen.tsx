@@ -7,16 +7,18 @@ import { palette } from '@/colors';
 import { useAppUpdateCheck } from '@/hooks/useAppUpdateCheck';
 import { useCompany } from '@/hooks/useCompany';
 import { useDrawerEdgeSwipe } from '@/hooks/useDrawerEdgeSwipe';
+import { useLastSuccessData } from '@/hooks/useLastSuccessData';
 import { useMounted } from '@/hooks/useMounted';
+import { useReadAgainOnReturn } from '@/hooks/useReadAgainOnReturn';
 import { useServiceLoad } from '@/hooks/useServiceLoad';
-import { useNavigator, useOnShownAgain, useRefuseBack } from '@/navigation';
+import { useNavigator, useRefuseBack } from '@/navigation';
 import { openUrl } from '@/platform/links';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
 import { readKey, StoredKey } from '@/providers/stored_keys';
 import { whatsappLink } from '@/utils/links';
 import { log } from '@/utils/log';
-import { field, type JsonMap, successData } from '@/utils/reply';
+import { field } from '@/utils/reply';
 import { AppDrawerWidget } from '@/widgets/home/app_drawer_widget';
 import { BankingServicesWidget } from '@/widgets/home/banking_services_widget';
 import { CarouselSliderWidget } from '@/widgets/home/carousel_slider_widget';
@@ -51,19 +53,15 @@ export function HomeScreen() {
   const [name, setName] = useState('');
   const [kycStatus, setKycStatus] = useState<string | null>(null);
   const [userType, setUserType] = useState<string | null>(null);
-  const [mainBalance, setMainBalance] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   const refreshRunning = useRef(false);
 
   const { reload: reloadBalance } = balance;
   // Another status or a failure leaves the balance as it was.
-  const keepBalance = useCallback((reply: JsonMap | null) => {
-    const data = reply && successData(reply);
-    if (data) setMainBalance(field(data, 'main_wallet'));
-  }, []);
-  const checkBal = useCallback(() => void reloadBalance().then(keepBalance), [reloadBalance, keepBalance]);
-  // A sale on a page opened from here moved the balance: read it again when that page closes.
-  useOnShownAgain(checkBal);
+  const wallet = useLastSuccessData(balance);
+  const mainBalance = wallet === null ? '' : field(wallet, 'main_wallet');
+  const checkBal = useCallback(() => void reloadBalance(), [reloadBalance]);
+  useReadAgainOnReturn(balance);
   const checkAppUpdate = useAppUpdateCheck();
 
   useEffect(() => {
@@ -91,10 +89,10 @@ export function HomeScreen() {
     refreshRunning.current = true;
     setRefreshing(true);
     // The refresh writes the reply body to the diagnostic output.
-    keepBalance(await reloadBalance({ printReply: true }));
+    await reloadBalance({ printReply: true });
     refreshRunning.current = false;
     if (isMounted()) setRefreshing(false);
-  }, [reloadBalance, keepBalance, isMounted]);
+  }, [reloadBalance, isMounted]);
 
   const controller = useMemo<RefreshController>(
     () => ({

@@ -5,9 +5,9 @@ import { Surface, Text, useTheme } from 'react-native-paper';
 import { palette } from '@/colors';
 import { Shimmer } from '@/components/shimmer';
 import { useLastSuccessData } from '@/hooks/useLastSuccessData';
+import { useReadAgainOnReturn } from '@/hooks/useReadAgainOnReturn';
 import { useServiceLoad } from '@/hooks/useServiceLoad';
 import { fontSize, radius } from '@/measures';
-import { useOnShownAgain } from '@/navigation';
 import { Profile } from '@/providers/profile';
 import { useService } from '@/providers/registry';
 import { field, type JsonMap } from '@/utils/reply';
@@ -30,8 +30,7 @@ export function CommissionDetailsWidget() {
   const data = useLastSuccessData(earnings);
   // Before the first paint, so the first frame already shows the placeholder.
   useLayoutEffect(() => void fetch(), [fetch]);
-  // A sale on a page opened from here moved the earnings: read them again when that page closes.
-  useOnShownAgain(() => void fetch());
+  useReadAgainOnReturn(earnings);
 
   if (loading && data === null) return <Shimmer height={90} radius={radius.card} />;
   // The three values exist only in a successful reply; without one the card is left out.

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { memory } from '@/platform/__mocks__/secure_storage';
 import { ReferAndEarnWidget } from '@/screens/home/refer_and_earn_widget';
+import { expectOneAlert } from '@/test-utils/alerts';
 import { fixtureSecrets } from '@/test-utils/fixtures';
-import { homePaths, rawJson, success } from '@/test-utils/home_replies';
-import { renderScreen } from '@/test-utils/render_screen';
+import { failedReads, homePaths, homeReplies, rawJson, success } from '@/test-utils/home_replies';
+import { failuresPrinted, linePrinted } from '@/test-utils/printed';
+import { renderScreen, visitPageOver } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
+import { NO_RESPONSE } from '@/utils/failure_texts';
 
 import type { ScriptedReply } from '../../../sandbox/types';
 import { CommissionDetailsWidget } from './commission_details_widget';
@@ -69,22 +71,65 @@ describe('CommissionDetailsWidget', () => {
     expect(screen.getByText('Current Month Business')).toBeOnTheScreen();
   });
 
-  it('keeps its figures when the re-read after a page over it closed fails, with the one alert of its load', async () => {
-    const { nav, posted } = await renderWith(
-      'earningDetails',
-      success({ today_earning: '12.50', current_month_earning: '340.00', current_month_business: '15000.00' }),
-      <CommissionDetailsWidget />,
-    );
-    expect(await screen.findByText('₹12.50')).toBeOnTheScreen();
-    await sandbox.script(homePaths.earningDetails, { drop: true });
-    act(() => {
-      void nav.push(<Text>receipt</Text>);
+  describe('read again when a page over it closes', () => {
+    const figures = homeReplies.earningDetails;
+
+    it.each([
+      ...failedReads.map((read) => ({ ...read, handled: () => failuresPrinted() === 1 })),
+      {
+        name: 'another status',
+        answer: { body: { status: 'FAILED', message: 'Try later' } },
+        handled: () => linePrinted('Try later'),
+      },
+    ])('keeps the figures shown, with no alert, when the re-read meets $name', async ({ answer, handled }) => {
+      const { nav, posted } = await renderWith('earningDetails', figures, <CommissionDetailsWidget />);
+      expect(await screen.findByText('₹12.50')).toBeOnTheScreen();
+      await sandbox.script(homePaths.earningDetails, answer);
+      visitPageOver(nav);
+      // The failure reaches only the console of a development build.
+      await waitFor(() => expect(handled()).toBe(true));
+      expect(await posted()).toHaveLength(2);
+      expect(screen.queryByText('Error!')).toBeNull();
+      expect(screen.queryByText(NO_RESPONSE)).toBeNull();
+      expect(nav.depth()).toBe(1);
+      expect(screen.getByText('₹12.50')).toBeOnTheScreen();
+      expect(screen.getByText('₹340.00')).toBeOnTheScreen();
+      expect(screen.queryByTestId('shimmer')).toBeNull();
     });
-    act(() => nav.pop());
-    expect(await screen.findByText('Unable to get response from backend, please try again later')).toBeOnTheScreen();
-    expect(await posted()).toHaveLength(2);
-    expect(screen.getByText('₹12.50')).toBeOnTheScreen();
-    expect(screen.getByText('₹340.00')).toBeOnTheScreen();
+
+    it('alerts once for a failed first load; a failed re-read adds none, a good one brings the card', async () => {
+      const { nav, posted } = await renderWith('earningDetails', { drop: true }, <CommissionDetailsWidget />);
+      await expectOneAlert('Error!', NO_RESPONSE);
+      expect(screen.queryByTestId('commission-card')).toBeNull();
+      act(() => nav.pop());
+      await sandbox.script(homePaths.earningDetails, { drop: true });
+      visitPageOver(nav);
+      await waitFor(() => expect(failuresPrinted()).toBe(1));
+      expect(await posted()).toHaveLength(2);
+      expect(screen.queryByText(NO_RESPONSE)).toBeNull();
+      expect(screen.queryByTestId('commission-card')).toBeNull();
+      await sandbox.script(homePaths.earningDetails, figures);
+      visitPageOver(nav);
+      expect(await screen.findByText('₹12.50')).toBeOnTheScreen();
+      expect(screen.queryByText(NO_RESPONSE)).toBeNull();
+    });
+
+    it('gives the first load its alert when the re-read stands in for it before it answered', async () => {
+      const { nav, posted } = await renderWith(
+        'earningDetails',
+        { ...figures, hold: 'first' },
+        <CommissionDetailsWidget />,
+      );
+      await waitFor(async () => expect(await posted()).toHaveLength(1));
+      await sandbox.script(homePaths.earningDetails, { drop: true });
+      visitPageOver(nav);
+      await expectOneAlert('Error!', NO_RESPONSE);
+      expect(await posted()).toHaveLength(2);
+      // The older answer, printed as it comes, is dropped: the newer load has spoken.
+      await sandbox.release('first');
+      await waitFor(() => expect(linePrinted('12.50')).toBe(true));
+      expect(screen.queryByTestId('commission-card')).toBeNull();
+    });
   });
 
   it('shows the text form "null" for an amount missing from a successful reply', async () => {
