@@ -3,9 +3,11 @@ import type { Page } from '@playwright/test';
 import { demo } from '../sandbox/demo';
 import { expect, shot, test } from './fixtures';
 import { loginAs } from './helpers/login';
+import { atRest } from './helpers/settle';
 
 const AGENT = '9876543210'; // the demo agent, Airtel in Delhi NCR
 const EARNINGS = 'profile/fetch_earning_details';
+const BALANCE = 'profile/balance';
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
@@ -60,4 +62,30 @@ test("a recharge from Home, then back: the earnings card shows the sale's figure
   const reads = (await sandbox.requests()).filter((r) => r.path.endsWith(EARNINGS));
   expect(reads).toHaveLength(readsBefore + 1);
   expect(reads.at(-1)).toMatchObject({ body: reads[0].body, headers: { 'x-access-token': 'demo-token-ZP1001' } });
+});
+
+test('back on Home while the service cannot be reached: the balance and the earnings stay, with no alert', async ({
+  page,
+  sandbox,
+}) => {
+  await loginAs(page, AGENT);
+  const figures = await earningsNow(page);
+  await expectCardShows(page, figures);
+  await expect(page.getByText('₹ 5000.00')).toBeVisible();
+
+  await page.getByText('Commission', { exact: true }).first().click();
+  await expect(page.getByText('Commission List')).toBeVisible();
+  await sandbox.script(EARNINGS, { drop: true });
+  await sandbox.script(BALANCE, { drop: true });
+  const failed = (path: string) => page.waitForEvent('requestfailed', (r) => r.url().endsWith(path));
+  const bothFailed = Promise.all([failed(EARNINGS), failed(BALANCE)]);
+  await page.getByLabel('Back').filter({ visible: true }).click();
+  await bothFailed;
+  // An alert would be on its way in by now.
+  await atRest(page);
+  await expect(page.getByText('Unable to get response from backend, please try again later')).toHaveCount(0);
+  await expect(page.getByText('Error!')).toHaveCount(0);
+  await expectCardShows(page, figures);
+  await expect(page.getByText('₹ 5000.00')).toBeVisible();
+  await shot(page, 'home-failed-reread');
 });
