@@ -98,7 +98,7 @@ export function DthRechargeScreen({ code, operatorLogo }: DthRechargeScreenProps
 
   return (
     <FormPage title="DTH Recharge">
-      <RechargeFormTop logo={operatorLogo} logoWidth={120} />
+      <RechargeFormTop logo={{ path: operatorLogo, width: 120 }} />
       <DigitsField label="Number" contentStyle={styles.entry} value={number} onChangeText={setNumber} />
       <DigitsField
         label="Enter Amount"

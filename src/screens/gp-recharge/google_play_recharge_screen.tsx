@@ -60,7 +60,7 @@ export function GooglePlayRechargeScreen() {
 
   return (
     <FormPage title="Google Play Recharge Code">
-      <RechargeFormTop logo={GOOGLE_PLAY_LOGO} logoWidth={90} />
+      <RechargeFormTop logo={{ path: GOOGLE_PLAY_LOGO, width: 90 }} />
       <DigitsField label="Mobile Number" maxLength={NUMBER_LENGTH} value={number} onChangeText={setNumber} />
       <View>
         <DigitsField label="Enter Amount" maxLength={5} value={amount} onChangeText={setAmount} />

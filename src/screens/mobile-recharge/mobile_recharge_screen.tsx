@@ -4,10 +4,10 @@ import { Button, Card, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { palette } from '@/colors';
 import { AssetPicture } from '@/components/asset_picture';
-import { DiscountTile } from '@/components/discount_tile';
 import { BrandAppBar } from '@/components/form_page';
 import { confirmThenPay } from '@/components/order_confirmation';
 import { openPinDialog } from '@/components/pin_dialog';
+import { RechargeFormTop } from '@/components/recharge_form_top';
 import { openRechargeOrder, useRechargeTransaction } from '@/components/recharge_order';
 import { SheetDropDown } from '@/components/sheet_drop_down';
 import { show } from '@/components/show';
@@ -15,12 +15,7 @@ import { usePressGuard } from '@/hooks/useProgressCall';
 import { useServiceLoad } from '@/hooks/useServiceLoad';
 import { fontSize, radius } from '@/measures';
 import { useNavigator } from '@/navigation';
-import {
-  MobileTransactionSummaryScreen,
-  MyCommissionScreen,
-  ViewPlanScreen,
-  ViewRofferScreen,
-} from '@/navigation/pages';
+import { MobileTransactionSummaryScreen, ViewPlanScreen, ViewRofferScreen } from '@/navigation/pages';
 import { pickContactNumbers } from '@/platform/contacts';
 import { Recharge } from '@/providers/recharge';
 import { useService } from '@/providers/registry';
@@ -224,14 +219,13 @@ export function MobileRechargeScreen() {
     );
   });
 
-  const openCommission = () => void nav.push(<MyCommissionScreen />);
   const chosenOperator = operators.find((o) => o.title === selection.operatorTitle) ?? null;
 
   return (
     <View style={styles.page}>
       <BrandAppBar title="Mobile Recharge" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <DiscountTile text="Get exciting discount on recharge" onPress={openCommission} />
+        <RechargeFormTop />
         <Card style={styles.card}>
           <Card.Content style={styles.fields}>
             <TextInput
