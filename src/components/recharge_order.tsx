@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { Keyboard } from 'react-native';
 
 import { show } from '@/components/show';
 import { type PaymentPress, usePaymentPress } from '@/hooks/usePaymentPress';
@@ -29,7 +30,7 @@ export interface RechargeOrderSheet<O extends RechargeOrder> {
 }
 
 /** Opens a recharge's confirmation sheet, settling once it has closed. */
-export function openRechargeOrder<O extends RechargeOrder>(
+function openRechargeOrder<O extends RechargeOrder>(
   nav: Navigator,
   { order, logo, numberLabel, onPay }: RechargeOrderSheet<O>,
 ): Promise<void> {
@@ -57,9 +58,10 @@ export interface RechargeOrderOpening<O extends RechargeOrder> {
 }
 
 /**
- * A recharge form's order press: nothing while a payment of this road is out, else the form's
- * failed check, else the confirmation sheet whose "Pay" opens the PIN dialog, whose "Verify" pays.
- * Held until the sheet and the PIN dialog have closed, so a repeated press opens one.
+ * A recharge form's order press: the keyboard put away, then nothing while a payment of this road
+ * is out, else the form's failed check, else the confirmation sheet whose "Pay" opens the PIN
+ * dialog, whose "Verify" pays. Held until the sheet and the PIN dialog have closed, so a repeated
+ * press opens one.
  */
 export function useRechargeOrderPress<O extends RechargeOrder>(
   transactionHandler: PaymentPress<[O, string]>,
@@ -67,6 +69,8 @@ export function useRechargeOrderPress<O extends RechargeOrder>(
 ): GuardedPress<[]> {
   const nav = useNavigator();
   return usePressGuard(async () => {
+    // First, so that neither the alert nor the sheet opens half hidden behind it.
+    Keyboard.dismiss();
     if (transactionHandler.refused()) return;
     if (failure !== null) {
       show(nav, 'Opps!', failure);

@@ -6,7 +6,7 @@ import { DigitsField } from '@/components/form_fields';
 import { afterKeyboard, FormPage, SubmitButton } from '@/components/form_page';
 import { openPinDialog } from '@/components/pin_dialog';
 import { RechargeFormTop } from '@/components/recharge_form_top';
-import { type RechargeOrder, useRechargeOrderPress, useRechargeTransaction } from '@/components/recharge_order';
+import { useRechargeOrderPress, useRechargeTransaction } from '@/components/recharge_order';
 import { show } from '@/components/show';
 import { usePressGuard, useProgressCall } from '@/hooks/useProgressCall';
 import { fontSize, radius } from '@/measures';
@@ -86,14 +86,11 @@ export function DthRechargeScreen({ code, operatorLogo }: DthRechargeScreenProps
     (reply) => <DthTransactionSummaryScreen reply={reply} operatorLogo={operatorLogo} />,
   );
 
-  const showPinVerificationDialog = (order: RechargeOrder) =>
-    openPinDialog(nav, { onVerify: (pin) => transactionHandler(order, pin) });
-
   const showOrderConfirmation = useRechargeOrderPress(transactionHandler, {
     order: { number, amount },
     failure: orderFailure(number, amount),
     sheet: { logo: operatorLogo, numberLabel: 'Number' },
-    showPinVerificationDialog,
+    showPinVerificationDialog: (order) => openPinDialog(nav, { onVerify: (pin) => transactionHandler(order, pin) }),
   });
 
   return (

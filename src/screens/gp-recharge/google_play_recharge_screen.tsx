@@ -7,7 +7,7 @@ import { DigitsField } from '@/components/form_fields';
 import { FormPage, SubmitButton } from '@/components/form_page';
 import { openPinDialog } from '@/components/pin_dialog';
 import { RechargeFormTop } from '@/components/recharge_form_top';
-import { type RechargeOrder, useRechargeOrderPress, useRechargeTransaction } from '@/components/recharge_order';
+import { useRechargeOrderPress, useRechargeTransaction } from '@/components/recharge_order';
 import { fontSize, radius } from '@/measures';
 import { useNavigator } from '@/navigation';
 import { GooglePlayTransactionSummaryScreen } from '@/navigation/pages';
@@ -47,15 +47,13 @@ export function GooglePlayRechargeScreen() {
     (reply) => <GooglePlayTransactionSummaryScreen reply={reply} />,
   );
 
-  // This road's PIN dialog offers no "Forgot PIN?".
-  const showPinVerificationDialog = (order: RechargeOrder) =>
-    openPinDialog(nav, { forgotPin: false, onVerify: (pin) => transactionHandler(order, pin) });
-
   const showOrderConfirmation = useRechargeOrderPress(transactionHandler, {
     order: { number, amount },
     failure: orderFailure(number, amount),
     sheet: { logo: GOOGLE_PLAY_LOGO, numberLabel: 'Mobile Number' },
-    showPinVerificationDialog,
+    // This road's PIN dialog offers no "Forgot PIN?".
+    showPinVerificationDialog: (order) =>
+      openPinDialog(nav, { forgotPin: false, onVerify: (pin) => transactionHandler(order, pin) }),
   });
 
   return (

@@ -4,11 +4,10 @@ import { Button, Card, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { palette } from '@/colors';
 import { AssetPicture } from '@/components/asset_picture';
-import { BrandAppBar } from '@/components/form_page';
-import { confirmThenPay } from '@/components/order_confirmation';
+import { BrandAppBar, SubmitButton } from '@/components/form_page';
 import { openPinDialog } from '@/components/pin_dialog';
 import { RechargeFormTop } from '@/components/recharge_form_top';
-import { openRechargeOrder, useRechargeTransaction } from '@/components/recharge_order';
+import { type RechargeOrder, useRechargeOrderPress, useRechargeTransaction } from '@/components/recharge_order';
 import { SheetDropDown } from '@/components/sheet_drop_down';
 import { show } from '@/components/show';
 import { usePressGuard } from '@/hooks/useProgressCall';
@@ -34,15 +33,22 @@ interface Selection {
   circleName: string | null;
 }
 
-/** What the confirmation sheet showed, and so what "Verify" pays. */
-interface Order {
+/** The operator that "Verify" pays with, beside the number and amount the sheet showed. */
+interface Order extends RechargeOrder {
   code: string | null;
-  number: string;
-  amount: string;
   operatorLogo: string | null;
 }
 
 const NUMBER_LENGTH = 10;
+
+/** The first failed check of "Recharge Now", or null when the order may go ahead. */
+function orderFailure(number: string, confirmNumber: string, amount: string): string | null {
+  if (number.length !== NUMBER_LENGTH || !isNumeric(number)) return 'Invalid Mobile Number';
+  if (confirmNumber !== number) return 'Mobile Number does not match';
+  if (!isPlainAmount(amount)) return 'Invalid Amount';
+  if (Number(amount) < 10) return 'The amount should be equal to ₹10  or more';
+  return null;
+}
 
 function _customDropDownExample(item: MobileOperator | null) {
   return (
@@ -191,32 +197,11 @@ export function MobileRechargeScreen() {
     (reply, order) => <MobileTransactionSummaryScreen reply={reply} operatorLogo={order.operatorLogo} />,
   );
 
-  const showPinVerificationDialog = (order: Order) =>
-    openPinDialog(nav, { onVerify: (pin) => transactionHandler(order, pin) });
-
-  // Held until the sheet and the PIN dialog it leads to have closed, so a repeated press opens one.
-  const showOrderConfirmation = usePressGuard(async () => {
-    Keyboard.dismiss();
-    if (transactionHandler.refused()) return;
-    const failure =
-      number.length !== NUMBER_LENGTH || !isNumeric(number)
-        ? 'Invalid Mobile Number'
-        : confirmNumber !== number
-          ? 'Mobile Number does not match'
-          : !isPlainAmount(amount)
-            ? 'Invalid Amount'
-            : Number(amount) < 10
-              ? 'The amount should be equal to ₹10  or more'
-              : null;
-    if (failure !== null) {
-      show(nav, 'Opps!', failure);
-      return;
-    }
-    const order: Order = { code: selection.code, number, amount, operatorLogo: selection.operatorLogo };
-    await confirmThenPay(
-      (onPay) => openRechargeOrder(nav, { order, logo: order.operatorLogo, numberLabel: 'Mobile Number', onPay }),
-      () => showPinVerificationDialog(order),
-    );
+  const showOrderConfirmation = useRechargeOrderPress(transactionHandler, {
+    order: { code: selection.code, number, amount, operatorLogo: selection.operatorLogo },
+    failure: orderFailure(number, confirmNumber, amount),
+    sheet: { logo: selection.operatorLogo, numberLabel: 'Mobile Number' },
+    showPinVerificationDialog: (order) => openPinDialog(nav, { onVerify: (pin) => transactionHandler(order, pin) }),
   });
 
   const chosenOperator = operators.find((o) => o.title === selection.operatorTitle) ?? null;
@@ -286,14 +271,7 @@ export function MobileRechargeScreen() {
             <Button mode="outlined" style={styles.roffer} onPress={navigatePageRoffer}>
               VIEW ROFFER
             </Button>
-            <Button
-              mode="contained"
-              style={styles.submit}
-              contentStyle={styles.submitContent}
-              onPress={showOrderConfirmation}
-            >
-              Recharge Now
-            </Button>
+            <SubmitButton onSubmit={showOrderConfirmation}>Recharge Now</SubmitButton>
           </Card.Content>
         </Card>
       </ScrollView>
@@ -312,6 +290,4 @@ const styles = StyleSheet.create({
   amountText: { paddingRight: 88 },
   plans: { position: 'absolute', right: 6, top: 14 },
   roffer: { alignSelf: 'center', borderRadius: radius.button },
-  submit: { borderRadius: radius.button },
-  submitContent: { height: 50 },
 });
