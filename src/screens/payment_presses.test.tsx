@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { Keyboard, Text } from 'react-native';
 
 import { PAYMENT_IN_PROGRESS } from '@/hooks/usePaymentPress';
 import type { RouteStore } from '@/navigation';
@@ -432,5 +432,51 @@ describe('every way a sign-in ends', () => {
   ])("%s keeps the paying agent's answer from the next one", async (_way, endSignIn) => {
     const { form, nav } = await payThenEndSignIn('mobile', { body: forms.mobile.answer.body }, endSignIn);
     await otherAgentPaysFreely('mobile', nav, [form.answer.shows]);
+  });
+});
+
+describe("a recharge's order press", () => {
+  /** How the form is reached, what its press then opens, and what is left to wait for. */
+  const outcomes: Record<
+    string,
+    { reach: (name: string) => Promise<RouteStore>; opens: string; end?: (name: string) => Promise<void> }
+  > = {
+    'its sheet': {
+      reach: async (name) => {
+        const { nav } = renderScreen(<Text>Home page</Text>);
+        await openOn(nav, forms[name]);
+        return nav;
+      },
+      opens: 'Order Confirmation',
+    },
+    'the alert of its failed check': {
+      reach: async (name) => {
+        const { nav } = renderScreen(<Text>Home page</Text>);
+        await openOn(nav, { ...forms[name], fill: undefined });
+        return nav;
+      },
+      opens: 'Opps!',
+    },
+    'the alert of a payment still out': {
+      reach: async (name) => (await payLeaveAndReopen(name)).nav,
+      opens: PAYMENT_IN_PROGRESS,
+      end: async (name) => {
+        await sandbox.release('payment');
+        await screen.findByText(forms[name].answer.shows);
+      },
+    },
+  };
+  const rows = ['mobile', 'Google Play', 'DTH'].flatMap((name) => Object.keys(outcomes).map((o) => [name, o] as const));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(rows)('%s: puts the keyboard away before %s opens', async (name, outcome) => {
+    const nav = await outcomes[outcome].reach(name);
+    const depthsAtDismiss: number[] = [];
+    jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => void depthsAtDismiss.push(nav.depth()));
+    fireEvent.press(screen.getByText(forms[name].opener));
+    expect(await screen.findByText(outcomes[outcome].opens)).toBeOnTheScreen();
+    // Each time with the home page and the form alone: nothing was over the form yet.
+    expect([...new Set(depthsAtDismiss)]).toEqual([2]);
+    await outcomes[outcome].end?.(name);
   });
 });
