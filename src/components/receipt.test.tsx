@@ -66,13 +66,15 @@ describe('receipt pages', () => {
     });
   });
 
-  // The recharge and bill receipts show a pending message in deep orange, the PAN coupon's in its accent shade.
+  // The recharge and bill receipts show a pending message in deep orange, the PAN coupon's and the
+  // record pages' in its accent shade.
   it.each([
     ['mobile', '#FF5722'],
     ['DTH', '#FF5722'],
     ['Google Play', '#FF5722'],
     ['bill', '#FF5722'],
     ['PAN coupon', '#FF6E40'],
+    ['bill record', '#FF6E40'],
   ])('the %s receipt draws a pending message in %s', (name, color) => {
     const [, page] = receipts.find(([receipt]) => receipt === name)!;
     renderScreen(page('PENDING'));

@@ -24,8 +24,11 @@ export function getIcon(status: string): { path: string; width: number } {
   return { path: 'assets/images/error_icon.png', width: 50 };
 }
 
-/** The message colour of a status, by the same comparison; each receipt names its pending colour. */
-export const statusColor = (status: string, pendingColor: string): string =>
+/**
+ * The message colour of a status, by the same comparison. Pending is deep orange on the recharge and
+ * bill receipts; the PAN-coupon receipt and the record pages give their accent shade.
+ */
+export const statusColor = (status: string, pendingColor: string = palette.deepOrange): string =>
   status === 'SUCCESS' ? palette.green : status === 'PENDING' ? pendingColor : palette.red;
 
 /** The debited amount: "- ₹" and the service's text, whatever sign it carries. */
@@ -46,8 +49,8 @@ export function StatusMessage({
 }: {
   status: string;
   message: string;
-  /** The colour of a "PENDING" message, which differs between receipts. */
-  pendingColor: string;
+  /** The colour of a "PENDING" message, where it is not `statusColor`'s deep orange. */
+  pendingColor?: string;
   failurePrefix?: string;
   centered?: boolean;
 }) {

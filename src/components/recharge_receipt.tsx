@@ -32,9 +32,7 @@ export function RechargeReceiptPage({ reply, logo, captionPrefix }: RechargeRece
 
   const getOperatorLogo = () => <AssetPicture path={logo} width={60} />;
 
-  const getMessage = (forStatus: string) => (
-    <StatusMessage status={forStatus} message={field(reply, 'message')} pendingColor={palette.deepOrange} />
-  );
+  const getMessage = (forStatus: string) => <StatusMessage status={forStatus} message={field(reply, 'message')} />;
 
   const takeScreenShot = () => {
     shareReceipt(receiptKey, `${captionPrefix}${orderId})`);

@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/colors';
 import { AssetPicture } from '@/components/asset_picture';
 import { ReceiptHead, rupees, StatusMessage, StatusPicture } from '@/components/receipt';
 import { ReceiptFrame } from '@/components/receipt_frame';
@@ -25,13 +24,7 @@ export function TransactionSummaryScreen({ bill, reply }: BillReceiptProps) {
   const amount = rupees(field(data, 'amount'));
 
   const getMessage = (forStatus: string, message: string) => (
-    <StatusMessage
-      status={forStatus}
-      message={message}
-      pendingColor={palette.deepOrange}
-      failurePrefix="Transaction Failed :"
-      centered
-    />
+    <StatusMessage status={forStatus} message={message} failurePrefix="Transaction Failed :" centered />
   );
 
   const takeScreenShot = () => {

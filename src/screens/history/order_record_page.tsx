@@ -2,22 +2,23 @@ import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { historyColors } from '@/components/history/row_parts';
-import { type DetailRow, type MovedAmount, ReceiptHead, rupees, StatusPicture } from '@/components/receipt';
+import {
+  type DetailRow,
+  type MovedAmount,
+  ReceiptHead,
+  rupees,
+  statusColor,
+  StatusPicture,
+} from '@/components/receipt';
 import { ReceiptFrame } from '@/components/receipt_frame';
 import { fontSize } from '@/measures';
 import { field, type JsonMap } from '@/utils/reply';
 
-/** The message colour of a record page: green, deep orange accent while pending, red otherwise. */
-export const getMessageColor = (status: string): string =>
-  status === 'SUCCESS'
-    ? historyColors.green
-    : status === 'PENDING'
-      ? historyColors.deepOrangeAccent
-      : historyColors.red;
-
-/** A record's `description` in bold, in its status's colour, without prefix. */
+/** A record's `description` in bold, in its status's colour (pending in the accent shade), without prefix. */
 export function RecordMessage({ status, description }: { status: string; description: string }) {
-  return <Text style={[styles.message, { color: getMessageColor(status) }]}>{description}</Text>;
+  return (
+    <Text style={[styles.message, { color: statusColor(status, historyColors.deepOrangeAccent) }]}>{description}</Text>
+  );
 }
 
 interface OrderRecordPageProps {
