@@ -6,6 +6,7 @@ import { Text, TextInput } from 'react-native-paper';
 import { palette } from '@/colors';
 import { fontSize } from '@/measures';
 import { useCloseSelf, useNavigator } from '@/navigation';
+import { ChangeNotifier } from '@/providers/change_notifier';
 
 import { BottomSheetFrame } from './bottom_sheet';
 
@@ -38,21 +39,18 @@ interface ListProps<T> {
  * The open list is a route of its own, drawn apart from the field: it reads the field's current
  * items through this, so a list that changes while it is open (items still loading) shows the change.
  */
-class ListSource<T> {
-  private listeners = new Set<() => void>();
+class ListSource<T> extends ChangeNotifier {
+  constructor(private props: ListProps<T>) {
+    super();
+  }
 
-  constructor(private props: ListProps<T>) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.addListener(listener);
 
   snapshot = (): ListProps<T> => this.props;
 
   update(props: ListProps<T>): void {
     this.props = props;
-    this.listeners.forEach((l) => l());
+    this.notifyListeners();
   }
 }
 
