@@ -1,51 +1,31 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+import { constants } from 'node:zlib';
+
+import { PNG } from 'pngjs';
 
 import { billers } from './catalog';
 
 type Rgb = [number, number, number];
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 type Rgba = [number, number, number, number];
 
 /** A true-colour PNG drawn pixel by pixel; with four channels a pixel may be see-through. */
 function png(width: number, height: number, pixel: (x: number, y: number) => Rgb | Rgba, channels: 3 | 4 = 3): Buffer {
-  const rows = Buffer.alloc((width * channels + 1) * height);
+  const picture = new PNG({ width, height });
   for (let y = 0; y < height; y++) {
-    const row = y * (width * channels + 1);
-    for (let x = 0; x < width; x++) rows.set(pixel(x, y).slice(0, channels), row + 1 + x * channels);
+    for (let x = 0; x < width; x++) {
+      const [r, g, b, a = 255] = pixel(x, y);
+      picture.data.set([r, g, b, a], (y * width + x) * 4);
+    }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, channels === 4 ? 6 : 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  // Unfiltered with the usual deflate strategy, smallest for these flat and blended drawings (the
+  // library's own choice, its RLE strategy, makes the banners ten times larger). Without an alpha
+  // channel the file holds only each pixel's colour.
+  return PNG.sync.write(picture, {
+    colorType: channels === 4 ? 6 : 2,
+    filterType: 0,
+    deflateStrategy: constants.Z_DEFAULT_STRATEGY,
+  });
 }
 
 const mix = (a: Rgb, b: Rgb, t: number): Rgb => a.map((v, i) => Math.round(v + (b[i] - v) * t)) as Rgb;
