@@ -1,9 +1,10 @@
 // What the browser benchmarks share: a web build, the sandbox serving it, a phone-sized Chromium, and
-// the run that undoes them all however it ends.
+// the run that undoes them all however it ends. The demo starts and stops its sandbox here too.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { chromium, devices } from '@playwright/test';
 
@@ -47,25 +48,52 @@ export function buildWebApp(name, restBaseUrl, atEnd) {
   return dir;
 }
 
-/** Starts the sandbox serving `dist` on the port; at the end it stops with every process it started. */
-export async function startSandbox(dist, port, atEnd) {
-  const server = spawn('npx', ['tsx', 'sandbox/main.ts', '--static', dist], {
+/** How long a stopping sandbox has to close before what is left of it is killed. */
+const STOP_GRACE_MS = 5000;
+
+/**
+ * Starts the sandbox serving `dist` on the port with `env`. `child` is the process started (its output
+ * is piped), `listening` settles once it listens or it has exited, and `stop(signal)` sends the signal
+ * (TERM by default), kills what is left after the grace period and resolves once no process of it is
+ * left, so the port is free; later calls share the first one's stop.
+ */
+export function spawnSandbox(dist, port, env = process.env) {
+  const child = spawn('npx', ['tsx', 'sandbox/main.ts', '--static', dist], {
     stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, SANDBOX_PORT: String(port) },
+    env: { ...env, SANDBOX_PORT: String(port) },
     // A group of its own, so npx, tsx and its node process stop together.
     detached: true,
   });
-  atEnd(() => {
+  const listening = new Promise((resolve, reject) => {
+    child.stdout.on('data', (chunk) => String(chunk).includes('listening') && resolve());
+    child.on('exit', (code) => reject(new Error(`The sandbox stopped (${code})`)));
+  });
+  /** Signals the whole group; false once no process of it is left. */
+  const signalGroup = (signal) => {
     try {
-      process.kill(-server.pid, 'SIGTERM');
+      process.kill(-child.pid, signal);
+      return true;
     } catch {
-      // Already gone.
+      return false;
     }
-  });
-  await new Promise((resolve, reject) => {
-    server.stdout.on('data', (chunk) => String(chunk).includes('listening') && resolve());
-    server.on('exit', (code) => reject(new Error(`The sandbox stopped (${code})`)));
-  });
+  };
+  let stopping = null;
+  const stop = (signal = 'SIGTERM') =>
+    (stopping ??= (async () => {
+      signalGroup(signal);
+      for (let waited = 0; signalGroup(0); waited += 100) {
+        if (waited >= STOP_GRACE_MS) signalGroup('SIGKILL');
+        await sleep(100);
+      }
+    })());
+  return { child, listening, stop };
+}
+
+/** Starts the sandbox serving `dist` on the port; at the end it stops with every process it started. */
+export async function startSandbox(dist, port, atEnd) {
+  const sandbox = spawnSandbox(dist, port);
+  atEnd(() => sandbox.stop());
+  await sandbox.listening;
 }
 
 /** Serves the web build in WEB_DIST, or a new one made with `restBaseUrl`, from a sandbox on the port. */

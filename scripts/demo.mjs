@@ -5,11 +5,12 @@
 // or a second demo, never takes the files from under a running demo. Its outside pages (the NSDL
 // and UTI pages, the store page) and the biller icons are the sandbox's stand-ins
 // (sandbox/demo_addresses.json); a deployment's settings stay as app.config.ts has them.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { setTimeout as sleep } from 'node:timers/promises';
+
+import { spawnSandbox } from './bench_kit.mjs';
 
 const port = process.env.SANDBOX_PORT ?? '8787';
 const origin = `http://127.0.0.1:${port}`;
@@ -56,45 +57,23 @@ if (built) {
 }
 const restBase = built ? ownRestBase : restBaseOf(dist);
 
-// A process group of its own: npx, tsx and the node process that tsx starts stop together.
-const server = spawn('npx', ['tsx', 'sandbox/main.ts', '--static', dist], {
-  stdio: ['ignore', 'pipe', 'inherit'],
-  env: { ...env, SANDBOX_PORT: port },
-  detached: true,
-});
-server.stdout.on('data', (chunk) => {
-  process.stdout.write(chunk);
-  if (String(chunk).includes('listening')) {
+const sandbox = spawnSandbox(dist, port, env);
+sandbox.child.stdout.on('data', (chunk) => process.stdout.write(chunk));
+sandbox.listening.then(
+  () => {
     console.log(`\nOpen ${origin}/ in a browser (a phone-sized window suits it best).`);
     console.log(restBaseLine(dist, restBase));
-  }
-});
+  },
+  // A sandbox that ends before it listens ends the demo below.
+  () => {},
+);
 
-/** Signals the whole group; false once no process of it is left. */
-function signalGroup(signal) {
-  try {
-    process.kill(-server.pid, signal);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-// Returns once the group is gone, so the port is free when the demo has ended.
-async function stopGroup(signal) {
-  signalGroup(signal);
-  for (let waited = 0; signalGroup(0); waited += 100) {
-    if (waited >= 5000) signalGroup('SIGKILL');
-    await sleep(100);
-  }
-}
-
-let stopping = null;
-const stop = (signal, code) => {
-  stopping ??= stopGroup(signal).then(() => {
+// The demo ends once the sandbox is gone, so the port is free by then, with the first stop's code.
+let ending = null;
+const stop = (signal, code) =>
+  (ending ??= sandbox.stop(signal).then(() => {
     removeBuild();
     process.exit(code);
-  });
-};
+  }));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stop(signal, 0));
-server.on('exit', (code) => stop('SIGTERM', code ?? 0));
+sandbox.child.on('exit', (code) => stop('SIGTERM', code ?? 0));
