@@ -1,7 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 import { DatePickerModalContent, en, registerTranslation } from 'react-native-paper-dates';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/colors';
 import { type Navigator, useCloseSelf } from '@/navigation';
@@ -30,10 +31,42 @@ const shared = (range: DateRange) =>
     disableSafeTop: true,
   }) as const;
 
-function PickerCard({ children }: { children: ReactNode }) {
+// The calendar draws at fixed sizes inside whatever box it is given: the Close/Save bar and the
+// picked-date row take 140 px and a week row 52 px. Besides its week rows, the one-month calendar's
+// month takes 180 px (its title, the arrows and the weekday names, with their margins); the scrolling
+// one shows its weekday names (44 px) and scrolls a month in with 56 px above its title (56 px).
+const TITLE_BARS = 140;
+const ONE_MONTH_BESIDES_WEEKS = 180;
+const SCROLLING_BESIDES_WEEKS = 44 + 56 + 56;
+/** Tall enough that either picker shows a month of six week rows whole, with nothing beyond the card. */
+const CARD_HEIGHT = TITLE_BARS + Math.max(ONE_MONTH_BESIDES_WEEKS, SCROLLING_BESIDES_WEEKS) + 6 * 52;
+/** The dialog holder's padding around the card. */
+const DIALOG_MARGIN = 24;
+
+/** The card's height: its full height where the window has room, else as much as it has. */
+function useCardHeight(): number {
+  const { height } = useWindowDimensions();
+  const { top, bottom } = useSafeAreaInsets();
+  return Math.min(CARD_HEIGHT, height - top - bottom - 2 * DIALOG_MARGIN);
+}
+
+/**
+ * The dialog's card. In a window too short for it, the one-month calendar scrolls in the card, so
+ * its last week row can still be reached; the scrolling calendar only gets shorter, as it scrolls
+ * itself (a scroll inside another on the same axis does not scroll on Android).
+ */
+function PickerCard({ scrolls, children }: { scrolls: boolean; children: ReactNode }) {
+  const height = useCardHeight();
+  const short = height < CARD_HEIGHT;
   return (
-    <Surface style={styles.card} elevation={3}>
-      <View style={styles.fill}>{children}</View>
+    <Surface testID="date-picker-card" style={[styles.card, { height }]} elevation={3}>
+      {scrolls && short ? (
+        <ScrollView>
+          <View style={styles.fullHeight}>{children}</View>
+        </ScrollView>
+      ) : (
+        <View style={styles.fill}>{children}</View>
+      )}
     </Surface>
   );
 }
@@ -41,7 +74,7 @@ function PickerCard({ children }: { children: ReactNode }) {
 function CalendarDialog({ initial, range }: { initial: Date; range: DateRange }) {
   const close = useCloseSelf();
   return (
-    <PickerCard>
+    <PickerCard scrolls>
       <DatePickerModalContent
         mode="single"
         date={initial}
@@ -56,7 +89,7 @@ function CalendarDialog({ initial, range }: { initial: Date; range: DateRange })
 function RangeDialog({ range }: { range: DateRange }) {
   const close = useCloseSelf();
   return (
-    <PickerCard>
+    <PickerCard scrolls={false}>
       <DatePickerModalContent
         mode="range"
         startDate={undefined}
@@ -88,6 +121,7 @@ export const pickDateRange = (nav: Navigator, range: DateRange): Promise<PickedR
   openPicker(nav, <RangeDialog range={range} />);
 
 const styles = StyleSheet.create({
-  card: { height: 520, borderRadius: 24, overflow: 'hidden', backgroundColor: palette.white },
+  card: { borderRadius: 24, overflow: 'hidden', backgroundColor: palette.white },
   fill: { flex: 1 },
+  fullHeight: { height: CARD_HEIGHT },
 });
