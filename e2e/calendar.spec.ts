@@ -5,6 +5,7 @@ import { loginAs } from './helpers/login';
 import { atRest, restingBox } from './helpers/settle';
 
 const RETAILER = '9876543210';
+const DISTRIBUTOR = '9876543211';
 const MONTHS = [
   'January',
   'February',
@@ -20,7 +21,8 @@ const MONTHS = [
   'December',
 ];
 
-// January 2022 starts on a Saturday, so with weeks from Sunday its 30th and 31st make a sixth week row.
+// January 2000 and January 2022 start on a Saturday, so with weeks from Sunday their 30th and 31st
+// make a sixth week row.
 const januaryDay = (page: Page, year: number, date: number) =>
   page.getByTestId(`react-native-paper-dates-day-${year}-0-${date}`).filter({ visible: true });
 
@@ -79,6 +81,27 @@ async function showJanuary(page: Page, year: number): Promise<void> {
   }
 }
 
+/**
+ * In the scrolling calendar: from the top of its list of months down until January 2000 is drawn
+ * (it draws only the months near the scroll position), then that month where the calendar puts the
+ * month it opens on, its title 56 px below the list's top (the weekday names lie over the list).
+ */
+async function scrollToJanuary2000(page: Page): Promise<Locator> {
+  const list = card(page).locator('div[style*="overflow: auto"]');
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  const title = card(page).getByText('January 2000', { exact: true });
+  for (let step = 0; step < 60 && (await title.count()) === 0; step++) {
+    await list.evaluate((el) => el.scrollBy({ top: 300 }));
+    await atRest(page);
+  }
+  await expect(title).toHaveCount(1);
+  const offset = (await restingBox(title)).y - (await restingBox(list)).y - 56;
+  await list.evaluate((el, by) => el.scrollBy({ top: by }), offset);
+  // The months move to their new places a frame after the scroll.
+  await atRest(page);
+  return list;
+}
+
 // How much of the picker each window has room for: all of it, or less than its full height (the
 // one-month calendar then scrolls in the card and the scrolling one gets shorter) but still a whole
 // month in the scrolling one, or less.
@@ -113,6 +136,26 @@ for (const { name, width, height, room } of WINDOWS) {
       await wheel(page, card(page), -height);
       await tap(page, save);
       await expect(page.getByLabel('Payment Date (YYYY-MM-DD)').locator('input')).toHaveValue('2022-01-31');
+    });
+
+    test('the My Wallet range calendar reaches January 2000 and its sixth week row', async ({ page }) => {
+      await loginAs(page, DISTRIBUTOR);
+      await page
+        .getByRole('button', { name: /My Wallet$/ })
+        .filter({ visible: true })
+        .first()
+        .click();
+      const range = page.getByRole('button', { name: 'Date range', exact: true }).filter({ visible: true });
+      await range.click();
+      const list = await scrollToJanuary2000(page);
+      // Placed as the calendar opens a month, the whole month shows at once.
+      if (room !== 'less') expect(await liesInside(januaryDay(page, 2000, 31), list)).toBe(true);
+      await shot(page, `calendar-my-wallet-${width}x${height}`);
+      // The list is the calendar's own scroll box, which a finger scrolls too.
+      await januaryDay(page, 2000, 1).click();
+      await januaryDay(page, 2000, 31).click();
+      await card(page).getByText('Save', { exact: true }).click();
+      await expect(range.locator('input')).toHaveValue('2000-01-01 to 2000-01-31');
     });
   });
 }

@@ -5,6 +5,7 @@ import { DatePickerModalContent, en, registerTranslation } from 'react-native-pa
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/colors';
+import { type CalendarYears, rangeCalendarYears } from '@/components/range_calendar_years';
 import { type Navigator, useCloseSelf } from '@/navigation';
 
 registerTranslation('en', en);
@@ -25,8 +26,6 @@ const shared = (range: DateRange) =>
   ({
     locale: 'en',
     validRange: { startDate: range.first, endDate: range.last },
-    startYear: range.first.getFullYear(),
-    endYear: range.last.getFullYear(),
     disableStatusBar: true,
     disableSafeTop: true,
   }) as const;
@@ -79,6 +78,8 @@ function CalendarDialog({ initial, range }: { initial: Date; range: DateRange })
         mode="single"
         date={initial}
         {...shared(range)}
+        startYear={range.first.getFullYear()}
+        endYear={range.last.getFullYear()}
         onConfirm={({ date }) => close(date)}
         onDismiss={() => close()}
       />
@@ -86,7 +87,7 @@ function CalendarDialog({ initial, range }: { initial: Date; range: DateRange })
   );
 }
 
-function RangeDialog({ range }: { range: DateRange }) {
+function RangeDialog({ range, years }: { range: DateRange; years: CalendarYears }) {
   const close = useCloseSelf();
   return (
     <PickerCard scrolls={false}>
@@ -95,6 +96,7 @@ function RangeDialog({ range }: { range: DateRange }) {
         startDate={undefined}
         endDate={undefined}
         {...shared(range)}
+        {...years}
         onConfirm={({ startDate, endDate }) => close(startDate && { start: startDate, end: endDate ?? startDate })}
         onDismiss={() => close()}
       />
@@ -118,7 +120,7 @@ export const pickDate = (nav: Navigator, initial: Date, range: DateRange): Promi
 
 /** The calendar range picker, with no range chosen at first; undefined when it was closed without one. */
 export const pickDateRange = (nav: Navigator, range: DateRange): Promise<PickedRange | undefined> =>
-  openPicker(nav, <RangeDialog range={range} />);
+  openPicker(nav, <RangeDialog range={range} years={rangeCalendarYears(range, new Date())} />);
 
 const styles = StyleSheet.create({
   card: { borderRadius: 24, overflow: 'hidden', backgroundColor: palette.white },
