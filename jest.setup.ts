@@ -15,6 +15,13 @@ jest.mock('./src/settings', () => ({ settings: { ...require('./app.config').appS
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
+// Dialogs, sheets and the drawer take taps at once, so no test waits out the gate in real time; the
+// gate's own tests load the real one.
+jest.mock('./src/navigation/tap_gate', () => ({
+  ...jest.requireActual('./src/navigation/tap_gate'),
+  useTapGate: () => true,
+}));
+
 // Every device interface is replaced by a fake that records calls and answers as scripted.
 jest.mock('./src/platform/app', () => require('./src/platform/__mocks__/app'));
 jest.mock('./src/platform/app_info', () => require('./src/platform/__mocks__/app_info'));

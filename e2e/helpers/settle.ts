@@ -12,7 +12,8 @@ const REST_TIMEOUT_MS = 10_000;
 
 /**
  * Runs in the page: waits until no finite animation is running (routes enter by CSS animation;
- * spinners loop for ever and do not count), and until what scripts move, which no animation list
+ * spinners loop for ever and do not count), until every dialog, sheet and drawer takes taps (its
+ * barrier is no longer `aria-disabled`), and until what scripts move, which no animation list
  * shows, holds over two animation frames: the text fields' floating labels, the fades (the tabs'
  * crossfade sets an inline opacity) and, when `watch` is set, the element's box.
  */
@@ -22,6 +23,7 @@ function waitForRest(el: Element, { watch, timeoutMs }: { watch: boolean; timeou
     document
       .getAnimations()
       .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+  const shut = () => document.querySelector('[data-testid="route-barrier"][aria-disabled="true"]') !== null;
   const boxOf = (n: Element) => {
     const { x, y, width, height } = n.getBoundingClientRect();
     return { x, y, width, height };
@@ -44,17 +46,19 @@ function waitForRest(el: Element, { watch, timeoutMs }: { watch: boolean; timeou
       const before = read();
       await frame();
       const after = read();
-      if (running.length === 0 && moving().length === 0 && before.key === after.key) return after.box;
-      if (performance.now() > deadline) throw new Error(`still moving after ${timeoutMs} ms: ${after.key}`);
+      const settled = running.length === 0 && moving().length === 0 && before.key === after.key;
+      if (settled && !shut()) return after.box;
+      if (performance.now() > deadline)
+        throw new Error(`still ${settled ? 'taking no taps' : 'moving'} after ${timeoutMs} ms: ${after.key}`);
     }
   })();
 }
 
 /**
  * Waits until the page has come to rest: every route entrance and other finite animation has
- * ended, the text fields' floating labels and the fades have stopped and, given a locator, its
- * element's box has held over two animation frames. Every read of a position or size comes after it
- * (`restingBox` does both).
+ * ended, every surface takes taps, the text fields' floating labels and the fades have stopped
+ * and, given a locator, its element's box has held over two animation frames. Every read of a
+ * position or size, and every tap at one, comes after it (`restingBox` does both).
  */
 export async function atRest(target: Page | Locator): Promise<void> {
   if ('mainFrame' in target)

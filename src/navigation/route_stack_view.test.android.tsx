@@ -1,7 +1,9 @@
-import { describeBarrierOverEntrance } from '@/test-utils/barrier_cases';
+import { describeSurfaceGate } from '@/test-utils/surface_gate_cases';
 
 // The phone's entrance: React Native's Animated timing, driven from JavaScript, whose end callback
-// opens the barrier to taps.
+// lets the gate open; the gate's box-only overlay is what Android's touch dispatch goes by.
 jest.mock('@/screens/reset-pin/reset_pin_screen', () => require('@/test-utils/named_pages').named('ResetPinScreen'));
+// The drawer's share entry reaches a native module this project does not fake.
+jest.mock('@/platform/share', () => require('@/platform/__mocks__/share'));
 
-describe('route barrier over the Animated entrance', describeBarrierOverEntrance);
+describe('surface gate over the Animated entrance', describeSurfaceGate);

@@ -8,6 +8,7 @@ import { NavigatorContext, RouteIdContext } from './context';
 import { loadedKitFrame, loadKitFrame } from './kit_frame_loader';
 import { EntranceView } from './route_entrance';
 import type { RouteEntry, RouteStore } from './route_store';
+import { useTapGate } from './tap_gate';
 import type { RouteKind } from './types';
 
 const BARRIER = 'rgba(0,0,0,0.54)';
@@ -40,8 +41,9 @@ const RouteView = memo(function RouteView({
 });
 
 /**
- * A dialog, sheet or drawer over its barrier. The barrier takes no tap until the surface has come
- * in: the press that opened it, repeated at once, would otherwise land on it and close it.
+ * A dialog, sheet or drawer over its barrier. Neither takes a tap until the gate opens (`useTapGate`):
+ * the press that brought the surface, repeated at once, would otherwise land on it, on the barrier
+ * closing it or on a control inside. Back closes it at any time.
  */
 function OverlayView({
   kind,
@@ -59,13 +61,16 @@ function OverlayView({
   const { barrierDismissible, transition } = route.options;
   const [entered, setEntered] = useState(false);
   const onEntered = useCallback(() => setEntered(true), []);
+  const open = useTapGate(entered);
   const close = () => barrierDismissible && store.remove(route);
   return (
-    <View style={[StyleSheet.absoluteFill, hidden && styles.hidden]}>
+    // Shut, the overlay itself is the target of every touch on it and no view inside is one; on
+    // Android the touch then finds no responder.
+    <View pointerEvents={open ? 'auto' : 'box-only'} style={[StyleSheet.absoluteFill, hidden && styles.hidden]}>
       <Pressable
         testID="route-barrier"
         accessibilityLabel="Close"
-        disabled={!entered}
+        disabled={!open}
         style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]}
         onPress={close}
       />
@@ -74,6 +79,9 @@ function OverlayView({
           {children}
         </EntranceView>
       </View>
+      {/* On the web pointer events are CSS, where a view that sets its own (the holder's box-none)
+          hands its children taps whatever its parents set: there a cover over both takes them. */}
+      {!open && <View pointerEvents="auto" style={StyleSheet.absoluteFill} />}
     </View>
   );
 }
