@@ -16,6 +16,8 @@ export interface SandboxControl {
   /** Lets the answers held under `name` (scripts with `hold: name`, or `hold: true` at that path) go out. */
   release(name: string): Promise<void>;
   requests(): Promise<ReceivedRequest[]>;
+  /** Holds every REST reply back this long, until the next test. */
+  delayReplies(ms: number): Promise<void>;
 }
 
 function controlOf(url: string) {
@@ -57,6 +59,9 @@ export const test = base.extend<{ sandbox: SandboxControl }, { workerSandbox: Sa
         },
         requests: async () =>
           (await (await fetch(`${workerSandbox.url}/__sandbox/requests`)).json()) as ReceivedRequest[],
+        delayReplies: async (ms) => {
+          await control('delay', { ms });
+        },
       });
     },
     { auto: true },
