@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 export const topBarrier = (): ReactTestInstance => screen.getAllByTestId('route-barrier').at(-1)!;
 
 /** A tap outside the top surface once it has come in: the barrier takes no tap during the entrance. */
-export async function tapOutside(barrier: () => ReactTestInstance = topBarrier): Promise<void> {
-  await waitFor(() => expect(barrier()).toBeEnabled());
-  fireEvent.press(barrier());
+export async function tapOutside(): Promise<void> {
+  await waitFor(() => expect(topBarrier()).toBeEnabled());
+  fireEvent.press(topBarrier());
 }

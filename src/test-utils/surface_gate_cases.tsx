@@ -9,6 +9,7 @@ import { ENTRANCE_MS } from '@/navigation/route_entrance.types';
 import { DOUBLE_TAP_MS } from '@/navigation/tap_gate';
 import { AppDrawerWidget } from '@/widgets/home/app_drawer_widget';
 
+import { topBarrier } from './barrier';
 import { PayForm } from './pay_form';
 import { renderScreen } from './render_screen';
 
@@ -47,7 +48,6 @@ const surfaces: [string, Surface][] = [
   ['the drawer', { open: (nav) => nav.open(<AppDrawerWidget />, { kind: 'drawer' }), control: 'Home' }],
 ];
 
-const barrier = () => screen.getAllByTestId('route-barrier').at(-1)!;
 const pass = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 /** Opens the surface over a page and lets what it reads as it opens (the drawer's stored names) come in. */
@@ -72,13 +72,13 @@ export function describeSurfaceGate(): void {
     act(() => {
       nav.open(<Text>surface</Text>, options);
     });
-    fireEvent.press(barrier());
+    fireEvent.press(topBarrier());
     // Come in by then, but a double tap's second tap may still be on its way.
     pass(GATE_MS - 20);
-    fireEvent.press(barrier());
+    fireEvent.press(topBarrier());
     expect(screen.getByText('surface')).toBeOnTheScreen();
     pass(40);
-    fireEvent.press(barrier());
+    fireEvent.press(topBarrier());
     expect(screen.queryByText('surface')).toBeNull();
     expect(nav.depth()).toBe(1);
   });
@@ -88,12 +88,12 @@ export function describeSurfaceGate(): void {
     act(() => {
       nav.open(<Text>surface</Text>, { kind: 'dialog', transition: 'none' });
     });
-    fireEvent.press(barrier());
+    fireEvent.press(topBarrier());
     pass(DOUBLE_TAP_MS - 20);
-    fireEvent.press(barrier());
+    fireEvent.press(topBarrier());
     expect(nav.depth()).toBe(2);
     pass(40);
-    fireEvent.press(barrier());
+    fireEvent.press(topBarrier());
     expect(nav.depth()).toBe(1);
   });
 
@@ -140,11 +140,11 @@ export function describeSurfaceGate(): void {
     fireEvent.press(screen.getByText('Pay ₹199'));
     pass(120);
     // Where "Pay" was, the PIN dialog's barrier now lies.
-    fireEvent.press(barrier());
+    fireEvent.press(topBarrier());
     expect(screen.getByLabelText('Enter Transaction PIN')).toBeOnTheScreen();
     expect(nav.depth()).toBe(2);
     pass(GATE_MS);
-    fireEvent.press(barrier());
+    fireEvent.press(topBarrier());
     expect(screen.queryByLabelText('Enter Transaction PIN')).toBeNull();
     expect(nav.depth()).toBe(1);
     expect(onVerify).not.toHaveBeenCalled();
