@@ -9,7 +9,7 @@ export interface Operator {
   logo: string;
 }
 
-export const operators: Operator[] = [
+const operators: Operator[] = [
   { code: '1', name: 'Airtel', kind: 'Prepaid', commission: 250, logo: 'airtel_logo.png' },
   { code: '2', name: 'BSNL Topup', kind: 'Prepaid', commission: 400, logo: 'bsnl_logo.png' },
   { code: '3', name: 'BSNL Special', kind: 'Prepaid', commission: 400, logo: 'bsnl_logo.png' },

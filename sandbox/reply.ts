@@ -4,7 +4,7 @@ import type { Handler, HandlerContext, Reply } from './types';
 
 export const ok = (data: unknown, message = 'SUCCESS'): Reply => ({ body: { status: 'SUCCESS', message, data } });
 export const refuse = (message: string, status = 'ERROR'): Reply => ({ body: { status, message } });
-export const unauthorized = (): Reply => refuse('Unauthorized Access', 'FAILED');
+const unauthorized = (): Reply => refuse('Unauthorized Access', 'FAILED');
 
 /** A body value as text; anything that is not a text reads as empty. */
 export const text = (json: Record<string, unknown>, key: string): string => {

@@ -7,7 +7,7 @@ import { type Paise, parseAmount } from './money';
 
 export type HistoryRecord = Record<string, unknown>;
 
-export interface KycRecord {
+interface KycRecord {
   status: string;
   modified_on: string;
   remark: string | null;
@@ -40,14 +40,14 @@ export type Pending =
   | { purpose: 'reset_pin'; userId: string; pin: string }
   | { purpose: 'aadhaar'; userId: string; aadhaar: string };
 
-export interface TopUpOrder {
+interface TopUpOrder {
   userId: string;
   amount: Paise;
   paid: boolean;
 }
 
 /** A bank deposit an agent reported, waiting for the service's people to match it. */
-export interface FundRequestRecord {
+interface FundRequestRecord {
   request_id: string;
   userId: string;
   bank_id: string;

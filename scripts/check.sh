@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
-# Every check, in order: typecheck (app and web), lint, format, unused files and dependencies, unit tests,
-# the web and Android exports, the Android project generation, then the browser tests against the web
-# build. Stops at the first failure.
+# Every check, in order: typecheck (app and web), lint, format, unused files, dependencies and exports,
+# unit tests, the web and Android exports, the Android project generation, then the browser tests against
+# the web build. Stops at the first failure.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 mkdir -p reports
@@ -18,7 +18,7 @@ npx eslint . --max-warnings 0
 step 'format'
 npx prettier --check . --log-level warn
 
-step 'unused files and dependencies (knip, as each build resolves imports)'
+step 'unused files, dependencies and exports (knip, as each build resolves imports)'
 node scripts/unused_check.mjs
 
 step 'unit and component tests'

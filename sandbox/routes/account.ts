@@ -10,7 +10,7 @@ const meetsPasswordRule = (p: string) => /^(?=.*?[A-Z])(?=.*?[0-9])(?=.*?[!@#$&*
 const passwordRuleText = 'Password must be 6 to 15 characters with a capital letter, a digit and one of ! @ # $ & * ~';
 
 /** The sign-in `data`: what the app stores as the signed-in record. */
-export const signInData = (agent: AgentState, baseUrl: string) => ({
+const signInData = (agent: AgentState, baseUrl: string) => ({
   access_token: tokenOf(agent),
   user_id: agent.user_id,
   mobile: agent.mobile,

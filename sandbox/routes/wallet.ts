@@ -9,7 +9,7 @@ import type { Handler, Reply } from '../types';
 const topUpLimits = { min: 10000, max: 200000 };
 
 /** The gateway the add-money screen takes; its order answers with a payment page the sandbox serves. */
-export const defaultGateway = 'ONE GATEWAY';
+const defaultGateway = 'ONE GATEWAY';
 
 const downline = (state: SandboxState, agent: AgentState) => state.agents.filter((a) => a.parent_id === agent.user_id);
 

@@ -10,7 +10,7 @@ import { replyAddress } from '@/utils/reply_addresses';
 import { AnimatedDialog } from './animated_dialog';
 
 /** "Update Now": the service's address, or the store listing when the address cannot be opened. */
-export async function launchAppStore(appUrl: unknown): Promise<void> {
+async function launchAppStore(appUrl: unknown): Promise<void> {
   try {
     const address = replyAddress(appUrl, 'appUpdate');
     if (address === null) throw new TypeError('app_url is not a web or store address');

@@ -41,7 +41,7 @@ const SWIPE_START = 8;
 const wrap = (i: number, n: number) => ((i % n) + n) % n;
 
 /** The signed step from `from` to `to` the shorter way round an endless ring of `n`. */
-export function shortestStep(from: number, to: number, n: number): number {
+function shortestStep(from: number, to: number, n: number): number {
   const forward = wrap(to - from, n);
   return forward <= n / 2 ? forward : forward - n;
 }
@@ -50,7 +50,7 @@ export function shortestStep(from: number, to: number, n: number): number {
  * Where slide `i` sits relative to the current one, chosen so that the slides a move of `delta`
  * passes lie side by side.
  */
-export function slideOffset(i: number, current: number, delta: number, n: number): number {
+function slideOffset(i: number, current: number, delta: number, n: number): number {
   const lo = Math.min(0, delta) - Math.floor((n - 1 - Math.abs(delta)) / 2);
   return wrap(i - current - lo, n) + lo;
 }

@@ -17,7 +17,7 @@ export interface MenuEntry {
 }
 
 /** A card of menu rows: a badge with the icon, the title and an arrow, divided from each other. */
-export function MenuCard({ entries }: { entries: readonly MenuEntry[] }) {
+function MenuCard({ entries }: { entries: readonly MenuEntry[] }) {
   const { colors } = useTheme();
   return (
     <Card style={styles.card}>

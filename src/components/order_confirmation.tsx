@@ -44,7 +44,7 @@ export function OrderRow({ label, value }: { label: string; value: ReactNode }) 
 }
 
 /** The order confirmation sheet: title, the order's rows, the declaration and "Pay ₹...". */
-export function OrderConfirmationSheet({ children, amount, onPay, declaration = DECLARATION }: OrderConfirmationProps) {
+function OrderConfirmationSheet({ children, amount, onPay, declaration = DECLARATION }: OrderConfirmationProps) {
   const close = useCloseSelf();
   // Presses that land before the sheet has gone open nothing more.
   const paid = useRef(false);

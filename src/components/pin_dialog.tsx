@@ -22,7 +22,7 @@ export interface PinDialogProps {
  * The transaction-PIN dialog. The PIN lives only in the dialog, so every way it closes ("Cancel",
  * "Verify", a barrier tap, back) empties it. "Forgot PIN?" opens the reset-PIN page over it.
  */
-export function TransactionPinDialog({ onVerify, forgotPin = true }: PinDialogProps) {
+function TransactionPinDialog({ onVerify, forgotPin = true }: PinDialogProps) {
   const nav = useNavigator();
   const close = useCloseSelf();
   const [pin, setPin] = useState('');

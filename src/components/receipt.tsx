@@ -18,7 +18,7 @@ import { AssetPicture } from './asset_picture';
 export const rupees = (text: string): string => `₹${text}`;
 
 /** The status picture: "SUCCESS" and "PENDING" compared exactly, anything else the error picture. */
-export function getIcon(status: string): { path: string; width: number } {
+function getIcon(status: string): { path: string; width: number } {
   if (status === 'SUCCESS') return { path: 'assets/images/success_animation.gif', width: 60 };
   if (status === 'PENDING') return { path: 'assets/images/pending_icon.png', width: 50 };
   return { path: 'assets/images/error_icon.png', width: 50 };

@@ -17,7 +17,7 @@ import {
 } from './receipt';
 
 /** The receipt's app bar: white with a dark title, or in the brand colour. */
-export interface ReceiptBar {
+interface ReceiptBar {
   title: string;
   brand?: boolean;
   /** Shown at the end of the bar. */

@@ -19,7 +19,7 @@ export interface RechargeOrder {
   amount: string;
 }
 
-export interface RechargeOrderSheet<O extends RechargeOrder> {
+interface RechargeOrderSheet<O extends RechargeOrder> {
   order: O;
   /** The operator's logo at the end of "Operator Name". */
   logo: string | null;
@@ -47,7 +47,7 @@ function openRechargeOrder<O extends RechargeOrder>(
   });
 }
 
-export interface RechargeOrderOpening<O extends RechargeOrder> {
+interface RechargeOrderOpening<O extends RechargeOrder> {
   order: O;
   /** The form's first failed check, shown in an "Opps!" alert; null lets the order go ahead. */
   failure: string | null;

@@ -88,7 +88,7 @@ function Wheel({ label, items, index, onChange }: WheelProps) {
 }
 
 /** Year, month and day wheels in a bottom panel; only "Confirm" hands the date back. */
-export function WheelDatePicker({ initial }: { initial: Date }) {
+function WheelDatePicker({ initial }: { initial: Date }) {
   const close = useCloseSelf();
   const { colors } = useTheme();
   const [year, setYear] = useState(() => Math.max(FIRST_YEAR, Math.min(LAST_YEAR, initial.getFullYear())));

@@ -7,7 +7,7 @@ import { field } from '@/utils/reply';
 import { useServiceLoad } from './useServiceLoad';
 
 /** How the service's people are reached, from its company record. */
-export interface CompanyContacts {
+interface CompanyContacts {
   phone: string;
   email: string;
   waNumber: string;

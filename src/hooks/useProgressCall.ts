@@ -20,18 +20,16 @@ import { decodeBody, isMap, type JsonMap, notAMap } from '@/utils/reply';
 import { useMounted } from './useMounted';
 
 /** What a call under the progress dialog brought; null when it failed or the screen closed meanwhile. */
-export type ProgressResult<T> = { value: T } | null;
+type ProgressResult<T> = { value: T } | null;
 
-export type { FailureText };
-
-export interface FailureOptions {
+interface FailureOptions {
   /** The alert's kind (default "Error"). */
   kind?: string;
   /** Runs after the progress dialog closed and before the alert opens (a dialog put back beneath it). */
   beforeAlert?: () => void;
 }
 
-export interface ReplyOptions extends FailureOptions {
+interface ReplyOptions extends FailureOptions {
   /**
    * The alert of a reply that decodes but is not a JSON object, shown after the dialog closed (after
    * `beforeAlert`). By default the screen fails to read it: "Error" with the failure's own text.

@@ -12,7 +12,7 @@ import { decodeBody, isMap, type JsonMap, notAMap, successData } from '@/utils/r
 import { useMounted } from './useMounted';
 
 /** What a failed load does: an alert, a console line, or nothing at all. */
-export type FailureOutcome = FailureAlert | 'print' | 'ignore';
+type FailureOutcome = FailureAlert | 'print' | 'ignore';
 
 export interface LoadOptions {
   /**
@@ -46,7 +46,7 @@ export interface ServiceLoad {
   reload(overrides?: ReloadOverrides): Promise<JsonMap | null>;
 }
 
-export interface ReloadOverrides extends Pick<LoadOptions, 'printReply'> {
+interface ReloadOverrides extends Pick<LoadOptions, 'printReply'> {
   /**
    * A read of figures already on show: once an earlier load of this hook has been applied, its
    * failure only goes to the diagnostic output. Until then the load's own rule holds, as it would

@@ -116,10 +116,6 @@ export const DiscountDetailsScreen = lazyScreen(
 
 // Histories
 export const HistoryScreen = lazyScreen(() => import('@/screens/history/history_screen'), 'HistoryScreen');
-export const ReferralHistoryScreen = lazyScreen(
-  () => import('@/screens/history/referral_history_screen'),
-  'ReferralHistoryScreen',
-);
 export const WalletHistoryDetails = lazyScreen(
   () => import('@/screens/history/wallet_history_details'),
   'WalletHistoryDetails',

@@ -2,7 +2,7 @@
  * The schemes that an address taken from a reply may have, by what the app does with it. Anything
  * else (javascript:, intent:, file:, data:, another app's scheme) is never opened, drawn or fetched.
  */
-export const replyAddressSchemes = {
+const replyAddressSchemes = {
   /** A banner's link, opened in the in-app browser tab. */
   bannerLink: ['https', 'http'],
   /** A picture drawn from a reply's address. */

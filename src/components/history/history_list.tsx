@@ -33,7 +33,7 @@ export interface HistoryListOptions {
 }
 
 /** What the list shows; the screen hands it to `HistoryList`. */
-export interface HistoryListState {
+interface HistoryListState {
   loading: boolean;
   rows: JsonMap[];
 }

@@ -51,7 +51,7 @@ export function StatusChip({ text, color }: { text: string; color: string }) {
 }
 
 /** Writes a text to the clipboard, with no confirmation; a refused clipboard is only logged. */
-export async function copyToClipboard(value: string): Promise<void> {
+async function copyToClipboard(value: string): Promise<void> {
   try {
     await writeClipboard(value);
   } catch (e) {

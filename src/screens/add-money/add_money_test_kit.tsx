@@ -7,7 +7,7 @@ import { renderScreen } from '@/test-utils/render_screen';
 import { tokenOf } from '../../../sandbox/demo';
 import { AddMoneyScreen } from './add_money_screen';
 
-export const USER_ID = 'ZP1001';
+const USER_ID = 'ZP1001';
 export const TOKEN = tokenOf({ user_id: USER_ID });
 
 /** The demo retailer's sign-in record, as the sandbox knows it. */

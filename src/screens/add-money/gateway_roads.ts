@@ -19,7 +19,7 @@ export const hostCall: HostCall = {
 export const UPI_SUCCESS_TEXT = 'The amount will be reflected in your wallet within the next 5-10 mins.';
 
 /** What a road does with the `data` of an order the service accepted. */
-export type NextStep =
+type NextStep =
   /** the host method with `upi_intent`, present or not */
   | { kind: 'upiLink'; call: HostCall }
   /** the host method with `upi_intent` when present, else the page at `redirect_url` when present */

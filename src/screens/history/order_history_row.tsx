@@ -26,7 +26,7 @@ const disputeLabels: Record<string, string> = {
 };
 
 /** The dispute button's label from the record's dispute state (`secret_optional5`). */
-export function disputeText(state: string | null): string {
+function disputeText(state: string | null): string {
   if (state === null) return 'Dispute';
   return Object.hasOwn(disputeLabels, state) ? disputeLabels[state] : state;
 }
@@ -59,7 +59,7 @@ export function orderIdSection(record: JsonMap, refLabel: string, missing = '') 
 }
 
 /** The red dispute button; it files a dispute whatever the record's dispute state. */
-export function disputeSection(record: JsonMap, disputeHandler: (orderId: unknown) => void) {
+function disputeSection(record: JsonMap, disputeHandler: (orderId: unknown) => void) {
   return (
     <Pressable
       accessibilityRole="button"

@@ -15,7 +15,7 @@ import { operatorLogoPath, operatorTable } from './operator_table';
 import { OrderHistoryRow, RecordLines } from './order_history_row';
 
 /** A Google Play record carries its redeem code where others carry the operator's reference. */
-export const refLabel = (record: JsonMap): string =>
+const refLabel = (record: JsonMap): string =>
   field(record, 'product_id') === '47' ? 'REDEEM CODE:' : 'OPERATOR REF ID:';
 
 /** The operator's logo in a grey circle, beside the number, product and time. */

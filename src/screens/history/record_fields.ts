@@ -3,7 +3,7 @@ import { rupees } from '@/components/receipt';
 import { field, type JsonMap, mapOf } from '@/utils/reply';
 
 /** Credits are "CR" exactly; every other code, another letter case or none, is a debit. */
-export const isCredit = (record: JsonMap): boolean => field(record, 'txn_type') === 'CR';
+const isCredit = (record: JsonMap): boolean => field(record, 'txn_type') === 'CR';
 export const getAmountColors = (record: JsonMap): string =>
   isCredit(record) ? historyColors.green : historyColors.red;
 export const getTxnType = (record: JsonMap): string => (isCredit(record) ? '+' : '-');

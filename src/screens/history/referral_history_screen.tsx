@@ -19,8 +19,8 @@ const rewardChips: Record<string, { text: string; color: string }> = {
 const otherReward = { text: 'PENDING', color: historyColors.blueGrey };
 const rewardChip = (status: string) => (Object.hasOwn(rewardChips, status) ? rewardChips[status] : otherReward);
 
-export const getStatusText = (status: string): string => rewardChip(status).text;
-export const getStatusBgColors = (status: string): string => rewardChip(status).color;
+const getStatusText = (status: string): string => rewardChip(status).text;
+const getStatusBgColors = (status: string): string => rewardChip(status).color;
 
 function RewardRow({ record }: { record: JsonMap }) {
   const { colors } = useTheme();

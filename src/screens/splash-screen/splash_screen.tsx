@@ -19,9 +19,9 @@ import { afterNextPaint } from '@/utils/after_paint';
 import { log } from '@/utils/log';
 
 /** How long the lock waits for the `android_master` answer before going on without it. */
-export const ANDROID_MASTER_WAIT_MS = 10_000;
-export const LOCK_DELAY_MS = 3_000;
-export const HAND_OVER_MS = 1_000;
+const ANDROID_MASTER_WAIT_MS = 10_000;
+const LOCK_DELAY_MS = 3_000;
+const HAND_OVER_MS = 1_000;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -3,7 +3,7 @@ import { showToast } from '@/components/toast';
 
 import { ServiceGridCard } from './service_grid';
 
-export const choices: readonly Choice[] = [
+const choices: readonly Choice[] = [
   { title: 'AEPS', image: 'fingerprint' },
   { title: 'Micro ATM', image: 'atm' },
   { title: 'Money Transfer', image: 'cash-fast' },

@@ -7,7 +7,7 @@ import { log } from '@/utils/log';
 
 import { ServiceGridCard } from './service_grid';
 
-export const choices: readonly Choice[] = [{ title: 'NSDL PAN', image: 'card-account-details', color: palette.navy }];
+const choices: readonly Choice[] = [{ title: 'NSDL PAN', image: 'card-account-details', color: palette.navy }];
 
 /** The "e-Governance" card: the NSDL PAN service. */
 export function EgovernanceServicesWidget() {

@@ -14,9 +14,7 @@ import { replyAddress } from '@/utils/reply_addresses';
 
 import { ServiceGridCard } from './service_grid';
 
-export const choices: readonly Choice[] = [
-  { title: 'Insurance\nPOSP', image: 'shield-account', color: palette.teal600 },
-];
+const choices: readonly Choice[] = [{ title: 'Insurance\nPOSP', image: 'shield-account', color: palette.teal600 }];
 
 /** The "Insurance" card: the insurance partner's portal. */
 export function InsuranceServicesWidget() {

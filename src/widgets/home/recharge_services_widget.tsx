@@ -6,7 +6,7 @@ import { DthOperatorScreen, GooglePlayRechargeScreen, MobileRechargeScreen } fro
 
 import { PageGridCard } from './service_grid';
 
-export const choices: readonly Choice[] = [
+const choices: readonly Choice[] = [
   { title: 'Mobile', image: 'cellphone' },
   { title: 'DTH', image: 'satellite-uplink' },
   { title: 'Google Play', image: 'google-play', color: palette.playGreen },

@@ -7,11 +7,11 @@ import { BbpsOperatorListScreen } from '@/navigation/pages';
 import { PageGridCard } from './service_grid';
 
 /** A bill tile and the category name that the biller list sends to the service. */
-export interface BillChoice extends Choice {
+interface BillChoice extends Choice {
   readonly category: string;
 }
 
-export const choices: readonly BillChoice[] = [
+const choices: readonly BillChoice[] = [
   { title: 'Electricity', image: 'flash', category: 'Electricity' },
   { title: 'Postpaid', image: 'cellphone', category: 'Postpaid' },
   { title: 'Fastag', image: 'car-connected', color: palette.orange700, category: 'Fastag' },

@@ -9,12 +9,12 @@ import { useNavigator } from '@/navigation';
 import { ForgotPasswordScreen, PoliciesScreen } from '@/navigation/pages';
 
 /** A text field's content, owned by the screen that holds the form. */
-export interface TextController {
+interface TextController {
   text: string;
   setText: (text: string) => void;
 }
 
-export const MOBILE_MAX_LENGTH = 10;
+const MOBILE_MAX_LENGTH = 10;
 
 export interface LoginWidgetProps {
   mobile: TextController;
