@@ -19,11 +19,10 @@ function page(name: string) {
   }
   const lazy = lazyScreen(
     () =>
-      new Promise<{ Page: typeof Page }>((resolve, reject) => {
+      new Promise<typeof Page>((resolve, reject) => {
         loadsStarted.push(name);
-        attempts.push({ resolve: () => resolve({ Page }), reject });
+        attempts.push({ resolve: () => resolve(Page), reject });
       }),
-    'Page',
   );
   const settle = async (how: (attempt: (typeof attempts)[number] | undefined) => void) => {
     // Lets a load just asked for begin (it starts after the shared code is in).

@@ -4,9 +4,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { loadSharedChunk } from './common_chunk';
 import { loadAheadFrom } from './load_ahead';
 
-/** The export `K` of module `M`, when it is a component. */
-type ScreenOf<M, K extends keyof M> = M[K] extends ComponentType<infer P> ? ComponentType<P> : never;
-
 /** A lazily loaded screen; `preload` fetches its code ahead, so showing it later does not wait. */
 export type LazyScreen<C> = C & { preload(): Promise<void> };
 
@@ -15,10 +12,11 @@ const RETRY_LOAD_MS = 3_000;
 
 /**
  * A screen whose code loads when it is first shown, so that it stays out of the start-up bundle.
- * `load` must be a literal `import()` so that the bundler splits it; the export name and the props
- * are checked against that module.
+ * `load` must be a literal `import()`, so that the bundler splits it, that reads the screen's export
+ * (`.then((m) => m.Name)`), so that the unused-exports check sees which export is used; the props are
+ * checked against that export.
  */
-export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, name: K): LazyScreen<ScreenOf<M, K>> {
+export function lazyScreen<C extends ComponentType<never>>(load: () => Promise<C>): LazyScreen<C> {
   // The props are checked at the call sites through the returned type.
   type P = Record<string, unknown>;
   let loaded: ComponentType<P> | null = null;
@@ -26,8 +24,8 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
   const preload = () =>
     (pending ??= loadSharedChunk()
       .then(load)
-      .then((module) => {
-        loaded = module[name] as ComponentType<P>;
+      .then((component) => {
+        loaded = component as unknown as ComponentType<P>;
       })
       .catch((e: unknown) => {
         // Not kept, so the next attempt loads again.
@@ -64,9 +62,8 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
       </View>
     );
   }
-  LazyScreen.displayName = `Lazy(${name})`;
   const screen = Object.assign(LazyScreen, { preload });
-  return screen as unknown as LazyScreen<ScreenOf<M, K>>;
+  return screen as unknown as LazyScreen<C>;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -13,7 +13,7 @@ import { log } from '@/utils/log';
 import { TabBar, type TabItem } from './tab_bar';
 
 /** The five tabs in bar order. */
-export const tabPages: readonly (TabItem & { Screen: ComponentType })[] = [
+const tabPages: readonly (TabItem & { Screen: ComponentType })[] = [
   { label: 'Home', icon: 'home', accessibilityLabel: 'Home', Screen: HomeScreen },
   { label: 'Profile', icon: 'account-circle', accessibilityLabel: 'Profile', Screen: ProfileScreen },
   { label: '', icon: 'currency-inr', accessibilityLabel: 'Add Money', Screen: AddMoneyScreen },

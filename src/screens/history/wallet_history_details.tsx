@@ -12,11 +12,11 @@ import { field, fieldOrNull, type JsonMap } from '@/utils/reply';
 import { getAmount, getAmountColors, productLine } from './record_fields';
 
 /** The record page's chip colour; unlike the list, a refund is grey here. */
-export const getStatusBgColors = (status: string): string =>
+const getStatusBgColors = (status: string): string =>
   status === 'REFUND' ? historyColors.grey : getListStatusColors(status);
 
 /** "Discount" unless a TDS other than the text "0" was taken, which makes the line a commission. */
-export const getCommercialType = (record: JsonMap): string => {
+const getCommercialType = (record: JsonMap): string => {
   const tds = fieldOrNull(record, 'tds_amount');
   return tds === null || tds === '0' ? 'Discount' : 'Commission';
 };

@@ -28,7 +28,7 @@ import { KYC_PAGE_COLOR, type KycStepProps } from './kyc_step';
  * The step pages above the KYC screen when the selfie succeeds: this one and the road's others. Only
  * pages count: a location dialog still open over this page closes first.
  */
-export const stepPagesOf = (viaAadhaarOtp: boolean): number => (viaAadhaarOtp ? 3 : 4);
+const stepPagesOf = (viaAadhaarOtp: boolean): number => (viaAadhaarOtp ? 3 : 4);
 
 export interface UploadSelfieScreenProps extends KycStepProps {
   /** True at the end of the Aadhaar OTP road, false at the end of the manual road. */

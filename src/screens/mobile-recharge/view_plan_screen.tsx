@@ -53,7 +53,7 @@ export function filterSearchResults(tabs: readonly JsonMap[], text: string): Jso
 }
 
 /** The summary row of a plan card: amount, data and validity. */
-export function planRow(plan: JsonMap, primary: string) {
+function planRow(plan: JsonMap, primary: string) {
   return (
     <View style={styles.planRow}>
       <Text style={styles.amount} numberOfLines={1}>{`₹${field(plan, 'amount')}`}</Text>
@@ -73,7 +73,7 @@ export function planRow(plan: JsonMap, primary: string) {
 }
 
 /** The description strip of a plan card; a tap hands the plan to `onPress`. */
-export function planRow2(onPress: (plan: JsonMap) => void, plan: JsonMap) {
+function planRow2(onPress: (plan: JsonMap) => void, plan: JsonMap) {
   return (
     <Pressable style={styles.strip} accessibilityRole="button" onPress={() => onPress(plan)}>
       <Text style={styles.description} numberOfLines={3}>

@@ -51,7 +51,7 @@ export interface PanApplication {
 const GENDER_CODES: Record<string, string> = { Male: 'M', Female: 'F', Transgender: 'T' };
 
 /** The codes the service takes for the form's choices. */
-export function applicationCodes(choice: PanApplication) {
+function applicationCodes(choice: PanApplication) {
   return {
     mode: choice.mode === 'E-SIGN' ? 'ESIGN' : 'EKYC',
     type: choice.type === CORRECTION ? 'CR' : '49A',
@@ -64,7 +64,7 @@ export function applicationCodes(choice: PanApplication) {
  * The single-sign-on page with the type code and the service's authorization; both are encoded, so an
  * authorization holding "&", "=" or "+" arrives as it was sent.
  */
-export const signOnAddress = (typeCode: string, authorization: string): string =>
+const signOnAddress = (typeCode: string, authorization: string): string =>
   `${settings.nsdlRedirectUrl}?type=${encodeURIComponent(typeCode)}&authorization=${encodeURIComponent(authorization)}`;
 
 function AadhaarConsentDialog() {
@@ -81,7 +81,7 @@ function AadhaarConsentDialog() {
 }
 
 /** The consent text; reading it does not tick the box. */
-export function showAadhaarConsentDialog(nav: Navigator): void {
+function showAadhaarConsentDialog(nav: Navigator): void {
   nav.open(<AadhaarConsentDialog />, { kind: 'dialog', barrierDismissible: true, transition: 'scale' });
 }
 

@@ -23,7 +23,7 @@ import { decodeReply, field, messageOf, requireMap, statusOf } from '@/utils/rep
 import { showFeeConfirmation } from './fee_confirmation';
 
 /** The service's answer, letter for letter, for an account that has the service already. */
-export const ALREADY_SUBSCRIBED = 'You have already subscribied';
+const ALREADY_SUBSCRIBED = 'You have already subscribied';
 
 const ACTIVATED = 'The NSDL e-KYC PAN service has been activated for your account.';
 

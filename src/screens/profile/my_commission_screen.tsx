@@ -16,7 +16,7 @@ import { useService } from '@/providers/registry';
 import { field, isMap, listOf, messageOf, statusOf } from '@/utils/reply';
 
 /** The commission text of a slab: "Flat " and the amount for exactly "FIXED", else the amount and "%". */
-export const getCalculation = (calculation: unknown, amount: string): string =>
+const getCalculation = (calculation: unknown, amount: string): string =>
   calculation === 'FIXED' ? `Flat ${amount}` : `${amount}%`;
 
 /** The sections in their fixed order, whatever the order of the reply's keys. */

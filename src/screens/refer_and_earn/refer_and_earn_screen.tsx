@@ -21,7 +21,7 @@ import { ReferBanner } from './refer_banner';
 import { SummaryCard } from './summary_card';
 
 /** The offer text, joining the amounts exactly as the service sent them. */
-export const offerText = (data: JsonMap): string =>
+const offerText = (data: JsonMap): string =>
   `Share the ZEMVO PAY app with your friends and family, and earn up to ₹${field(data, 'earn_upto')}` +
   ` when they add ₹${field(data, 'when_they_add')} or more to their ZEMVO PAY account.`;
 

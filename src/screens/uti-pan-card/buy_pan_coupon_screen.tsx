@@ -34,7 +34,7 @@ const NOTES = [
 ];
 
 /** The first failing check of a quantity, or null when it may be quoted. */
-export function quantityFailure(quantity: string): string | null {
+function quantityFailure(quantity: string): string | null {
   if (quantity === '' || !isNumeric(quantity)) return 'Invalid Quantity';
   if (Number(quantity) < MIN_QUANTITY) return 'The quantity should be 5 or more';
   return null;
