@@ -5,6 +5,7 @@ import { expect, type Page, test as base } from '@playwright/test';
 
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import type { ReceivedRequest, ScriptedReply } from '../sandbox/types';
+import { watchConsole } from './helpers/console_watch';
 import { atRest } from './helpers/settle';
 
 /** The web build, made with the relative REST base "/restapi/" so any sandbox serving it answers it. */
@@ -32,7 +33,7 @@ function controlOf(url: string) {
 /**
  * Browser tests: a phone-sized Chromium against the sandbox. Each worker starts a sandbox of its
  * own on a free port, serving the web build too, so workers run side by side; it is reset before
- * each test.
+ * each test. A test fails when its page prints a warning or an error to the console, or throws.
  */
 export const test = base.extend<{ sandbox: SandboxControl }, { workerSandbox: Sandbox }>({
   workerSandbox: [
@@ -46,6 +47,11 @@ export const test = base.extend<{ sandbox: SandboxControl }, { workerSandbox: Sa
     { scope: 'worker' },
   ],
   baseURL: async ({ workerSandbox }, provide) => provide(workerSandbox.url),
+  page: async ({ page, workerSandbox }, provide) => {
+    const printed = watchConsole(page, new URL(workerSandbox.url).origin);
+    await provide(page);
+    expect(printed, 'the page printed to the console').toEqual([]);
+  },
   sandbox: [
     async ({ workerSandbox }, use) => {
       const control = controlOf(workerSandbox.url);

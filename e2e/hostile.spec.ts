@@ -107,6 +107,17 @@ test('Escape on the only page keeps the app; the browser back button still leave
   await expect(page).toHaveURL('about:blank');
 });
 
+test('the back button on the only page closes a tab that a script opened', async ({ page, baseURL }) => {
+  const [tab] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.evaluate((url) => void window.open(url, '_blank'), baseURL!),
+  ]);
+  await expect(tab.getByText('Login to access your account')).toBeVisible();
+  const closed = tab.waitForEvent('close');
+  await tab.evaluate(() => history.back());
+  await closed;
+});
+
 test('a banner picture address cannot make the browser load another address', async ({ page, sandbox }) => {
   const watch = new ReplyWatch(page);
   await openLogin(page, watch);

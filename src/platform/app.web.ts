@@ -1,5 +1,8 @@
-/** Leaves the app: on the web, closes the tab when the browser allows it, else goes back in history. */
+/**
+ * Leaves the app: on the web, closes the tab where a script opened it (the browser refuses to close
+ * any other, with a console warning), else goes back in history past the app's guard entry.
+ */
 export function exitApp(): void {
-  window.close();
+  if (window.opener) window.close();
   window.history.go(-2);
 }
