@@ -207,6 +207,36 @@ const roadsWithoutPage: RoadWithoutPage[] = [
     ended: (page) => visible(page, 'error'),
   },
   {
+    name: 'a payment page address that no tab can take',
+    run: async (page, sandbox) => {
+      await page.addInitScript(() => {
+        const open = window.open.bind(window);
+        const asked = window as unknown as { tabsAsked: number };
+        asked.tabsAsked = 0;
+        window.open = (...args) => {
+          asked.tabsAsked++;
+          return open(...args);
+        };
+      });
+      // It passes the web-address check, but the browser's URL parser refuses it.
+      await sandbox.script('pg/onegateway/create_order', {
+        body: { status: 'SUCCESS', message: 'SUCCESS', data: { order_id: 'PG1', redirect_url: 'https://[' } },
+      });
+      await topUp(page);
+    },
+    ended: async (page, sandbox) => {
+      await expect
+        .poll(async () => (await sandbox.requests()).some((r) => r.path === 'pg/onegateway/create_order'))
+        .toBe(true);
+      await expect(page.getByText('Processing ...')).toHaveCount(0);
+      // The reply is handled before the progress dialog has gone from the page: no tab was asked for.
+      expect(await page.evaluate(() => (window as unknown as { tabsAsked: number }).tabsAsked)).toBe(0);
+      // A payment page that cannot be opened shows nothing.
+      await expect(page.getByText('Error!')).toHaveCount(0);
+      await expect(page.getByText('Payment page ready')).toHaveCount(0);
+    },
+  },
+  {
     name: 'the gateway SDK road (CASHFREE, which gives no answer on the web)',
     run: async (page, sandbox) => {
       await gatewayIs(sandbox, gatewayNamed('CASHFREE'));

@@ -1,4 +1,4 @@
-import { openPage } from './browser.web';
+import { NOT_A_PAGE_ADDRESS, openPage } from './browser.web';
 
 interface FakeTab {
   opener: unknown;
@@ -55,5 +55,17 @@ describe('a page whose address a reply brought', () => {
     answer = null;
     await expect(openPage('system', PAGE)).resolves.toBe(false);
     expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  // A tab is opened empty and given the address after: one that refused the address would stay empty.
+  it.each([
+    ['an unclosed host', 'https://['],
+    ['a space in the host', 'https://nsdl example/redirect'],
+    ['a port out of range', 'https://nsdl.example:99999/redirect'],
+    ['no scheme', 'nsdl.example/redirect'],
+  ])('fails before opening any tab for an address with %s', async (_name, address) => {
+    answer = fakeTab();
+    await expect(openPage('in-app tab', address)).rejects.toThrow(NOT_A_PAGE_ADDRESS);
+    expect(open).not.toHaveBeenCalled();
   });
 });
