@@ -8,6 +8,8 @@ import { restingBox } from './helpers/settle';
 
 const BRAND = [0x4c, 0x00, 0xea];
 const RED = [0xf4, 0x43, 0x36];
+const ORANGE = [0xfb, 0x8c, 0x00];
+const GREEN = [0x4c, 0xaf, 0x50];
 const WHITE = [0xff, 0xff, 0xff];
 
 const record = (kycStatus: string) => ({
@@ -29,22 +31,69 @@ function expectColour(seen: number[], wanted: number[]) {
   seen.forEach((c, i) => expect(Math.abs(c - wanted[i]), `${seen} against ${wanted}`).toBeLessThanOrEqual(8));
 }
 
-const cards = [
-  ['Rejected', 'Your KYC application has been rejected due to following reason:'],
-  ['Suspended', 'Your KYC application has been suspended.'],
-] as const;
+interface StatusCard {
+  status: string;
+  text: string;
+  picture: string;
+  width: number;
+  /** Colours the picture shows at fractions of its box: its own, and the card's through it. */
+  colours: [number, number, number[]][];
+}
 
-for (const [status, text] of cards) {
-  test(`the ${status} KYC card shows the error picture with its cross under the white logo`, async ({
-    page,
-    sandbox,
-  }) => {
-    await sandbox.script('kyc/fetch_data', { body: record(status) });
+// A red disc with the card's white showing through the cross, tinted or not.
+const errorColours: StatusCard['colours'] = [
+  [0.2, 0.5, RED],
+  [0.5, 0.5, WHITE],
+];
+
+const cards: StatusCard[] = [
+  {
+    status: 'Pending',
+    text: 'Your KYC application is currently under review',
+    picture: 'assets/images/pending_icon2.png',
+    width: 120,
+    // The hourglass's ring and neck, and the empty glass above its sand.
+    colours: [
+      [0.5, 0.05, ORANGE],
+      [0.5, 0.5, ORANGE],
+      [0.5, 0.33, WHITE],
+    ],
+  },
+  {
+    status: 'Rejected',
+    text: 'Your KYC application has been rejected due to following reason:',
+    picture: 'assets/images/error_icon.png',
+    width: 80,
+    colours: errorColours,
+  },
+  {
+    status: 'Verified',
+    text: 'Congratulations! Your KYC has been verified.',
+    picture: 'assets/images/success_icon.png',
+    width: 80,
+    // The green seal and the corner of its white tick.
+    colours: [
+      [0.5, 0.2, GREEN],
+      [0.44, 0.66, WHITE],
+    ],
+  },
+  {
+    status: 'Suspended',
+    text: 'Your KYC application has been suspended.',
+    picture: 'assets/images/error_icon.png',
+    width: 80,
+    colours: errorColours,
+  },
+];
+
+for (const card of cards) {
+  test(`the ${card.status} KYC card shows its picture under the white logo`, async ({ page, sandbox }) => {
+    await sandbox.script('kyc/fetch_data', { body: record(card.status) });
     await page.goto('/');
     await submitLogin(page, kycAgent.mobile);
     await page.getByRole('button', { name: 'Complete KYC Now' }).click();
-    await expect(page.getByText(text, { exact: false })).toBeVisible();
-    await shot(page, `kyc-${status.toLowerCase()}`);
+    await expect(page.getByText(card.text, { exact: false })).toBeVisible();
+    await shot(page, `kyc-${card.status.toLowerCase()}`);
 
     const logo = page.getByLabel('assets/images/white_logo.png');
     await expect(logo).toBeVisible();
@@ -55,11 +104,9 @@ for (const [status, text] of cards) {
     expectColour(await colourAt(logo, 0.5, 0.5), WHITE);
     expectColour(await colourAt(logo, 0.4, 0.4), BRAND);
 
-    const picture = page.getByLabel('assets/images/error_icon.png');
+    const picture = page.getByLabel(card.picture);
     await expect(picture).toBeVisible();
-    expect((await restingBox(picture)).width).toBe(80);
-    // A red disc with the card's white showing through the cross, tinted or not.
-    expectColour(await colourAt(picture, 0.2, 0.5), RED);
-    expectColour(await colourAt(picture, 0.5, 0.5), WHITE);
+    expect((await restingBox(picture)).width).toBe(card.width);
+    for (const [fx, fy, colour] of card.colours) expectColour(await colourAt(picture, fx, fy), colour);
   });
 }

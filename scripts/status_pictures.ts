@@ -1,6 +1,7 @@
-// Draws the receipts' status pictures, the dialogs' badge mark and the white logo into assets/images/:
-//   success_animation.gif (a tick drawn into a green disc), pending_icon.png, error_icon.png, favicon.png,
-//   white_logo.png.
+// Draws the status pictures of the receipts and KYC cards, the dialogs' badge mark and the white logo
+// into assets/images/: success_animation.gif (a tick drawn into a green disc), pending_icon.png,
+// error_icon.png, pending_icon2.png (an hourglass), success_icon.png (a ticked seal), favicon.png,
+// white_logo.png.
 //   npm run status-pictures
 // Shapes are measured in a unit square and sampled 4 x 4 per pixel for smooth edges.
 import { writeFileSync } from 'node:fs';
@@ -18,6 +19,7 @@ const out = path.join(__dirname, '..', 'assets', 'images');
 
 const GREEN: Rgb = [0x4c, 0xaf, 0x50];
 const ORANGE: Rgb = [0xff, 0x98, 0x00];
+const ORANGE_600: Rgb = [0xfb, 0x8c, 0x00];
 const RED: Rgb = [0xf4, 0x43, 0x36];
 const BRAND: Rgb = [0x4c, 0x00, 0xea];
 const YELLOW: Rgb = [0xff, 0xc8, 0x00];
@@ -41,6 +43,23 @@ const stroke =
     const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
     return (x - x1 - t * dx) ** 2 + (y - y1 - t * dy) ** 2 <= half * half;
   };
+/** A closed polygon of [x, y] corners (even-odd rule). */
+const polygon =
+  (...corners: (readonly [number, number])[]): Shape =>
+  (x, y) => {
+    let inside = false;
+    for (let i = 0, j = corners.length - 1; i < corners.length; j = i++) {
+      const [xi, yi] = corners[i];
+      const [xj, yj] = corners[j];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside;
+  };
+/** A disc whose edge waves `waves` times round it, `depth` deep: a seal. */
+const seal =
+  (cx: number, cy: number, r: number, waves: number, depth: number): Shape =>
+  (x, y) =>
+    Math.hypot(x - cx, y - cy) <= r + depth * Math.cos(waves * Math.atan2(y - cy, x - cx));
 const box =
   (x1: number, y1: number, x2: number, y2: number): Shape =>
   (x, y) =>
@@ -189,6 +208,29 @@ const pending: Layer[] = [
 const error: Layer[] = [
   [cut(disc(0.5, 0.5, 0.47), union(stroke(0.34, 0.34, 0.66, 0.66, 0.055), stroke(0.66, 0.34, 0.34, 0.66, 0.055))), RED],
 ];
+// The KYC card's pictures. The hourglass is one colour on transparency, so the card's tint keeps
+// its shape; the seal is not tinted and carries a white tick.
+const hourglass: Layer[] = [
+  [
+    union(
+      ring(0.5, 0.5, 0.45, 0.035),
+      stroke(0.33, 0.26, 0.67, 0.26, 0.035),
+      stroke(0.33, 0.74, 0.67, 0.74, 0.035),
+      stroke(0.38, 0.28, 0.5, 0.5, 0.022),
+      stroke(0.62, 0.28, 0.5, 0.5, 0.022),
+      stroke(0.5, 0.5, 0.38, 0.72, 0.022),
+      stroke(0.5, 0.5, 0.62, 0.72, 0.022),
+      // The sand left above and its heap below, each filling the glass side to side.
+      polygon([0.445, 0.4], [0.555, 0.4], [0.5, 0.48]),
+      polygon([0.425, 0.655], [0.575, 0.655], [0.62, 0.72], [0.38, 0.72]),
+    ),
+    ORANGE_600,
+  ],
+];
+const verifiedSeal: Layer[] = [
+  [seal(0.5, 0.5, 0.44, 12, 0.035), GREEN],
+  [tick(1), WHITE],
+];
 // The app's mark: a white Z over a yellow bar on the brand-coloured disc.
 const zBody = union(
   stroke(0.3, 0.32, 0.7, 0.32, 0.055),
@@ -208,6 +250,10 @@ const whiteLogo: Layer[] = [[union(ring(0.5, 0.5, 0.47, 0.025), markBar, zBody),
 writeFileSync(path.join(out, 'success_animation.gif'), gif(SIZE, GREEN, successFrames()));
 writeFileSync(path.join(out, 'pending_icon.png'), pngOf(SIZE, render(SIZE, pending)));
 writeFileSync(path.join(out, 'error_icon.png'), pngOf(SIZE, render(SIZE, error)));
+writeFileSync(path.join(out, 'pending_icon2.png'), pngOf(240, render(240, hourglass)));
+writeFileSync(path.join(out, 'success_icon.png'), pngOf(240, render(240, verifiedSeal)));
 writeFileSync(path.join(out, 'favicon.png'), pngOf(192, render(192, favicon)));
 writeFileSync(path.join(out, 'white_logo.png'), pngOf(160, render(160, whiteLogo)));
-console.log(`wrote success_animation.gif, pending_icon.png, error_icon.png, favicon.png and white_logo.png to ${out}`);
+console.log(
+  `wrote success_animation.gif, pending_icon.png, error_icon.png, pending_icon2.png, success_icon.png, favicon.png and white_logo.png to ${out}`,
+);

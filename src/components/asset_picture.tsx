@@ -29,6 +29,9 @@ const pictures: Record<string, Picture> = {
   },
   'assets/images/pending_icon.png': { kind: 'image', source: require('../../assets/images/pending_icon.png') },
   'assets/images/error_icon.png': { kind: 'image', source: require('../../assets/images/error_icon.png') },
+  // The KYC cards' "Pending" and "Verified" pictures.
+  'assets/images/pending_icon2.png': { kind: 'image', source: require('../../assets/images/pending_icon2.png') },
+  'assets/images/success_icon.png': { kind: 'image', source: require('../../assets/images/success_icon.png') },
   // The bill-payment marks: the white one sits on the brand-coloured app bar.
   'assets/images/b_white_logo.png': { kind: 'icon', icon: 'alpha-b-circle-outline', color: palette.white },
   'assets/images/b_assured_logo.png': { kind: 'icon', icon: 'shield-check', color: palette.blue800 },

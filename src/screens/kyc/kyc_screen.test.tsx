@@ -36,6 +36,13 @@ const record = (result: Record<string, unknown>, extra: Record<string, unknown> 
 
 const answerFetch = (body: unknown) => sandbox.script('kyc/fetch_data', { body });
 
+// The packaged files, as the bundler hands them to an image.
+const pictureFiles: Record<string, unknown> = {
+  'assets/images/pending_icon2.png': require('../../../assets/images/pending_icon2.png'),
+  'assets/images/error_icon.png': require('../../../assets/images/error_icon.png'),
+  'assets/images/success_icon.png': require('../../../assets/images/success_icon.png'),
+};
+
 beforeEach(() => {
   memory.set('access_token', fixtureSecrets.accessToken);
   memory.set('kyc_status', 'Not Submitted');
@@ -97,15 +104,17 @@ describe('KycScreen', () => {
     });
 
     it.each([
-      ['Rejected', 'tinted red', REJECTED_TEXT, '#F44336'],
-      ['Suspended', 'untinted', SUSPENDED_TEXT, undefined],
-    ])('the %s card shows the error picture, 80 wide, %s', async (status, _how, text, tint) => {
+      ['Pending', PENDING_TEXT, 'assets/images/pending_icon2.png', 120, '#FB8C00'],
+      ['Rejected', REJECTED_TEXT, 'assets/images/error_icon.png', 80, '#F44336'],
+      ['Verified', VERIFIED_TEXT, 'assets/images/success_icon.png', 80, undefined],
+      ['Suspended', SUSPENDED_TEXT, 'assets/images/error_icon.png', 80, undefined],
+    ])('the %s card shows its picture', async (status, text, path, width, tint) => {
       await answerFetch(record({ kyc_status: status }));
       renderScreen(<KycScreen />);
       await screen.findByText(text);
-      const picture = screen.getByLabelText('assets/images/error_icon.png');
-      expect(picture.props.source).toBe(require('../../../assets/images/error_icon.png'));
-      expect(styleOf(picture)).toMatchObject({ width: 80, height: 80 });
+      const picture = screen.getByLabelText(path);
+      expect(picture.props.source).toBe(pictureFiles[path]);
+      expect(styleOf(picture)).toMatchObject({ width, height: width });
       expect(styleOf(picture)?.tintColor).toBe(tint);
     });
   });

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
@@ -50,7 +50,7 @@ export function PendingCard({ date, onCheckStatus }: { date: string | null; onCh
   return (
     <StatusCard
       date={date}
-      picture={<MaterialCommunityIcons name="clock-outline" size={120} color={palette.orange600} />}
+      picture={<AssetPicture path="assets/images/pending_icon2.png" width={120} tint={palette.orange600} />}
       action={{ label: 'Check Status', icon: 'refresh', onPress: onCheckStatus }}
     >
       <Text style={[styles.message, styles.justified, { color: palette.orange600 }]}>
@@ -89,7 +89,7 @@ export function RejectedCard({
 export function VerifiedCard({ onHome }: { onHome: () => void }) {
   return (
     <StatusCard
-      picture={<MaterialCommunityIcons name="check-circle" size={80} color={palette.green} />}
+      picture={<AssetPicture path="assets/images/success_icon.png" width={80} />}
       action={{ label: 'Go back to Home', icon: 'home', onPress: onHome }}
     >
       <Text style={[styles.message, styles.centred, { color: palette.green }]}>
