@@ -51,3 +51,5 @@ afterEach(() => {
   require('./src/platform/__mocks__/secure_storage').memory.clear();
   require('./src/platform/__mocks__/connectivity').setOnline(true);
 });
+
+afterAll(() => require('./src/platform/__mocks__/camera').removePictureFiles());

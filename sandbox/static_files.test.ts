@@ -1,12 +1,12 @@
-import { mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
+import { symlinkSync, writeFileSync } from 'node:fs';
 import { request as get } from 'node:http';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
+import { tempFolder } from '../src/test-utils/temp_folder';
 import { type Sandbox, startSandbox } from './server';
 
-const dir = mkdtempSync(join(tmpdir(), 'static-'));
+const dir = tempFolder('static-');
 const script = 'console.log("hello");'.repeat(50);
 writeFileSync(join(dir, 'index.html'), '<html>app</html>');
 writeFileSync(join(dir, 'index-0123456789abcdef0123.js'), script);
@@ -86,9 +86,9 @@ describe('the web build as the demo serves it', () => {
 
 describe('requests it cannot serve', () => {
   // No index.html and no scripts: what the export leaves while it writes the folder anew.
-  const emptyDir = mkdtempSync(join(tmpdir(), 'static-empty-'));
+  const emptyDir = tempFolder('static-empty-');
   // An index.html that cannot be opened (a link to itself).
-  const brokenDir = mkdtempSync(join(tmpdir(), 'static-broken-'));
+  const brokenDir = tempFolder('static-broken-');
   symlinkSync(join(brokenDir, 'index.html'), join(brokenDir, 'index.html'));
   const sandboxes: Record<string, Sandbox> = {};
   beforeAll(async () => {

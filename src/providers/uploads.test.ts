@@ -1,9 +1,9 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { fixtureSecrets } from '@/test-utils/fixtures';
 import { sandboxForTests } from '@/test-utils/sandbox';
+import { tempFolder } from '@/test-utils/temp_folder';
 import { expectedFiles, sentFiles, uploadCases } from '@/test-utils/upload_cases';
 
 import { boundaryOf, parseMultipart } from '../../sandbox/multipart';
@@ -16,7 +16,7 @@ const kyc = new Kyc();
 const signup = new Signup();
 
 // Bytes outside ASCII show that the file travels unchanged.
-const dir = mkdtempSync(join(tmpdir(), 'uploads-'));
+const dir = tempFolder('uploads-');
 const picture = (name: string, bytes: number[]) => {
   const path = join(dir, name);
   writeFileSync(path, Buffer.from(bytes));
