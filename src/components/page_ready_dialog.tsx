@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
@@ -23,15 +22,11 @@ function PageReadyDialog({ page, open }: { page: ReadyPage; open: () => Promise<
   const close = useCloseSelf();
   const { colors } = useTheme();
   // The tab opens within this tap; a browser that refuses it even so is told over the dialog,
-  // which stays for another try once pop-ups are allowed.
-  // One tab per page: a second tap before the dialog has gone opens nothing.
-  const opened = useRef(false);
+  // which stays for another try once pop-ups are allowed. One tab per page: the guard drops a second
+  // tap while the first is out, and the dialog has gone by the time it lets taps through again.
   const onOpen = usePressGuard(async () => {
-    if (opened.current) return;
-    if (await open()) {
-      opened.current = true;
-      close();
-    } else show(nav, 'Error', BLOCKED_TEXT);
+    if (await open()) close();
+    else show(nav, 'Error', BLOCKED_TEXT);
   });
   return (
     <AnimatedDialog
