@@ -11,6 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { spawnSandbox } from './bench_kit.mjs';
+import { restBaseOf } from './build_settings.mjs';
 
 const port = process.env.SANDBOX_PORT ?? '8787';
 const origin = `http://127.0.0.1:${port}`;
@@ -21,21 +22,6 @@ const env = {
   ...process.env,
   EXPO_PUBLIC_REST_BASE_URL: ownRestBase,
 };
-
-/** The REST base a build was made for, from the settings its start-up scripts carry; null if none is found. */
-function restBaseOf(dir) {
-  try {
-    const html = readFileSync(join(dir, 'index.html'), 'utf8');
-    for (const [, src] of html.matchAll(/<script src="\/?([^"]+)"/g)) {
-      // The settings are inlined as JSON text inside a string, so their quotes may be escaped.
-      const found = /\\?"restBaseUrl\\?":\\?"([^"\\]*)/.exec(readFileSync(join(dir, src), 'utf8'));
-      if (found) return found[1];
-    }
-  } catch {
-    // No index.html, or a script it names is not there: nothing to read the REST base from.
-  }
-  return null;
-}
 
 /** Which REST service the app served from `dir` talks to, said plainly. */
 function restBaseLine(dir, restBase) {

@@ -1,8 +1,10 @@
-import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+const SETTINGS_FILE = 'build-settings.json';
 
 /** A free loopback port, found by listening on port 0. */
 function freePort(): Promise<number> {
@@ -24,22 +26,27 @@ const inUse = (port: number): Promise<boolean> =>
     probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(false)));
   });
 
-/** A build made earlier: index.html and, where given, the start-up script with the settings' text. */
-function builtFolder(settingsText?: string): string {
+/**
+ * A build made earlier: index.html and, given a REST base, the settings file the export writes beside
+ * it, written by the export's own code with the base (and `env`) in the environment as a build takes it.
+ */
+function builtFolder(restBase?: string, env: Record<string, string> = {}): string {
   const dir = mkdtempSync(join(tmpdir(), 'demo-dist-'));
-  if (settingsText === undefined) {
-    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>demo</title>');
-    return dir;
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><title>demo</title>');
+  if (restBase !== undefined) {
+    const written = spawnSync(
+      process.execPath,
+      [
+        '--input-type=module',
+        '-e',
+        "import { resolvedSettings, writeBuildSettings } from './scripts/build_settings.mjs';" +
+          'writeBuildSettings(process.argv[1], resolvedSettings());',
+        dir,
+      ],
+      { env: { ...process.env, ...env, EXPO_PUBLIC_REST_BASE_URL: restBase }, encoding: 'utf8' },
+    );
+    if (written.status !== 0) throw new Error(`the settings were not written: ${written.stderr}`);
   }
-  const scripts = join(dir, '_expo/static/js/web');
-  mkdirSync(scripts, { recursive: true });
-  writeFileSync(join(scripts, '__expo-metro-runtime-0123.js'), 'var runtime;');
-  writeFileSync(join(scripts, 'index-4567.js'), `var manifest = ${JSON.stringify(settingsText)};`);
-  writeFileSync(
-    join(dir, 'index.html'),
-    '<script src="/_expo/static/js/web/__expo-metro-runtime-0123.js" defer></script>' +
-      '<script src="/_expo/static/js/web/index-4567.js" defer></script>',
-  );
   return dir;
 }
 
@@ -66,8 +73,8 @@ async function startDemo(dist: string) {
 
 describe('npm run demo', () => {
   const folders: string[] = [];
-  const folder = (settingsText?: string) => {
-    const dir = builtFolder(settingsText);
+  const folder = (restBase?: string, env?: Record<string, string>) => {
+    const dir = builtFolder(restBase, env);
     folders.push(dir);
     return dir;
   };
@@ -86,23 +93,26 @@ describe('npm run demo', () => {
     60_000,
   );
 
+  /** A folder whose settings file ends partway, as a build cut off while writing it leaves it. */
+  const cutShort = () => {
+    const dir = folder();
+    writeFileSync(join(dir, SETTINGS_FILE), '{"restBaseUrl": "/rest');
+    return dir;
+  };
+
   it.each([
-    [
-      'one for any sandbox',
-      '{"extra":{"settings":{"restBaseUrl":"/restapi/"}}}',
-      'The app talks to the REST base /restapi/ (this sandbox).',
-    ],
+    ['one for any sandbox', () => folder('/restapi/'), 'The app talks to the REST base /restapi/ (this sandbox).'],
     [
       'one for another port',
-      '{"extra":{"settings":{"restBaseUrl":"http://127.0.0.1:1/restapi/"}}}',
+      () => folder('http://127.0.0.1:1/restapi/'),
       'was made for the REST base http://127.0.0.1:1/restapi/, not this sandbox',
     ],
-    ['one whose scripts carry no settings', 'var other;', 'Cannot tell which REST base the build in'],
-    ['a folder without scripts', undefined, 'Cannot tell which REST base the build in'],
+    ['one without the settings file', () => folder(), 'Cannot tell which REST base the build in'],
+    ['one whose settings file was cut short', cutShort, 'Cannot tell which REST base the build in'],
   ])(
     'says which REST base a build made earlier talks to, and leaves the build in place: %s',
-    async (_name, settingsText, said) => {
-      const dist = folder(settingsText);
+    async (_name, built, said) => {
+      const dist = built();
       const { demo, port, printed } = await startDemo(dist);
       demo.kill('SIGTERM');
       const output = await printed;
@@ -112,4 +122,9 @@ describe('npm run demo', () => {
     },
     60_000,
   );
+
+  it('writes the REST base alone into the settings file, whatever else the build is given', () => {
+    const dist = folder('/restapi/', { EXPO_PUBLIC_PUSH_APP_ID: '00000000-0000-4000-8000-000000000000' });
+    expect(JSON.parse(readFileSync(join(dist, SETTINGS_FILE), 'utf8'))).toEqual({ restBaseUrl: '/restapi/' });
+  });
 });
