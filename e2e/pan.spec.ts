@@ -1,10 +1,8 @@
-import { readFile } from 'node:fs/promises';
-
 import type { Page } from '@playwright/test';
 
 import { expect, shot, test } from './fixtures';
 import { loginAs } from './helpers/login';
-import { fillPanApplication, openUtiMenu, standInSignOnPage } from './helpers/pan';
+import { fillPanApplication, standInSignOnPage } from './helpers/pan';
 
 const RETAILER = '9876543210'; // the sandbox: no NSDL service yet, ₹5000.00 in the wallet
 const SUBSCRIBED = '9876543211'; // the sandbox: the NSDL service, one allotted application
@@ -100,60 +98,4 @@ test('a subscribed agent checks a PAN status and lists the applications', async 
   await expect(page.getByText('881010200000001')).toBeVisible();
   await expect(page.getByText('TXN Amount - ₹107.00')).toBeVisible();
   await shot(page, 'pan-9-history');
-});
-
-test('an agent registers with the UTI agency, buys coupons and shares the receipt', async ({ page }) => {
-  await loginAs(page, RETAILER);
-  await openUtiMenu(page);
-  await shot(page, 'pan-10-uti-menu');
-  await page.getByText('Buy PAN card coupon').click();
-  await expect(page.getByRole('button', { name: 'Register Now' })).toBeVisible();
-  await shot(page, 'pan-11-uti-register');
-  await page.getByRole('button', { name: 'Register Now' }).click();
-  await expect(page.getByText('PSAZP1001')).toHaveCount(2);
-
-  const quantity = page.getByLabel('Enter Quantity');
-  await quantity.pressSequentially('4');
-  await page.getByRole('button', { name: 'Buy Now' }).click();
-  await expect(page.getByText('The quantity should be 5 or more')).toBeVisible();
-  await page.getByRole('button', { name: 'Ok' }).click();
-  await quantity.fill('');
-  await quantity.pressSequentially('0050');
-  await expect(quantity).toHaveValue('005');
-  await shot(page, 'pan-12-uti-form');
-  await page.getByRole('button', { name: 'Buy Now' }).click();
-  // Five coupons at ₹107.00, less ₹25.00 commission, plus ₹1.25 TDS on it.
-  await expect(page.getByText('₹535.00')).toBeVisible();
-  await payWithPin(page, '511.25', 'pan-13-uti');
-
-  await expect(page.getByText('Transaction Summary')).toBeVisible();
-  const receipt = page.getByTestId('receipt-area');
-  await expect(receipt.getByText('Coupons purchased successfully')).toBeVisible();
-  await expect(page.getByText('₹5000.00')).toBeVisible();
-  await expect(page.getByText('- ₹511.25')).toBeVisible();
-  await expect(page.getByText('₹4488.75')).toBeVisible();
-  await shot(page, 'pan-14-uti-receipt');
-
-  const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'Print / Share' }).click();
-  const file = await download;
-  expect(file.suggestedFilename()).toBe('receipt.png');
-  await file.saveAs('reports/screens/pan-15-uti-shared-receipt.png');
-  const png = await readFile('reports/screens/pan-15-uti-shared-receipt.png');
-  expect(png.subarray(1, 4).toString()).toBe('PNG');
-
-  // The wallet fell by the payable amount.
-  const balance = await page.evaluate(async () => {
-    const res = await fetch('/restapi/profile/balance', {
-      method: 'POST',
-      headers: { 'x-access-token': 'demo-token-ZP1001' },
-    });
-    return (await res.json()).data.main_wallet;
-  });
-  expect(balance).toBe('4488.75');
-
-  await page.getByLabel('Back').last().click();
-  await expect(page.getByText('Success!')).toBeVisible();
-  await page.getByRole('button', { name: 'Ok' }).click();
-  await expect(quantity).toHaveValue('005');
 });

@@ -2,7 +2,7 @@ import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 
 import { shot } from '../e2e/fixtures';
 import { loginAs } from '../e2e/helpers/login';
-import { fillPanApplication, openUtiMenu } from '../e2e/helpers/pan';
+import { fillPanApplication } from '../e2e/helpers/pan';
 
 const RETAILER = '9876543210';
 const SUBSCRIBED = '9876543211'; // has the NSDL service, so its tile opens the NSDL menu
@@ -32,13 +32,6 @@ const nsdlEntry = (entry: string, title: string) => async (page: Page) => {
   return { view: page, shown: await framedPage(page, title) };
 };
 
-/** A UTI menu entry that opens its page, at `path`, in a new tab. */
-const utiEntry = (entry: string, path: string) => async (page: Page) => {
-  await openUtiMenu(page);
-  const tab = await tabOpenedBy(page, path, () => page.getByText(entry, { exact: true }).click());
-  return { view: tab, shown: tab };
-};
-
 /** Each road to an outside page: who takes it, how, and the stand-in it ends on. */
 const roads: {
   road: string;
@@ -62,20 +55,6 @@ const roads: {
     mobile: SUBSCRIBED,
     standIn: 'NSDL e-PAN download page (demo stand-in)',
     open: nsdlEntry('e-PAN card download', 'e-PAN Card Download'),
-  },
-  {
-    road: 'UTI menu, "PSA Login"',
-    name: 'demo-uti-psa-login',
-    mobile: RETAILER,
-    standIn: 'UTI PSA login page (demo stand-in)',
-    open: utiEntry('PSA Login', '/pages/uti/psa-login'),
-  },
-  {
-    road: 'UTI menu, "PAN card status"',
-    name: 'demo-uti-pan-status',
-    mobile: RETAILER,
-    standIn: 'UTI PAN status page (demo stand-in)',
-    open: utiEntry('PAN card status', '/pages/uti/pan-status'),
   },
   {
     road: 'drawer, "Rate Us"',

@@ -1,25 +1,13 @@
 import type { Page, Request } from '@playwright/test';
 
 import { demoAgents, tokenOf } from '../../sandbox/demo';
-import type { ScriptedReply } from '../../sandbox/types';
+import { LONG, type PathRow } from '../../sandbox/hostile_replies';
 import { expect } from '../fixtures';
 import { submitLogin } from './login';
 
 // The hostile-reply table's shared parts: its row types, the bad shapes, the reply watch, and the
 // sign-ins that several areas start from.
-
-/** A 100,000-character text without a break, the worst case for a box. */
-export const LONG = 'W'.repeat(100_000);
-
-export interface PathRow {
-  path: string;
-  /** How many requests to the path the area makes after scripting (each gets the shape). */
-  calls?: number;
-  /** The `data` keys the screen reads: the wrong types and the long texts go there. */
-  fields: string[];
-  /** The long-text reply, when the plain one would not reach the screen's reading. */
-  long?: unknown;
-}
+export { LONG, LONG_SHAPE, type PathRow, sameMap, shapes } from '../../sandbox/hostile_replies';
 
 export interface Area {
   screen: string;
@@ -31,34 +19,6 @@ export interface Area {
 }
 
 export const retailer = demoAgents.find((a) => a.user_type === 'Retailer')!;
-
-export const sameMap = (fields: string[], value: unknown) => Object.fromEntries(fields.map((k) => [k, value]));
-
-export const LONG_SHAPE = '100,000-character texts';
-
-export const shapes: { name: string; reply: (row: PathRow) => ScriptedReply }[] = [
-  { name: 'empty body', reply: () => ({ raw: '' }) },
-  {
-    name: 'HTML',
-    reply: () => ({
-      raw: '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>',
-      contentType: 'text/html',
-    }),
-  },
-  { name: '{}', reply: () => ({ body: {} }) },
-  { name: 'status only', reply: () => ({ body: { status: 'SUCCESS' } }) },
-  { name: 'data null', reply: () => ({ body: { status: 'SUCCESS', message: 'SUCCESS', data: null } }) },
-  {
-    name: 'wrong types',
-    reply: (row) => ({ body: { status: 'SUCCESS', message: 42, data: sameMap(row.fields, { nested: [1, true] }) } }),
-  },
-  { name: 'HTTP 500', reply: () => ({ status: 500, body: { status: 'ERROR', message: 'Internal Server Error' } }) },
-  { name: 'dropped connection', reply: () => ({ drop: true }) },
-  {
-    name: LONG_SHAPE,
-    reply: (row) => ({ body: row.long ?? { status: 'SUCCESS', message: LONG, data: sameMap(row.fields, LONG) } }),
-  },
-];
 
 /** The paths of a fresh page's start (splash and login screen), answered before `before` ends. */
 const startPaths = { android_master: 2, 'company/fetch': 1 };

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 async function pick(page: Page, label: string, item: string): Promise<void> {
   await page.getByRole('button', { name: label, exact: true }).click();
@@ -24,23 +24,4 @@ export async function fillPanApplication(page: Page): Promise<void> {
   await page.getByLabel('Email Address').fill('meena@example.com');
   await pick(page, 'PAN Type', 'e-PAN Card');
   await page.getByLabel('I accept to the Aadhaar Consent').click();
-}
-
-/**
- * The e-governance grid has no tile at its second position, which opens the UTI PAN menu; this
- * selects that position through the grid's own handler, as a tile there would.
- */
-export async function openUtiMenu(page: Page): Promise<void> {
-  await page.getByText('e-Governance', { exact: true }).evaluate((title) => {
-    type Props = { title?: string; onSelect?: (choice: unknown, index: number) => void };
-    type Fiber = { memoizedProps?: Props; return: Fiber | null };
-    const key = Object.keys(title).find((k) => k.startsWith('__reactFiber$'));
-    if (!key) throw new Error('No React node behind the grid title');
-    let fiber = (title as unknown as Record<string, Fiber | null>)[key];
-    while (fiber && !(fiber.memoizedProps?.title === 'e-Governance' && fiber.memoizedProps.onSelect))
-      fiber = fiber.return;
-    if (!fiber?.memoizedProps?.onSelect) throw new Error('No grid behind the title');
-    fiber.memoizedProps.onSelect(null, 1);
-  });
-  await expect(page.getByText('UTI PAN Card (Revamp)')).toBeVisible();
 }

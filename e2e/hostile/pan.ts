@@ -10,44 +10,18 @@ import {
   type ReplyWatch,
   signedInHome,
 } from '../helpers/hostile';
-import { fillPanApplication, openUtiMenu } from '../helpers/pan';
+import { fillPanApplication } from '../helpers/pan';
 
 // PAN services: the areas of the hostile-reply table (e2e/hostile.spec.ts).
 
-// PAN services: the NSDL screens of the subscribed distributor, the UTI screens of the retailer.
+// PAN services: the NSDL screens of the subscribed distributor (the UTI coupon screens have no road:
+// their hostile replies are component tests).
 /** The NSDL PAN menu, from the e-governance tile. */
 async function nsdlMenu(page: Page, watch: ReplyWatch): Promise<void> {
   await distributorHome(page, watch);
   await page.getByRole('button', { name: 'NSDL PAN', exact: true }).click();
   await expect(page.getByText('PAN Application History')).toBeVisible();
 }
-
-/** The UTI purchase screen of the retailer, registered with the agency, once its lookup is over. */
-async function utiPurchase(page: Page, watch: ReplyWatch): Promise<void> {
-  await signedInHome(page, watch);
-  await page.evaluate(() =>
-    fetch('/restapi/uti_pancard/agent_onboard', { method: 'POST', headers: { 'x-access-token': 'demo-token-ZP1001' } }),
-  );
-  await openUtiMenu(page);
-  const lookup = watch.answered({ 'uti_pancard/agent_details': 1 });
-  await page.getByText('Buy PAN card coupon').click();
-  await lookup;
-  await page.getByLabel('Enter Quantity').fill('5');
-}
-
-const couponQuoteFields = ['order_amount', 'commercial_amount', 'tds_amount', 'total_price'];
-
-const couponReceiptFields = [
-  'order_id',
-  'timestamp',
-  'psa_id',
-  'quantity',
-  'commercial_amount',
-  'tds_amount',
-  'opening_bal',
-  'debit_amount',
-  'closing_bal',
-];
 
 const longNsdlOrder = {
   order_id: LONG,
@@ -61,7 +35,7 @@ const longNsdlOrder = {
 };
 
 export const panAreas: Area[] = [
-  // PAN services: the NSDL subscription, application, status check and history; the UTI coupons.
+  // PAN services: the NSDL subscription, application, status check and history.
   {
     screen: 'NSDL subscription',
     before: async (page, watch) => {
@@ -103,26 +77,5 @@ export const panAreas: Area[] = [
         long: { status: 'SUCCESS', message: LONG, data: { result: [longNsdlOrder] } },
       },
     ],
-  },
-  {
-    screen: 'UTI purchase screen',
-    before: async (page, watch) => {
-      await signedInHome(page, watch);
-      await openUtiMenu(page);
-    },
-    reach: (page) => page.getByText('Buy PAN card coupon').click(),
-    paths: [{ path: 'uti_pancard/agent_details', fields: ['agent_id'] }],
-  },
-  {
-    screen: 'UTI quote',
-    before: utiPurchase,
-    reach: (page) => page.getByRole('button', { name: 'Buy Now' }).click(),
-    paths: [{ path: 'uti_pancard/fetch_commercial', fields: couponQuoteFields }],
-  },
-  {
-    screen: 'UTI purchase',
-    before: utiPurchase,
-    reach: (page) => confirmAndPay(page, 'Buy Now'),
-    paths: [{ path: 'uti_pancard/buy_coupon', fields: couponReceiptFields }],
   },
 ];

@@ -179,11 +179,14 @@ describe('BuyPanCouponScreen: the quote and the purchase', () => {
     expect(sent.body).toBe(JSON.stringify({ quantity }));
   });
 
-  it('a fourth character is not typed', async () => {
+  it.each([
+    ['1234', '123'],
+    ['0050', '005'],
+  ])('typing "%s" leaves "%s": no fourth character, leading zeros kept', async (typed, kept) => {
     await openPurchase();
     const user = userEvent.setup();
-    await user.type(screen.getByLabelText('Enter Quantity'), '1234');
-    expect(screen.getByLabelText('Enter Quantity').props.value).toBe('123');
+    await user.type(screen.getByLabelText('Enter Quantity'), typed);
+    expect(screen.getByLabelText('Enter Quantity').props.value).toBe(kept);
   });
 
   it('the sheet shows the quote\'s four amounts, the declaration and "Pay ₹" with the total', async () => {
@@ -241,6 +244,18 @@ describe('BuyPanCouponScreen: the quote and the purchase', () => {
     await expectOneAlert('Success!', 'Coupons purchased successfully');
     fireEvent.press(screen.getByText('Ok'));
     expect(screen.getByLabelText('Enter Quantity').props.value).toBe('5');
+  });
+
+  it("five coupons at the sandbox's price debit the payable amount: the receipt shows the wallet before and after", async () => {
+    await registered();
+    await buy('5', PIN);
+    expect(await screen.findByText('Transaction Summary')).toBeOnTheScreen();
+    for (const amount of ['₹5000.00', '- ₹511.25', '₹4488.75']) expect(screen.getByText(amount)).toBeOnTheScreen();
+    const balance = await fetch(`${sandbox.url}/restapi/profile/balance`, {
+      method: 'POST',
+      headers: { 'x-access-token': 'demo-token-ZP1001' },
+    });
+    expect(((await balance.json()) as { data: { main_wallet: string } }).data.main_wallet).toBe('4488.75');
   });
 
   it.each([

@@ -2,13 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { expect, shot, test } from './fixtures';
 import { loginAs } from './helpers/login';
-import { openUtiMenu } from './helpers/pan';
 import { atRest } from './helpers/settle';
 
-const RETAILER = '9876543210'; // the sandbox: ₹5000.00 in the wallet, no UTI PSA ID yet
+const RETAILER = '9876543210'; // the sandbox: ₹5000.00 in the wallet
 const PIN = '1234';
 const DEEP_ORANGE = 'rgb(255, 87, 34)';
-const DEEP_ORANGE_ACCENT = 'rgb(255, 110, 64)';
 
 /** The pending receipt on screen: its picture and its message in `color`. */
 async function expectPendingReceipt(page: Page, message: string, color: string, name: string): Promise<void> {
@@ -25,46 +23,6 @@ async function payWithPin(page: Page, amount: string): Promise<void> {
   await page.getByLabel('Enter Transaction PIN').fill(PIN);
   await page.getByRole('button', { name: 'Verify' }).click();
 }
-
-/**
- * The coupon purchase opens its receipt only for a "SUCCESS" reply; this shows the receipt on top
- * again with the same reply under another status, through the route stack the page is drawn in.
- */
-async function showReceiptWithStatus(page: Page, status: string, message: string): Promise<void> {
-  await page.getByTestId('receipt-area').evaluate(
-    (area, change) => {
-      type Element = { props: { reply: Record<string, unknown> } };
-      type Route = { element: Element; options: object };
-      type Props = { store?: { replaceTop(element: Element, options: object): void }; route?: Route };
-      type Fiber = { memoizedProps?: Props; return: Fiber | null };
-      const key = Object.keys(area).find((k) => k.startsWith('__reactFiber$'));
-      if (!key) throw new Error('No React node behind the receipt');
-      let fiber = (area as unknown as Record<string, Fiber | null>)[key];
-      while (fiber && !(fiber.memoizedProps?.store && fiber.memoizedProps.route)) fiber = fiber.return;
-      const { store, route } = fiber?.memoizedProps ?? {};
-      if (!store || !route) throw new Error('No route behind the receipt');
-      const { element } = route;
-      const reply = { ...element.props.reply, ...change };
-      store.replaceTop({ ...element, props: { ...element.props, reply } }, route.options);
-    },
-    { status, message },
-  );
-}
-
-test('a pending PAN-coupon receipt shows its message in deep orange accent', async ({ page }) => {
-  await loginAs(page, RETAILER);
-  await openUtiMenu(page);
-  await page.getByText('Buy PAN card coupon').click();
-  await page.getByRole('button', { name: 'Register Now' }).click();
-  await expect(page.getByText('PSAZP1001')).toHaveCount(2);
-  await page.getByLabel('Enter Quantity').pressSequentially('5');
-  await page.getByRole('button', { name: 'Buy Now' }).click();
-  await payWithPin(page, '511.25');
-  await expect(page.getByTestId('receipt-area').getByText('Coupons purchased successfully')).toBeVisible();
-
-  await showReceiptWithStatus(page, 'PENDING', 'Coupon purchase is pending');
-  await expectPendingReceipt(page, 'Coupon purchase is pending', DEEP_ORANGE_ACCENT, 'details-pan-pending');
-});
 
 test('a pending recharge receipt keeps its message in deep orange', async ({ page, sandbox }) => {
   await sandbox.script('recharge/transaction', {
