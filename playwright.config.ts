@@ -4,6 +4,8 @@ import { chromiumArgs, chromiumPath } from './e2e/chromium.mjs';
 
 export default defineConfig({
   testDir: 'e2e',
+  // The demo's outside pages run against the demo's own build (e2e/demo/playwright.config.ts).
+  testIgnore: 'demo/**',
   // Every worker has a sandbox of its own (e2e/fixtures.ts), so tests run side by side.
   fullyParallel: true,
   // CI runs on a machine that may be busy; a second try tells a slow run from a broken one.

@@ -1,12 +1,25 @@
 #!/usr/bin/env bash
 # Every check, in order: typecheck (app and web), lint, format, unused files, dependencies and exports,
 # unit tests, the web and Android exports, the Android project generation, then the browser tests against
-# the web build. Stops at the first failure.
+# the web build and the demo's outside pages against the demo. Stops at the first failure.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 mkdir -p reports
 
 step() { printf '\n== %s\n' "$1"; }
+
+# The demo starts first, so that its own build is exported while the checks below run. Its temporary
+# files (the build, the bundler's cache, which must not mix with the other export's) go to a folder of
+# its own; a TERM stops its sandbox, and the folder goes with it.
+demo_tmp=$(mktemp -d)
+demo_port=$(node -e 'const s = require("net").createServer().listen(0, "127.0.0.1", () => { console.log(s.address().port); s.close(); })')
+TMPDIR="$demo_tmp" SANDBOX_PORT="$demo_port" node scripts/demo.mjs >reports/demo.log 2>&1 &
+demo_pid=$!
+stop_demo() {
+  kill -TERM "$demo_pid" 2>/dev/null && wait "$demo_pid" || true
+  rm -rf "$demo_tmp"
+}
+trap stop_demo EXIT
 
 step 'typecheck (the app build, then the web build: each resolves its own platform files)'
 npx tsc --noEmit
@@ -55,3 +68,15 @@ node scripts/bundle_size.mjs dist
 
 step 'browser tests'
 WEB_DIST=dist npx playwright test
+
+step "the demo's outside pages, against the demo (its output: reports/demo.log)"
+for waited in $(seq 300); do
+  grep -q 'in a browser' reports/demo.log && break
+  if ! kill -0 "$demo_pid" 2>/dev/null || [ "$waited" = 300 ]; then
+    cat reports/demo.log
+    echo 'The demo did not start.'
+    exit 1
+  fi
+  sleep 1
+done
+SANDBOX_PORT="$demo_port" npx playwright test -c e2e/demo/playwright.config.ts

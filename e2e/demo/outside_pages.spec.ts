@@ -1,8 +1,8 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 
-import { shot } from '../e2e/fixtures';
-import { loginAs } from '../e2e/helpers/login';
-import { fillPanApplication } from '../e2e/helpers/pan';
+import { shot } from '../fixtures';
+import { loginAs } from '../helpers/login';
+import { fillPanApplication } from '../helpers/pan';
 
 const RETAILER = '9876543210';
 const SUBSCRIBED = '9876543211'; // has the NSDL service, so its tile opens the NSDL menu
