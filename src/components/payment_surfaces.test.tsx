@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { tapOutside } from '@/test-utils/barrier';
 import { fixtureSecrets } from '@/test-utils/fixtures';
-import { PayForm } from '@/test-utils/pay_form';
+import { OrderSheetForm } from '@/test-utils/order_sheet_form';
 import { renderScreen } from '@/test-utils/render_screen';
 
 import { DECLARATION } from './order_confirmation';
@@ -15,7 +15,7 @@ const pinField = () => screen.getByLabelText('Enter Transaction PIN');
 
 function openDialog(forgotPin?: boolean) {
   const onVerify = jest.fn();
-  const utils = renderScreen(<PayForm onVerify={onVerify} forgotPin={forgotPin} />);
+  const utils = renderScreen(<OrderSheetForm onVerify={onVerify} forgotPin={forgotPin} />);
   fireEvent.press(screen.getByText('Recharge Now'));
   fireEvent.press(screen.getByText('Pay ₹199'));
   return { ...utils, onVerify };
@@ -23,7 +23,7 @@ function openDialog(forgotPin?: boolean) {
 
 describe('order confirmation sheet', () => {
   it('shows the title, the rows, the declaration and "Pay ₹" with the amount', () => {
-    renderScreen(<PayForm onVerify={jest.fn()} />);
+    renderScreen(<OrderSheetForm onVerify={jest.fn()} />);
     fireEvent.press(screen.getByText('Recharge Now'));
     expect(screen.getByText('Order Confirmation')).toBeOnTheScreen();
     expect(screen.getByText('9876543210')).toBeOnTheScreen();
@@ -35,7 +35,7 @@ describe('order confirmation sheet', () => {
     ['a barrier tap', () => tapOutside()],
     ['back', (nav: { back(): void }) => act(() => nav.back())],
   ])('%s closes it and opens no PIN dialog', async (_name, close) => {
-    const { nav } = renderScreen(<PayForm onVerify={jest.fn()} />);
+    const { nav } = renderScreen(<OrderSheetForm onVerify={jest.fn()} />);
     fireEvent.press(screen.getByText('Recharge Now'));
     await close(nav);
     expect(nav.depth()).toBe(1);

@@ -8,7 +8,7 @@ import { memory } from '@/platform/__mocks__/secure_storage';
 import * as camera from '@/platform/camera';
 import * as location from '@/platform/location';
 import { expectOneAlert } from '@/test-utils/alerts';
-import { confirmAndPay, DEMO_AGENT, type } from '@/test-utils/payment_form';
+import { confirmAndPay, DEMO_AGENT, type } from '@/test-utils/payment_steps';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
 import { CarouselSliderWidget } from '@/widgets/home/carousel_slider_widget';

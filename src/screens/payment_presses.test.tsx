@@ -6,7 +6,7 @@ import { PAYMENT_IN_PROGRESS } from '@/hooks/usePaymentPress';
 import type { RouteStore } from '@/navigation';
 import { memory } from '@/platform/__mocks__/secure_storage';
 import { PaymentsInFlight } from '@/providers/payments_in_flight';
-import { DEMO_AGENT, type } from '@/test-utils/payment_form';
+import { DEMO_AGENT, type } from '@/test-utils/payment_steps';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
 import {

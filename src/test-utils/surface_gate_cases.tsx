@@ -10,7 +10,7 @@ import { DOUBLE_TAP_MS } from '@/navigation/tap_gate';
 import { AppDrawerWidget } from '@/widgets/home/app_drawer_widget';
 
 import { topBarrier } from './barrier';
-import { PayForm } from './pay_form';
+import { OrderSheetForm } from './order_sheet_form';
 import { renderScreen } from './render_screen';
 
 /** When a surface first takes a tap: its entrance has ended and the double-tap time has passed. */
@@ -134,7 +134,7 @@ export function describeSurfaceGate(): void {
 
   it('a second tap 120 ms after "Pay" leaves the PIN dialog open; a tap after its gate opens closes it unpaid', () => {
     const onVerify = jest.fn();
-    const { nav } = renderScreen(<PayForm onVerify={onVerify} />);
+    const { nav } = renderScreen(<OrderSheetForm onVerify={onVerify} />);
     fireEvent.press(screen.getByText('Recharge Now'));
     pass(GATE_MS + 20);
     fireEvent.press(screen.getByText('Pay ₹199'));

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { memory } from '@/platform/__mocks__/secure_storage';
 import { shareImage } from '@/platform/share';
 import { expectOneAlert } from '@/test-utils/alerts';
-import { basicFor, confirmAndPay, DEMO_AGENT, postedTo, type, valueOf } from '@/test-utils/payment_form';
+import { basicFor, confirmAndPay, DEMO_AGENT, postedTo, type, valueOf } from '@/test-utils/payment_steps';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
 import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitForElementToBeRemoved } from '@testing-libr
 import { memory } from '@/platform/__mocks__/secure_storage';
 import { settings } from '@/settings';
 import { expectOneAlert } from '@/test-utils/alerts';
-import { DEMO_AGENT, postedTo, type, valueOf } from '@/test-utils/payment_form';
+import { DEMO_AGENT, postedTo, type, valueOf } from '@/test-utils/payment_steps';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
 import { SOMETHING_WENT_WRONG } from '@/utils/failure_texts';

@@ -2,7 +2,7 @@ import { screen, waitForElementToBeRemoved, within } from '@testing-library/reac
 
 import { memory } from '@/platform/__mocks__/secure_storage';
 import { expectOneAlert } from '@/test-utils/alerts';
-import { postedTo } from '@/test-utils/payment_form';
+import { postedTo } from '@/test-utils/payment_steps';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
 import { NO_RESPONSE } from '@/utils/failure_texts';

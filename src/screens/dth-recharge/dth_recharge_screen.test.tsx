@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { memory } from '@/platform/__mocks__/secure_storage';
 import { expectOneAlert } from '@/test-utils/alerts';
-import { basicFor, confirmAndPay, DEMO_AGENT, postedTo, type, valueOf } from '@/test-utils/payment_form';
+import { basicFor, confirmAndPay, DEMO_AGENT, postedTo, type, valueOf } from '@/test-utils/payment_steps';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
 import { NO_RESPONSE } from '@/utils/failure_texts';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { memory } from '@/platform/__mocks__/secure_storage';
 import { settings } from '@/settings';
 import { expectOneAlert } from '@/test-utils/alerts';
-import { basicFor, confirmAndPay, DEMO_AGENT, postedTo, type, valueOf } from '@/test-utils/payment_form';
+import { basicFor, confirmAndPay, DEMO_AGENT, postedTo, type, valueOf } from '@/test-utils/payment_steps';
 import { renderScreen } from '@/test-utils/render_screen';
 import { sandboxForTests } from '@/test-utils/sandbox';
 import { NO_RESPONSE } from '@/utils/failure_texts';

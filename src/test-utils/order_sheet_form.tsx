@@ -5,7 +5,7 @@ import { openPinDialog } from '@/components/pin_dialog';
 import { useNavigator } from '@/navigation';
 
 /** A paying form in small: "Recharge Now" opens the order sheet for ₹199, whose "Pay" opens the PIN dialog. */
-export function PayForm({ onVerify, forgotPin }: { onVerify: (pin: string) => void; forgotPin?: boolean }) {
+export function OrderSheetForm({ onVerify, forgotPin }: { onVerify: (pin: string) => void; forgotPin?: boolean }) {
   const nav = useNavigator();
   return (
     <Text
