@@ -54,14 +54,16 @@ rm -rf "$android_out"
 step 'android project generation'
 # prebuild writes android/ and edits package.json, so it runs on a copy of the tracked files; a sample
 # services file and app id switch the push services on, as a deployment does.
+# It leaves the template it unpacked in the temporary folder, so it gets a temporary folder of its own.
 copy=$(mktemp -d)
+prebuild_tmp=$(mktemp -d)
 git ls-files -z | xargs -0 tar -cf - | tar -xf - -C "$copy"
 ln -s "$PWD/node_modules" "$copy/node_modules"
-(cd "$copy" && EXPO_PUBLIC_FIREBASE_SERVICES_FILE=./scripts/sample-google-services.json \
+(cd "$copy" && TMPDIR="$prebuild_tmp" EXPO_PUBLIC_FIREBASE_SERVICES_FILE=./scripts/sample-google-services.json \
   EXPO_PUBLIC_PUSH_APP_ID=00000000-0000-4000-8000-000000000000 npx expo prebuild --platform android --no-install)
 test -f "$copy/android/app/build.gradle"
 bash scripts/android_entries.sh "$copy"
-rm -rf "$copy"
+rm -rf "$copy" "$prebuild_tmp"
 
 step 'start-up bundle size'
 node scripts/bundle_size.mjs dist
