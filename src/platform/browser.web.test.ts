@@ -69,3 +69,17 @@ describe('a page whose address a reply brought', () => {
     expect(open).not.toHaveBeenCalled();
   });
 });
+
+// Browsers before Chrome 120 and Safari 17 have URL but not URL.canParse.
+describe('in a browser whose URL has no canParse', () => {
+  const canParse = Object.getOwnPropertyDescriptor(URL, 'canParse');
+  beforeAll(() => delete (URL as { canParse?: unknown }).canParse);
+  afterAll(() => canParse && Object.defineProperty(URL, 'canParse', canParse));
+
+  it('still opens a page and still refuses an address no tab can take', async () => {
+    answer = fakeTab();
+    await expect(openPage('system', PAGE)).resolves.toBe(true);
+    await expect(openPage('system', 'https://[')).rejects.toThrow(NOT_A_PAGE_ADDRESS);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});
