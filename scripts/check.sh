@@ -10,13 +10,15 @@ step() { printf '\n== %s\n' "$1"; }
 
 # The demo starts first, so that its own build is exported while the checks below run. Its temporary
 # files (the build, the bundler's cache, which must not mix with the other export's) go to a folder of
-# its own; a TERM stops its sandbox, and the folder goes with it.
+# its own; a TERM stops its sandbox, and the folder goes with it. It runs in a process group of its own,
+# and the TERM goes to the whole group: a check that fails while the demo's export still runs stops
+# that export too, which a TERM to the demo alone would leave running, writing into the removed folder.
 demo_tmp=$(mktemp -d)
 demo_port=$(node -e 'const s = require("net").createServer().listen(0, "127.0.0.1", () => { console.log(s.address().port); s.close(); })')
-TMPDIR="$demo_tmp" SANDBOX_PORT="$demo_port" node scripts/demo.mjs >reports/demo.log 2>&1 &
+TMPDIR="$demo_tmp" SANDBOX_PORT="$demo_port" setsid node scripts/demo.mjs >reports/demo.log 2>&1 &
 demo_pid=$!
 stop_demo() {
-  kill -TERM "$demo_pid" 2>/dev/null && wait "$demo_pid" || true
+  kill -TERM -- "-$demo_pid" 2>/dev/null && wait "$demo_pid" || true
   rm -rf "$demo_tmp"
 }
 trap stop_demo EXIT
