@@ -5,7 +5,7 @@ import { expect, type Page, test as base } from '@playwright/test';
 
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import type { ReceivedRequest, ScriptedReply } from '../sandbox/types';
-import { watchConsole } from './helpers/console_watch';
+import { pageFailingOnConsole } from './helpers/console_watch';
 import { atRest } from './helpers/settle';
 
 /** The web build, made with the relative REST base "/restapi/" so any sandbox serving it answers it. */
@@ -47,11 +47,7 @@ export const test = base.extend<{ sandbox: SandboxControl }, { workerSandbox: Sa
     { scope: 'worker' },
   ],
   baseURL: async ({ workerSandbox }, provide) => provide(workerSandbox.url),
-  page: async ({ page, workerSandbox }, provide) => {
-    const printed = watchConsole(page, new URL(workerSandbox.url).origin);
-    await provide(page);
-    expect(printed, 'the page printed to the console').toEqual([]);
-  },
+  page: ({ page, workerSandbox }, provide) => pageFailingOnConsole(page, new URL(workerSandbox.url).origin, provide),
   sandbox: [
     async ({ workerSandbox }, use) => {
       const control = controlOf(workerSandbox.url);

@@ -1,8 +1,14 @@
-import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { expect, type FrameLocator, type Page, test as base } from '@playwright/test';
 
 import { shot } from '../fixtures';
+import { pageFailingOnConsole } from '../helpers/console_watch';
 import { loginAs } from '../helpers/login';
 import { fillPanApplication } from '../helpers/pan';
+
+// As in the main suite, a test fails on what the app's page prints to the console.
+const test = base.extend({
+  page: ({ page, baseURL }, provide) => pageFailingOnConsole(page, new URL(baseURL ?? '').origin, provide),
+});
 
 const RETAILER = '9876543210';
 const SUBSCRIBED = '9876543211'; // has the NSDL service, so its tile opens the NSDL menu

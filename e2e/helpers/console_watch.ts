@@ -1,4 +1,4 @@
-import type { ConsoleMessage, Page } from '@playwright/test';
+import { type ConsoleMessage, expect, type Page } from '@playwright/test';
 
 /** The build's own files: a failed load of one of them is a fault of the build. */
 const BUILD_FILES = /^\/(_expo|assets)\//;
@@ -18,11 +18,18 @@ function isFault(message: ConsoleMessage, origin: string): boolean {
 }
 
 /** Collects the warnings and errors the page prints, and the errors it throws, from now on. */
-export function watchConsole(page: Page, origin: string): string[] {
+function watchConsole(page: Page, origin: string): string[] {
   const printed: string[] = [];
   page.on('console', (message) => {
     if (isFault(message, origin)) printed.push(`console ${message.type()}: ${message.text()}`);
   });
   page.on('pageerror', (error) => printed.push(`page error: ${error.message}`));
   return printed;
+}
+
+/** The `page` fixture of a suite whose app is served from `origin`: the test fails on what the page prints. */
+export async function pageFailingOnConsole(page: Page, origin: string, provide: (page: Page) => Promise<void>) {
+  const printed = watchConsole(page, origin);
+  await provide(page);
+  expect(printed, 'the page printed to the console').toEqual([]);
 }
